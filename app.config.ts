@@ -10,7 +10,6 @@ const config: ExpoConfig = {
   backgroundColor: '#FFF7FA',
   android: {
     package: 'bg.lumora.client',
-    edgeToEdgeEnabled: true,
   },
   web: {
     output: 'single',

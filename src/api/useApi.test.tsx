@@ -1,0 +1,154 @@
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useState, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { SessionProvider, useSession } from '../session/SessionProvider';
+import { fakeFetch } from '../test/fakeFetch';
+import { items, resetStore } from '../test/memoryStore';
+import { useApi, type Resource } from './useApi';
+
+jest.mock('./../session/secureStore', () => require('../test/memoryStore'));
+
+type Me = { name: string };
+let resource: Resource<Me>;
+let session: ReturnType<typeof useSession>;
+let setPath: (path: string | undefined) => void;
+
+function Loaded({ interval, initialPath = '/me' }: { interval?: number; initialPath?: string }) {
+  const [path, set] = useState<string | undefined>(initialPath);
+  setPath = set;
+  session = useSession();
+  resource = useApi<Me>(path, interval);
+  return <Text>{resource.data?.name ?? 'nothing'}</Text>;
+}
+
+function Wrapper({ children }: { children: ReactNode }) {
+  return <SessionProvider>{children}</SessionProvider>;
+}
+
+function Other() {
+  return <Pressable accessibilityRole="button" />;
+}
+
+const NAMES = ['Ана', 'Бела', 'Вера', 'Галя', 'Деси', 'Ели', 'Жени'];
+
+function countingMe() {
+  let count = 0;
+  const sent = fakeFetch({
+    'GET /me': () => ({ body: { ok: true, name: NAMES[count++ % NAMES.length] } }),
+    'GET /appointments': { body: { ok: true, name: 'часове' } },
+  });
+  return { ...sent, count: () => count };
+}
+
+async function show(element: ReactNode) {
+  renderRouter({ index: () => element, other: Other }, { wrapper: Wrapper });
+  await waitFor(() => expect(session.loading).toBe(false));
+}
+
+beforeEach(() => {
+  resetStore();
+  items.set('platform_session', 'tok');
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
+
+it('loads on focus with the token, and loading is true only until the first answer', async () => {
+  const { requests } = countingMe();
+  await show(<Loaded />);
+  expect(resource.loading).toBe(true);
+  await screen.findByText('Ана');
+  expect(resource.loading).toBe(false);
+  expect(requests[0]).toMatchObject({ method: 'GET', path: '/me', headers: { authorization: 'Bearer tok' } });
+  await act(() => resource.reload());
+  expect(resource.loading).toBe(false);
+});
+
+it('polls while focused, stops on blur and loads again at once on return', async () => {
+  const { count } = countingMe();
+  await show(<Loaded interval={10000} />);
+  await waitFor(() => expect(count()).toBe(1));
+  await act(async () => jest.advanceTimersByTime(30000));
+  expect(count()).toBe(4);
+
+  act(() => jest.requireActual('expo-router').router.push('/other'));
+  await act(async () => jest.advanceTimersByTime(60000));
+  expect(count()).toBe(4);
+
+  act(() => jest.requireActual('expo-router').router.back());
+  await waitFor(() => expect(count()).toBe(5));
+  await act(async () => jest.advanceTimersByTime(10000));
+  expect(count()).toBe(6);
+});
+
+it('restarts the cycle when the path changes', async () => {
+  const { requests } = countingMe();
+  await show(<Loaded interval={15000} />);
+  await screen.findByText('Ана');
+  await act(async () => jest.advanceTimersByTime(10000));
+  act(() => setPath('/appointments'));
+  await screen.findByText('часове');
+  await act(async () => jest.advanceTimersByTime(10000));
+  expect(requests.map((r) => r.path)).toEqual(['/me', '/appointments']);
+  await act(async () => jest.advanceTimersByTime(5000));
+  expect(requests.map((r) => r.path)).toEqual(['/me', '/appointments', '/appointments']);
+});
+
+it('keeps data on a failed load and clears the error on the next good one', async () => {
+  let answer: 'good' | 'bad' = 'good';
+  fakeFetch({
+    'GET /me': () => (answer === 'good' ? { body: { ok: true, name: 'Ана' } } : { status: 503, body: { ok: false, message: 'Опитайте по-късно.' } }),
+  });
+  await show(<Loaded interval={10000} />);
+  await screen.findByText('Ана');
+  answer = 'bad';
+  await act(async () => jest.advanceTimersByTime(10000));
+  await waitFor(() => expect(resource.error).toBe('Опитайте по-късно.'));
+  expect(resource.data).toEqual({ ok: true, name: 'Ана' });
+  answer = 'good';
+  await act(async () => jest.advanceTimersByTime(10000));
+  await waitFor(() => expect(resource.error).toBeUndefined());
+});
+
+it('sends two requests for two reloads in a row', async () => {
+  const { count } = countingMe();
+  await show(<Loaded />);
+  await waitFor(() => expect(count()).toBe(1));
+  await act(() => Promise.all([resource.reload(), resource.reload()]).then(() => undefined));
+  expect(count()).toBe(3);
+});
+
+it('sends nothing without a path, and reports loading until one is given', async () => {
+  const { count } = countingMe();
+  await show(<Loaded initialPath="" />);
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(count()).toBe(0);
+  expect(resource.loading).toBe(true);
+  expect(resource.data).toBeUndefined();
+  act(() => setPath('/me'));
+  await screen.findByText('Ана');
+});
+
+it('sends nothing once signed out', async () => {
+  const { requests } = fakeFetch({ 'GET /me': { body: { ok: true, name: 'Ана' } }, 'POST /auth/logout': { body: { ok: true } } });
+  await show(<Loaded interval={10000} />);
+  await screen.findByText('Ана');
+  await act(() => session.signOut());
+  await act(async () => jest.advanceTimersByTime(30000));
+  await act(() => resource.reload());
+  expect(requests.map((r) => r.path)).toEqual(['/me', '/auth/logout']);
+});
+
+it('drops an answer that arrives after the screen went away', async () => {
+  let answer: (value: { body: object }) => void = () => undefined;
+  fakeFetch({ 'GET /me': () => new Promise((resolve) => (answer = resolve)) });
+  const setState = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const { unmount } = renderRouter({ index: () => <Loaded /> }, { wrapper: Wrapper });
+  await waitFor(() => expect(session.loading).toBe(false));
+  const before = resource;
+  unmount();
+  await act(async () => answer({ body: { ok: true, name: 'късно' } }));
+  expect(before.data).toBeUndefined();
+  expect(setState).not.toHaveBeenCalled();
+});

@@ -1,0 +1,53 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useSession } from '../session/SessionProvider';
+import { api } from './client';
+
+export type Resource<T> = {
+  data?: T;
+  error?: string;
+  loading: boolean;
+  reload: () => Promise<void>;
+};
+
+type State<T> = { data?: T; error?: string; loading: boolean };
+
+/**
+ * Loads one client API path on every focus of the screen and, with an
+ * interval, again and again while it keeps the focus.
+ */
+export function useApi<T>(path: string | null | undefined, interval?: number): Resource<T> {
+  const { token } = useSession();
+  const [state, setState] = useState<State<T>>({ loading: true });
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(async () => {
+    if (!path || !token) return;
+    const result = await api<T>(path, { token });
+    if (!alive.current) return;
+    setState((previous) =>
+      result.ok
+        ? { data: result.data, error: undefined, loading: false }
+        : { data: previous.data, error: result.message, loading: false },
+    );
+  }, [path, token]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+      if (!interval) return;
+      const timer = setInterval(() => void reload(), interval);
+      return () => clearInterval(timer);
+    }, [reload, interval]),
+  );
+
+  return { ...state, reload };
+}

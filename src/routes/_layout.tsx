@@ -1,0 +1,81 @@
+import {
+  Nunito_400Regular,
+  Nunito_600SemiBold,
+  Nunito_700Bold,
+  Nunito_800ExtraBold,
+  Nunito_900Black,
+  useFonts,
+} from '@expo-google-fonts/nunito';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { UpdateBanner } from '../components/UpdateBanner';
+import { Push } from '../push/Push';
+import { SessionProvider, useSession } from '../session/SessionProvider';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/type';
+
+export { ErrorBoundary } from 'expo-router';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const FONT_FACES = {
+  [fonts.regular]: Nunito_400Regular,
+  [fonts.semibold]: Nunito_600SemiBold,
+  [fonts.bold]: Nunito_700Bold,
+  [fonts.heavy]: Nunito_800ExtraBold,
+  [fonts.black]: Nunito_900Black,
+};
+
+const screenOptions = {
+  headerTintColor: colors.primary,
+  headerTitleStyle: { color: colors.text, fontFamily: fonts.semibold },
+  headerStyle: { backgroundColor: colors.card },
+  headerShadowVisible: false,
+  contentStyle: { backgroundColor: colors.background },
+  headerBackTitle: 'Назад',
+};
+
+export default function RootLayout() {
+  return (
+    <SessionProvider>
+      <StatusBar style="dark" />
+      <Screens />
+      <UpdateBanner />
+    </SessionProvider>
+  );
+}
+
+function Screens() {
+  const { token, loading } = useSession();
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const ready = !loading && (fontsLoaded || fontError !== null);
+
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+  const signedIn = token !== undefined;
+  return (
+    <>
+      {signedIn ? <Push session={token} /> : null}
+      <Stack screenOptions={screenOptions} initialRouteName={signedIn ? '(tabs)' : 'login'}>
+        <Stack.Screen name="invite/[token]" options={{ title: 'Покана' }} />
+        <Stack.Protected guard={!signedIn}>
+          <Stack.Screen name="login" options={{ headerShown: false }} />
+        </Stack.Protected>
+        <Stack.Protected guard={signedIn}>
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name="place/[slug]" options={{ title: '' }} />
+          <Stack.Screen name="chat/[linkId]" options={{ title: 'Чат' }} />
+          <Stack.Screen name="places" options={{ title: 'Добави място' }} />
+          <Stack.Screen name="appointment/[id]" options={{ title: 'Час' }} />
+          <Stack.Screen name="book" options={{ title: '' }} />
+        </Stack.Protected>
+      </Stack>
+    </>
+  );
+}

@@ -1,0 +1,88 @@
+import * as Nunito from '@expo-google-fonts/nunito';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+import { Text } from 'react-native';
+
+import { api } from '../api/client';
+import { useSession, type Session } from '../session/SessionProvider';
+import { fakeFetch } from './fakeFetch';
+import { items, resetStore } from './memoryStore';
+
+jest.mock('../session/secureStore', () => require('./memoryStore'));
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
+jest.mock('@expo-google-fonts/nunito', () => ({ ...jest.requireActual('@expo-google-fonts/nunito'), useFonts: jest.fn() }));
+
+let session: Session;
+function LoginProbe() {
+  session = useSession();
+  return <Text>login probe</Text>;
+}
+
+function showApp() {
+  return renderRouter({ appDir: 'src/routes', overrides: { login: LoginProbe } }, { initialUrl: '/' });
+}
+
+beforeEach(() => {
+  resetStore();
+  fakeFetch({ 'GET /me': { status: 401, body: { ok: false, message: 'Влезте отново.' } } });
+  jest.mocked(Nunito.useFonts).mockReturnValue([true, null]);
+  jest.mocked(SplashScreen.hideAsync).mockClear();
+});
+
+it('signed out shows the login route, and signing in opens the home tab without navigating', async () => {
+  const app = showApp();
+  await screen.findByText('login probe');
+  expect(app.getPathname()).toBe('/login');
+  await act(() => session.signIn('fresh'));
+  await screen.findByText('Начало');
+  expect(app.getPathname()).toBe('/');
+  expect(screen.getByText('Часове')).toBeTruthy();
+  expect(screen.getByText('Профил')).toBeTruthy();
+  expect(screen.queryByText('login probe')).toBeNull();
+});
+
+it('a stored session opens the tabs, and a 401 brings back the login route', async () => {
+  items.set('platform_session', 'old');
+  const app = showApp();
+  await screen.findByText('Начало');
+  expect(app.getPathname()).toBe('/');
+  await act(async () => {
+    await api('/me', { token: 'old' });
+  });
+  await screen.findByText('login probe');
+  expect(app.getPathname()).toBe('/login');
+  expect(items.has('platform_session')).toBe(false);
+});
+
+it('holds the splash until the session is restored and hides it once', async () => {
+  let finishRead: (value: string | null) => void = () => undefined;
+  const store = jest.requireMock('./memoryStore');
+  const read = jest.spyOn(store, 'readItem').mockImplementation(() => new Promise((resolve) => (finishRead = resolve)));
+  showApp();
+  await act(async () => undefined);
+  expect(screen.queryByText('login probe')).toBeNull();
+  expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  await act(async () => finishRead(null));
+  await screen.findByText('login probe');
+  await act(() => session.signIn('fresh'));
+  await screen.findByText('Начало');
+  expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  read.mockRestore();
+});
+
+it.each([
+  ['still loading', [false, null]],
+  ['failed', [false, new Error('no font')]],
+] as const)('with fonts %s', async (state, fontState) => {
+  jest.mocked(Nunito.useFonts).mockReturnValue(fontState as [boolean, Error | null]);
+  showApp();
+  if (state === 'failed') {
+    await screen.findByText('login probe');
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  } else {
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.queryByText('login probe')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  }
+});
