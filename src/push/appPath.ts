@@ -1,5 +1,6 @@
-const SEGMENT = "(?!\\.{1,2}(?:[?]|$))[A-Za-z0-9\\-._~%!$&'()*+,;=:@]+";
-const QUERY = '(?:\?[^#]*)?';
+// One path segment (RFC 3986 characters, not "." or ".."), then an optional query.
+const SEGMENT = String.raw`(?!\.{1,2}(?:\?|$))[A-Za-z0-9\-._~%!$&'()*+,;=:@]+`;
+const QUERY = String.raw`(?:\?[^#]*)?`;
 
 const APP_PATH = new RegExp(
   `^(?:/|/(?:appointments|messages|profile|login|places|book)|/(?:invite|place|chat|appointment)/${SEGMENT})${QUERY}$`,
