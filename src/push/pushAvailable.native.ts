@@ -1,0 +1,16 @@
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+import * as Notifications from 'expo-notifications';
+
+/** The generic store client runs our code without our own push setup. */
+export const pushAvailable = Constants.executionEnvironment !== ExecutionEnvironment.StoreClient;
+
+if (pushAvailable) {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
