@@ -1,0 +1,268 @@
+import type { Appointment, DateTime } from '../api/records';
+import type { IconName } from '../theme/icons';
+import {
+  centsOf,
+  confirmedOf,
+  hasDesign,
+  isEvening,
+  isMorning,
+  isWeekend,
+  localTime,
+  productCount,
+  visitsOf,
+  type VisitStats,
+} from './stats';
+
+export type BadgeGroupId = 'visits' | 'care' | 'fun';
+
+export type BadgeGroup = {
+  id: BadgeGroupId;
+  title: string;
+};
+
+export type BadgeTone = 'bronze' | 'silver' | 'gold' | 'violet' | 'rose';
+
+export type BadgeProgress = {
+  value: number;
+  target: number;
+};
+
+export type LoyaltyBadge = {
+  id: string;
+  title: string;
+  hint: string;
+  icon: IconName;
+  tone: BadgeTone;
+  group: BadgeGroupId;
+  progress: BadgeProgress;
+  earned: boolean;
+};
+
+export type StoryItem = {
+  at: DateTime;
+  title: string;
+  staff: string;
+};
+
+export type BadgeStory = {
+  earnedAt: DateTime;
+  items: StoryItem[];
+};
+
+export const BADGE_GROUPS: readonly BadgeGroup[] = [
+  { id: 'visits', title: 'Посещения' },
+  { id: 'care', title: 'Редовност' },
+  { id: 'fun', title: 'Малки радости' },
+];
+
+type Measures = Omit<VisitStats, 'firstVisit' | 'noShows' | 'spent'> & {
+  daysWithUs: number;
+  spotless: number;
+  euros: number;
+};
+
+type BadgeDefinition = Omit<LoyaltyBadge, 'progress' | 'earned'> & {
+  measure: keyof Measures;
+  goal: number;
+};
+
+const DAY_MS = 86400000;
+
+const BADGES: readonly BadgeDefinition[] = [
+  { id: 'first', group: 'visits', title: 'Първи час', hint: 'Първото посещение', icon: 'star', tone: 'bronze', measure: 'visits', goal: 1 },
+  { id: 'five', group: 'visits', title: '5 посещения', hint: 'Направете 5 посещения', icon: 'star', tone: 'bronze', measure: 'visits', goal: 5 },
+  { id: 'ten', group: 'visits', title: '10 посещения', hint: 'Направете 10 посещения', icon: 'star', tone: 'silver', measure: 'visits', goal: 10 },
+  { id: 'twentyfive', group: 'visits', title: '25 посещения', hint: 'Направете 25 посещения', icon: 'crown', tone: 'gold', measure: 'visits', goal: 25 },
+  { id: 'fifty', group: 'visits', title: '50 посещения', hint: 'Направете 50 посещения', icon: 'crown', tone: 'gold', measure: 'visits', goal: 50 },
+  { id: 'hundred', group: 'visits', title: '100 посещения', hint: 'Направете 100 посещения', icon: 'crown', tone: 'violet', measure: 'visits', goal: 100 },
+  { id: 'year', group: 'care', title: 'Година с нас', hint: 'Останете с нас 1 година', icon: 'calendar', tone: 'silver', measure: 'daysWithUs', goal: 365 },
+  { id: 'twoyears', group: 'care', title: 'Две години с нас', hint: 'Останете с нас 2 години', icon: 'calendar', tone: 'gold', measure: 'daysWithUs', goal: 730 },
+  { id: 'staff5', group: 'care', title: 'Вярна на майстора', hint: '5 часа при една майсторка', icon: 'heart', tone: 'silver', measure: 'sameStaff', goal: 5 },
+  { id: 'staff10', group: 'care', title: 'Една майсторка, 10 пъти', hint: '10 часа при една майсторка', icon: 'heart', tone: 'gold', measure: 'sameStaff', goal: 10 },
+  { id: 'confirm3', group: 'care', title: 'Винаги потвърждава', hint: 'Потвърдете 3 часа в приложението', icon: 'check', tone: 'bronze', measure: 'confirmed', goal: 3 },
+  { id: 'confirm10', group: 'care', title: 'Точна като часовник', hint: 'Потвърдете 10 часа', icon: 'check', tone: 'silver', measure: 'confirmed', goal: 10 },
+  { id: 'spotless5', group: 'care', title: 'Без пропуснат час', hint: '5 посещения без нито един пропуснат', icon: 'clock', tone: 'silver', measure: 'spotless', goal: 5 },
+  { id: 'spotless20', group: 'care', title: 'Перфектна редовност', hint: '20 посещения без пропуснат час', icon: 'clock', tone: 'gold', measure: 'spotless', goal: 20 },
+  { id: 'streak6', group: 'care', title: 'Постоянство', hint: '6 месеца подред с час', icon: 'heart', tone: 'violet', measure: 'monthStreak', goal: 6 },
+  { id: 'design3', group: 'fun', title: 'Любителка на дизайна', hint: '3 часа с дизайн', icon: 'sparkles', tone: 'bronze', measure: 'designs', goal: 3 },
+  { id: 'design10', group: 'fun', title: 'Художничка', hint: '10 часа с дизайн', icon: 'sparkles', tone: 'gold', measure: 'designs', goal: 10 },
+  { id: 'both5', group: 'fun', title: 'Цялото изживяване', hint: '5 пъти маникюр и педикюр', icon: 'sparkles', tone: 'violet', measure: 'bothDays', goal: 5 },
+  { id: 'morning5', group: 'fun', title: 'Ранна птичка', hint: '5 часа преди обед', icon: 'clock', tone: 'rose', measure: 'morning', goal: 5 },
+  { id: 'evening5', group: 'fun', title: 'Вечерна клиентка', hint: '5 часа след 17 ч', icon: 'clock', tone: 'violet', measure: 'evening', goal: 5 },
+  { id: 'weekend5', group: 'fun', title: 'Съботна традиция', hint: '5 посещения в събота или неделя', icon: 'calendar', tone: 'rose', measure: 'weekends', goal: 5 },
+  { id: 'products3', group: 'fun', title: 'За дома', hint: '3 купени продукта', icon: 'store', tone: 'bronze', measure: 'products', goal: 3 },
+  { id: 'spent500', group: 'fun', title: 'Скъпоценна', hint: '500 € в салона', icon: 'star', tone: 'gold', measure: 'euros', goal: 500 },
+];
+
+function measuresOf(stats: VisitStats, now: number): Measures {
+  const { firstVisit, noShows, spent, ...counts } = stats;
+  const daysWithUs = firstVisit === null ? 0 : Math.max(0, Math.floor((now - Date.parse(firstVisit)) / DAY_MS));
+  return {
+    ...counts,
+    daysWithUs,
+    spotless: noShows === 0 ? stats.visits : 0,
+    euros: Math.round(spent),
+  };
+}
+
+export function badgesOf(stats: VisitStats, now: number = Date.now()): LoyaltyBadge[] {
+  const measures = measuresOf(stats, now);
+  return BADGES.map(({ measure, goal, ...badge }) => ({
+    ...badge,
+    progress: { value: Math.min(measures[measure], goal), target: goal },
+    earned: measures[measure] >= goal,
+  }));
+}
+
+export function nextBadge(badges: readonly LoyaltyBadge[]): LoyaltyBadge | null {
+  let best: LoyaltyBadge | null = null;
+  let bestRatio = -1;
+  for (const badge of badges) {
+    if (badge.earned) continue;
+    const ratio = badge.progress.value / badge.progress.target;
+    if (ratio > bestRatio) {
+      best = badge;
+      bestRatio = ratio;
+    }
+  }
+  return best;
+}
+
+function itemOf(a: Appointment): StoryItem {
+  return { at: a.startsAt, title: a.title, staff: a.staff ?? '' };
+}
+
+/** The visits, oldest first, told newest first and dated at the given one. */
+function storyOf(earnedAt: DateTime, visits: readonly Appointment[]): BadgeStory {
+  return { earnedAt, items: visits.map(itemOf).reverse() };
+}
+
+function nthStory(list: readonly Appointment[], n: number): BadgeStory | null {
+  return list.length < n ? null : storyOf(list[n - 1].startsAt, list.slice(0, n));
+}
+
+function anniversaryStory(visits: readonly Appointment[], days: number, now: number): BadgeStory | null {
+  if (visits.length === 0) return null;
+  const first = visits[0];
+  const start = new Date(first.startsAt);
+  const anniversary = new Date(start);
+  anniversary.setDate(start.getDate() + days);
+  if (anniversary.getTime() > now) return null;
+  return { earnedAt: anniversary.toISOString(), items: [itemOf(first)] };
+}
+
+function favouriteStaff(visits: readonly Appointment[]): string | null {
+  // Names enter the map at their first visit, so ties go to the earliest.
+  const counts = new Map<string, number>();
+  for (const visit of visits) {
+    if (visit.staff) counts.set(visit.staff, (counts.get(visit.staff) ?? 0) + 1);
+  }
+  let favourite: string | null = null;
+  let most = 0;
+  for (const [name, count] of counts) {
+    if (count > most) {
+      favourite = name;
+      most = count;
+    }
+  }
+  return favourite;
+}
+
+function staffStory(visits: readonly Appointment[], n: number): BadgeStory | null {
+  const staff = favouriteStaff(visits);
+  return staff === null ? null : nthStory(visits.filter((v) => v.staff === staff), n);
+}
+
+// Told with the first visit of each month of the first six-month run, dated at
+// the sixth month, when the run was complete.
+function streakStory(visits: readonly Appointment[]): BadgeStory | null {
+  let run: Appointment[] = [];
+  let lastMonth = Number.NaN;
+  for (const visit of visits) {
+    const { month } = localTime(visit.startsAt);
+    if (month === lastMonth) continue;
+    if (month === lastMonth + 1) run.push(visit);
+    else run = [visit];
+    lastMonth = month;
+    if (run.length === 6) return storyOf(visit.startsAt, run);
+  }
+  return null;
+}
+
+function bothDaysStory(visits: readonly Appointment[]): BadgeStory | null {
+  const byDate = new Map<number, Appointment[]>();
+  for (const visit of visits) {
+    const { date } = localTime(visit.startsAt);
+    const day = byDate.get(date);
+    if (day) day.push(visit);
+    else byDate.set(date, [visit]);
+  }
+  const doubles = [...byDate.values()].filter((day) => day.length > 1).slice(0, 5);
+  if (doubles.length < 5) return null;
+  const fifth = doubles[4];
+  return storyOf(fifth[fifth.length - 1].startsAt, doubles.flat());
+}
+
+function runningTotalStory(
+  visits: readonly Appointment[],
+  amountOf: (a: Appointment) => number,
+  goal: number,
+): BadgeStory | null {
+  let total = 0;
+  for (let i = 0; i < visits.length; i += 1) {
+    total += amountOf(visits[i]);
+    if (total >= goal) return storyOf(visits[i].startsAt, visits.slice(0, i + 1));
+  }
+  return null;
+}
+
+type Teller = (appointments: readonly Appointment[], now: number) => BadgeStory | null;
+
+function fromVisits(tell: (visits: Appointment[], now: number) => BadgeStory | null): Teller {
+  return (appointments, now) => tell(visitsOf(appointments), now);
+}
+
+function nthVisit(n: number, keep: (visit: Appointment) => boolean = () => true): Teller {
+  return fromVisits((visits) => nthStory(visits.filter(keep), n));
+}
+
+function spotless(n: number): Teller {
+  return (appointments, now) =>
+    appointments.some((a) => a.status === 'no_show') ? null : nthVisit(n)(appointments, now);
+}
+
+const STORIES = new Map<string, Teller>([
+  ['first', nthVisit(1)],
+  ['five', nthVisit(5)],
+  ['ten', nthVisit(10)],
+  ['twentyfive', nthVisit(25)],
+  ['fifty', nthVisit(50)],
+  ['hundred', nthVisit(100)],
+  ['year', fromVisits((visits, now) => anniversaryStory(visits, 365, now))],
+  ['twoyears', fromVisits((visits, now) => anniversaryStory(visits, 730, now))],
+  ['staff5', fromVisits((visits) => staffStory(visits, 5))],
+  ['staff10', fromVisits((visits) => staffStory(visits, 10))],
+  ['confirm3', (appointments) => nthStory(confirmedOf(appointments), 3)],
+  ['confirm10', (appointments) => nthStory(confirmedOf(appointments), 10)],
+  ['spotless5', spotless(5)],
+  ['spotless20', spotless(20)],
+  ['streak6', fromVisits(streakStory)],
+  ['design3', nthVisit(3, hasDesign)],
+  ['design10', nthVisit(10, hasDesign)],
+  ['both5', fromVisits(bothDaysStory)],
+  ['morning5', nthVisit(5, (v) => isMorning(localTime(v.startsAt)))],
+  ['evening5', nthVisit(5, (v) => isEvening(localTime(v.startsAt)))],
+  ['weekend5', nthVisit(5, (v) => isWeekend(localTime(v.startsAt)))],
+  ['products3', fromVisits((visits) => runningTotalStory(visits, productCount, 3))],
+  ['spent500', fromVisits((visits) => runningTotalStory(visits, centsOf, 50000))],
+]);
+
+export function badgeStory(
+  badge: LoyaltyBadge,
+  appointments: readonly Appointment[],
+  now: number = Date.now(),
+): BadgeStory | null {
+  if (!badge.earned) return null;
+  const tell = STORIES.get(badge.id);
+  return tell ? tell(appointments, now) : null;
+}
