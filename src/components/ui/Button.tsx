@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type GestureResponderEvent, type PressableProps } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { colors } from '../../theme/colors';
+import { tap } from '../../theme/haptics';
+import { Loader } from '../loader/Loader';
+import { s } from './styles';
+
+export type ButtonVariant = 'primary' | 'outline' | 'ghost' | 'danger' | 'light' | 'dashed';
+
+type Props = Omit<PressableProps, 'style' | 'children'> & {
+  title: string;
+  variant?: ButtonVariant;
+  loading?: boolean;
+  icon?: ReactNode;
+};
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+const textColors: Record<ButtonVariant, string> = {
+  primary: colors.onPrimary,
+  outline: colors.text,
+  ghost: colors.primary,
+  danger: colors.danger,
+  light: colors.primary,
+  dashed: colors.primary,
+};
+
+export function Button({
+  title,
+  variant = 'primary',
+  loading = false,
+  icon,
+  disabled,
+  onPressIn,
+  onPressOut,
+  accessibilityRole = 'button',
+  accessibilityState,
+  ...rest
+}: Props) {
+  const scale = useSharedValue(1);
+  const motion = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const off = Boolean(disabled) || loading;
+  const textColor = textColors[variant];
+
+  const pressIn = (e: GestureResponderEvent) => {
+    scale.set(withSpring(0.94, { damping: 14, stiffness: 400 }));
+    tap();
+    onPressIn?.(e);
+  };
+  const pressOut = (e: GestureResponderEvent) => {
+    scale.set(withSpring(1, { damping: 9, stiffness: 300 }));
+    onPressOut?.(e);
+  };
+
+  return (
+    <AnimatedPressable
+      {...rest}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ ...accessibilityState, disabled: off, busy: loading }}
+      disabled={off}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
+      style={[s.button, variants[variant], off && styles.off, motion]}
+    >
+      {loading ? (
+        <Loader compact color={textColor} />
+      ) : (
+        <>
+          {icon}
+          <Text style={[s.buttonText, { color: textColor }]}>{title}</Text>
+        </>
+      )}
+    </AnimatedPressable>
+  );
+}
+
+const variants = StyleSheet.create({
+  primary: {
+    backgroundColor: colors.primary,
+    shadowColor: colors.primary,
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+  outline: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+  ghost: { backgroundColor: 'transparent' },
+  danger: { backgroundColor: colors.dangerSoft },
+  light: { backgroundColor: colors.card },
+  dashed: { backgroundColor: 'transparent', borderWidth: 1.5, borderStyle: 'dashed', borderColor: colors.primary },
+});
+
+const styles = StyleSheet.create({
+  off: { opacity: 0.5 },
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../theme/colors';
+import { s } from './styles';
+
+type Props = {
+  children?: ReactNode;
+  title?: string;
+  subtitle?: string;
+  header?: ReactNode;
+  onRefresh?: () => void;
+};
+
+/** The scrolling frame of a screen, clear of the status bar. */
+export function Screen({ children, title, subtitle, header, onRefresh }: Props) {
+  const refresh = onRefresh ? (
+    <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />
+  ) : undefined;
+
+  return (
+    <SafeAreaView edges={['top']} style={s.screen}>
+      <ScrollView contentContainerStyle={s.content} refreshControl={refresh}>
+        {header ?? (title ? <TitleBlock title={title} subtitle={subtitle} /> : null)}
+        {children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function TitleBlock({ title, subtitle }: { title: string; subtitle?: string }) {
+  return (
+    <View>
+      <Text style={s.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {subtitle ? <Text style={s.subtitle}>{subtitle}</Text> : null}
+    </View>
+  );
+}

@@ -1,0 +1,75 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { radius, space } from '../../theme/layout';
+import { fonts, type } from '../../theme/type';
+
+export const s = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  muted: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 18, color: colors.muted },
+  strong: { ...type.strong, color: colors.text },
+  body: { ...type.body, color: colors.text },
+  title: { ...type.title, color: colors.text },
+  subtitle: { ...type.body, color: colors.muted, marginTop: 2 },
+  label: { ...type.label, color: colors.muted },
+  screen: { flex: 1, backgroundColor: colors.background },
+
+  content: { padding: space.lg, paddingBottom: 32, gap: 10 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radius.card,
+    padding: 14,
+    gap: space.xs,
+    shadowColor: colors.primary,
+    shadowOpacity: 0.08,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 2,
+  },
+  button: {
+    flexDirection: 'row',
+    gap: space.sm,
+    minHeight: 46,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.xl,
+  },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 20 },
+  field: {
+    minHeight: 46,
+    borderRadius: radius.control,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    paddingHorizontal: space.lg,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+    outlineWidth: 0,
+  },
+  fieldFocused: { borderColor: colors.primary },
+  section: { ...type.heading, color: colors.text, marginTop: space.sm },
+  iconTile: {
+    width: 38,
+    height: 38,
+    borderRadius: radius.control,
+    backgroundColor: colors.soft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  note: { borderRadius: radius.control, padding: space.md, pointerEvents: 'none' },
+  noteText: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19 },
+  badge: {
+    minWidth: 20,
+    minHeight: 20,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primary,
+    borderWidth: 2,
+    borderColor: colors.card,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: fonts.bold, fontSize: 12, color: colors.onPrimary },
+});
