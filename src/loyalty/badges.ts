@@ -222,8 +222,8 @@ function fromVisits(tell: (visits: Appointment[], now: number) => BadgeStory | n
   return (appointments, now) => tell(visitsOf(appointments), now);
 }
 
-function nthVisit(n: number, keep: (visit: Appointment) => boolean = () => true): Teller {
-  return fromVisits((visits) => nthStory(visits.filter(keep), n));
+function nthVisit(n: number, keep?: (visit: Appointment) => boolean): Teller {
+  return (appointments) => nthStory(visitsOf(keep ? appointments.filter(keep) : appointments), n);
 }
 
 function spotless(n: number): Teller {

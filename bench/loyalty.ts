@@ -1,0 +1,86 @@
+// Time of one full loyalty draw (statsOf + badgesOf + every badge story) against one
+// sort of the same history by startsAt, for growing histories.
+import type { Appointment, AppointmentStatus } from '../src/api/records';
+import { badgeStory, badgesOf } from '../src/loyalty/badges';
+import { statsOf } from '../src/loyalty/stats';
+
+const SIZES = [100, 1000, 10000, 100000];
+const STATUSES: AppointmentStatus[] = ['attended', 'attended', 'attended', 'attended', 'attended', 'booked', 'cancelled', 'no_show'];
+const STAFF = ['Ива', 'Мая', 'Ели', ''];
+const EXTRAS = [[], ['Дизайн'], ['Премахване'], ['Декорация', 'Лак']];
+const START = Date.parse('2015-01-05T08:00:00Z');
+const MIN_SAMPLE_MS = 200;
+
+// A small fixed-seed generator, so every run measures the same histories.
+function random(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1664525 + 1013904223) % 4294967296;
+    return state / 4294967296;
+  };
+}
+
+function historyOf(size: number): Appointment[] {
+  const next = random(size);
+  const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
+  const list = Array.from({ length: size }, (_, i): Appointment => {
+    const startsAt = new Date(START + i * 3 * 3600000 + Math.floor(next() * 3) * 3600000).toISOString();
+    return {
+      id: String(i),
+      title: 'Маникюр',
+      startsAt,
+      endsAt: startsAt,
+      status: pick(STATUSES),
+      statusLabel: '',
+      staff: pick(STAFF),
+      answer: next() < 0.3 ? 'coming' : null,
+      extras: pick(EXTRAS),
+      amount: (20 + Math.floor(next() * 6000) / 100).toFixed(2),
+      products: next() < 0.1 ? [{ name: 'Крем', quantity: 1, amount: '12.00' }] : null,
+    };
+  });
+  for (let i = list.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(next() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}
+
+function draw(list: Appointment[]): void {
+  const badges = badgesOf(statsOf(list));
+  for (const badge of badges) badgeStory(badge, list);
+}
+
+function sortByStart(list: Appointment[]): void {
+  [...list].sort((a, b) => (a.startsAt < b.startsAt ? -1 : a.startsAt > b.startsAt ? 1 : 0));
+}
+
+/** Median time of one run, in milliseconds, over repeated runs. */
+function timeOf(run: () => void): number {
+  run();
+  const times: number[] = [];
+  let total = 0;
+  while (total < MIN_SAMPLE_MS || times.length < 5) {
+    const start = performance.now();
+    run();
+    const ms = performance.now() - start;
+    times.push(ms);
+    total += ms;
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const rows = SIZES.map((size) => {
+  const list = historyOf(size);
+  const engine = timeOf(() => draw(list));
+  const sort = timeOf(() => sortByStart(list));
+  return {
+    appointments: size.toLocaleString('en-US'),
+    'loyalty draw (ms)': engine.toFixed(3),
+    'one sort (ms)': sort.toFixed(3),
+    ratio: (engine / sort).toFixed(1),
+  };
+});
+
+console.table(rows);
