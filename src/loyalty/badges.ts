@@ -227,8 +227,8 @@ function nthVisit(n: number, keep?: (visit: Appointment) => boolean): Teller {
 }
 
 function spotless(n: number): Teller {
-  return (appointments, now) =>
-    appointments.some((a) => a.status === 'no_show') ? null : nthVisit(n)(appointments, now);
+  const tell = nthVisit(n);
+  return (appointments, now) => (appointments.some((a) => a.status === 'no_show') ? null : tell(appointments, now));
 }
 
 const STORIES = new Map<string, Teller>([
