@@ -1,0 +1,33 @@
+import { parseCliArgs } from './cliArgs';
+import { openDatabase } from './database';
+import { Refusal } from './refusal';
+import { readSettings } from './settings';
+import { STAFF_ACTIONS, runStaffAction } from './staff/staffActions';
+
+function usage(): string {
+  const lines = STAFF_ACTIONS.map((a) => `  ${a.name} ${a.usage}\n      ${a.summary}`);
+  return `Staff actions on the back office database (OFFICE_DB):\n  npm run office -- <action> [--option value …]\n\n${lines.join('\n')}\n`;
+}
+
+function main(): number {
+  const { action, input } = parseCliArgs(process.argv.slice(2));
+  if (action === null || action === 'help') {
+    process.stdout.write(usage());
+    return 0;
+  }
+  const settings = readSettings();
+  const db = openDatabase(settings.dbPath);
+  try {
+    const result = runStaffAction({ db, now: () => new Date(), sendSms: null, publicUrl: settings.publicUrl }, action, input);
+    process.stdout.write(`${JSON.stringify(result, null, 2)}\n`);
+    return 0;
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    return 1;
+  } finally {
+    db.close();
+  }
+}
+
+process.exitCode = main();

@@ -1,0 +1,166 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { BookingDay, BookingKind, BookingSent, DayPart, LinkDetail, LinkRequest } from '../../../src/api/records';
+import { appointmentsAt } from '../appointmentRecords';
+import { type Body, bodyOf, idOf, readChoice, readText } from '../bodyFields';
+import { KIND_TITLES, bookingWhen } from '../bookingWhen';
+import type { Db } from '../database';
+import { dueItems } from '../dueItems';
+import { unavailablePlaces } from '../faults';
+import type { Office } from '../office';
+import { INVALID_REQUEST, conflict, invalid, notFound } from '../refusal';
+import { addDays, isCalendarDay, sofiaDay } from '../sofiaTime';
+import { ok } from './answer';
+import { ownLink } from './ownership';
+import { signedIn } from './signedIn';
+
+type LinkParams = { Params: { linkId: string } };
+
+/** Booking days are taken among this many days, today first. */
+export const BOOKING_WINDOW_DAYS = 21;
+export const MAX_BOOKING_DAYS = 5;
+
+const KINDS: readonly BookingKind[] = ['manicure', 'pedicure', 'both'];
+const PARTS: readonly DayPart[] = ['morning', 'midday', 'evening', 'any'];
+
+type RequestRow = {
+  id: number;
+  type: string;
+  done: number;
+  appointment_id: number | null;
+  title: string | null;
+  when_text: string | null;
+  note: string | null;
+};
+
+function requestsOf(db: Db, linkId: number): LinkRequest[] {
+  const rows = db.prepare('SELECT * FROM requests WHERE link_id = ? AND withdrawn = 0 ORDER BY id').all(linkId) as RequestRow[];
+  return rows.map((row) => ({
+    id: String(row.id),
+    type: row.type,
+    done: row.done === 1,
+    appointmentId: row.appointment_id === null ? null : String(row.appointment_id),
+    title: row.title,
+    when: row.when_text,
+    note: row.note,
+  }));
+}
+
+function readBookingDays(body: Body, today: string): BookingDay[] {
+  const { days } = body;
+  if (!Array.isArray(days) || days.length < 1 || days.length > MAX_BOOKING_DAYS) {
+    throw invalid(`Изберете от 1 до ${MAX_BOOKING_DAYS} дни.`);
+  }
+  const last = addDays(today, BOOKING_WINDOW_DAYS - 1);
+  return days.map((entry: unknown, index): BookingDay => {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw invalid(INVALID_REQUEST);
+    const day = entry as Body;
+    const date = day.date;
+    if (typeof date !== 'string' || !isCalendarDay(date)) throw invalid(INVALID_REQUEST);
+    if (date < today || date > last) throw invalid(`Изберете дни от следващите ${BOOKING_WINDOW_DAYS} дни.`);
+    const previous = index > 0 ? (days[index - 1] as Body).date : null;
+    if (typeof previous === 'string' && previous >= date) throw invalid('Дните трябва да са различни и подредени по дата.');
+    return { date, part: readChoice(day, 'part', PARTS) };
+  });
+}
+
+export function linkRoutes(app: FastifyInstance, office: Office): void {
+  const { db } = office;
+
+  app.get<LinkParams>('/links/:linkId', async (request) => {
+    const { clientId } = signedIn(office, request);
+    const link = ownLink(db, clientId, request.params.linkId);
+    const requests = requestsOf(db, link.id);
+    if (unavailablePlaces(db).has(link.place_id)) {
+      const detail: LinkDetail = { appointments: null, due: [], requests };
+      return ok(detail);
+    }
+    const appointments = appointmentsAt(db, clientId, [{ id: link.place_id, slug: link.place_slug, name: link.place_name }]);
+    const now = office.now();
+    const treatments = db.prepare('SELECT name, repeat_days AS repeatDays FROM treatments WHERE place_id = ? ORDER BY id').all(link.place_id) as {
+      name: string;
+      repeatDays: number;
+    }[];
+    const visits = appointments.map((a) => ({
+      title: a.title,
+      status: a.status,
+      day: sofiaDay(new Date(a.startsAt)),
+      upcoming: a.startsAt >= now.toISOString(),
+    }));
+    const detail: LinkDetail = { appointments, due: dueItems(treatments, visits, sofiaDay(now)), requests };
+    return ok(detail);
+  });
+
+  app.post('/links', async (request) => {
+    const { clientId } = signedIn(office, request);
+    const body = bodyOf(request.body);
+    const placeId = idOf(body.businessId);
+    const name = readText(body, 'name', { label: 'Името', max: 100, blank: 'Напишете името си.' });
+    const message = readText(body, 'message', { label: 'Съобщението', max: 500 });
+    const place =
+      placeId === null ? undefined : (db.prepare('SELECT id, name FROM places WHERE id = ?').get(placeId) as { id: number; name: string } | undefined);
+    if (!place) throw notFound('Няма такова място.');
+    const existing = db.prepare('SELECT status FROM links WHERE place_id = ? AND client_id = ?').get(place.id, clientId) as
+      | { status: string }
+      | undefined;
+    if (existing?.status === 'pending') throw conflict(`Вече чакате одобрение от ${place.name}.`);
+    if (existing?.status === 'approved') throw conflict(`Вече сте клиент на ${place.name}.`);
+    const now = office.now().toISOString();
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO links (place_id, client_id, status, name, message, created_at) VALUES (?, ?, 'pending', ?, ?, ?)
+         ON CONFLICT (place_id, client_id) DO UPDATE SET status = 'pending', name = excluded.name, message = excluded.message, created_at = excluded.created_at`,
+      ).run(place.id, clientId, name, message, now);
+      db.prepare('UPDATE clients SET name = ? WHERE id = ? AND name IS NULL').run(name.trim(), clientId);
+    })();
+    return ok({});
+  });
+
+  app.post<LinkParams>('/links/:linkId/unlink', async (request) => {
+    const { clientId } = signedIn(office, request);
+    const link = ownLink(db, clientId, request.params.linkId, { approved: false });
+    bodyOf(request.body);
+    db.prepare('DELETE FROM links WHERE id = ?').run(link.id);
+    return ok({});
+  });
+
+  app.post<{ Params: { linkId: string; requestId: string } }>('/links/:linkId/requests/:requestId/withdraw', async (request) => {
+    const { clientId } = signedIn(office, request);
+    const link = ownLink(db, clientId, request.params.linkId);
+    bodyOf(request.body);
+    const id = idOf(request.params.requestId);
+    const row =
+      id === null
+        ? undefined
+        : (db.prepare('SELECT id, done FROM requests WHERE id = ? AND link_id = ? AND withdrawn = 0').get(id, link.id) as
+            | { id: number; done: number }
+            | undefined);
+    if (!row) throw notFound('Няма такава заявка.');
+    if (row.done) throw conflict('Заявката вече е обработена.');
+    db.prepare('UPDATE requests SET withdrawn = 1 WHERE id = ?').run(row.id);
+    return ok({});
+  });
+
+  app.post<LinkParams>('/links/:linkId/booking-requests', async (request) => {
+    const { clientId } = signedIn(office, request);
+    const link = ownLink(db, clientId, request.params.linkId);
+    const body = bodyOf(request.body);
+    const kind = readChoice(body, 'kind', KINDS);
+    const days = readBookingDays(body, sofiaDay(office.now()));
+    const note = readText(body, 'note', { label: 'Бележката', max: 500 });
+    const staff = body.staff ?? null;
+    if (staff !== null) {
+      const served = db
+        .prepare("SELECT 1 FROM appointments WHERE client_id = ? AND place_id = ? AND status = 'attended' AND staff = ? LIMIT 1")
+        .get(clientId, link.place_id, staff);
+      if (typeof staff !== 'string' || !served) throw invalid('Изберете някого, при когото сте били, или „Без значение“.');
+    }
+    const title = staff === null ? KIND_TITLES[kind] : `${KIND_TITLES[kind]} при ${staff}`;
+    const answer: BookingSent = { when: bookingWhen(days) };
+    db.prepare(
+      `INSERT INTO requests (link_id, type, title, when_text, kind, days, staff, note, created_at)
+       VALUES (?, 'booking', ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(link.id, title, answer.when, kind, JSON.stringify(days), staff, note === '' ? null : note, office.now().toISOString());
+    return ok(answer);
+  });
+}

@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { PlaceLookup } from '../../../src/api/records';
+import { bodyOf, readText } from '../bodyFields';
+import type { Office } from '../office';
+import { invalid, notFound } from '../refusal';
+import { requestCode, useInviteLink, verifyCode } from '../signIn';
+import { ok } from './answer';
+
+export function signInRoutes(app: FastifyInstance, office: Office): void {
+  app.get<{ Querystring: { slug?: string } }>('/business', async (request) => {
+    const { slug } = request.query;
+    if (typeof slug !== 'string' || slug === '') throw invalid('Липсва мястото.');
+    const place = office.db.prepare('SELECT name, phone, code_sign_in FROM places WHERE slug = ?').get(slug) as
+      | { name: string; phone: string | null; code_sign_in: number }
+      | undefined;
+    if (!place) throw notFound('Няма такова място.');
+    const lookup: PlaceLookup = { business: { name: place.name, phone: place.phone }, codeSignIn: place.code_sign_in === 1 };
+    return ok(lookup);
+  });
+
+  app.post('/auth/code', async (request) => {
+    const body = bodyOf(request.body);
+    return ok(await requestCode(office, body.phone));
+  });
+
+  app.post('/auth/verify', async (request) => {
+    const body = bodyOf(request.body);
+    const code = readText(body, 'code', { label: 'Кодът', max: 8, blank: 'Въведете кода.' });
+    return ok(verifyCode(office, body.phone, code));
+  });
+
+  app.post<{ Params: { token: string } }>('/invite/:token', async (request) => {
+    bodyOf(request.body);
+    return ok(useInviteLink(office, request.params.token));
+  });
+}

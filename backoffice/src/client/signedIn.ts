@@ -1,0 +1,16 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Office } from '../office';
+import { Refusal } from '../refusal';
+import { sessionClient } from '../sessions';
+
+export type Caller = { clientId: number; token: string };
+
+/** The client whose bearer token the request carries; 401 without one or with one that is not valid. */
+export function signedIn(office: Office, request: FastifyRequest): Caller {
+  const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+  if (!match) throw new Refusal(401, 'Влезте, за да продължите.');
+  const clientId = sessionClient(office.db, match[1]);
+  if (clientId === null) throw new Refusal(401, 'Сесията ви е изтекла. Влезте отново.');
+  return { clientId, token: match[1] };
+}

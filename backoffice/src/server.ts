@@ -1,0 +1,152 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { createReadStream } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { accountRoutes } from './client/accountRoutes';
+import { appointmentRoutes } from './client/appointmentRoutes';
+import { chatRoutes } from './client/chatRoutes';
+import { invitationRoutes } from './client/invitationRoutes';
+import { linkRoutes } from './client/linkRoutes';
+import { signInRoutes } from './client/signInRoutes';
+import { openDatabase } from './database';
+import { seedDemo } from './demoData';
+import { DEFAULT_DELAY_MS, ERROR_PAGE, takeFault } from './faults';
+import type { Office } from './office';
+import { INVALID_REQUEST, Refusal } from './refusal';
+import { sameSecret } from './secrets';
+import type { SendSms } from './sms';
+import { runStaffAction } from './staff/staffActions';
+import { webFileFor } from './webFiles';
+
+export const CLIENT_API = '/portal/api/client';
+export const STAFF_API = '/portal/api/staff';
+
+export type ServerOptions = {
+  /** The database file; ":memory:" for one that lives as long as the server. */
+  dbPath: string;
+  /** The key that the staff API asks for as its bearer token. */
+  staffKey: string;
+  /** The web export to serve on every other path; none serves the API alone. */
+  webDir?: string | null;
+  /** Sends sign-in codes; none is local mode, where the code comes back as `devCode`. */
+  sendSms?: SendSms | null;
+  /** Where the app is served, for invitation links. */
+  publicUrl?: string;
+  /** Fills an empty database with the demo places and clients. */
+  demo?: boolean;
+  now?: () => Date;
+};
+
+function refuse(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).type('application/json; charset=utf-8').send({ ok: false, message });
+}
+
+function acceptJsonBodies(app: FastifyInstance): void {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(new Refusal(400, INVALID_REQUEST), undefined);
+    }
+  });
+}
+
+/** Test faults of the client API, set through the staff actions. */
+async function applyFault(office: Office, request: FastifyRequest, reply: FastifyReply) {
+  const path = request.url.slice(CLIENT_API.length).split('?')[0];
+  const fault = takeFault(office.db, request.method, path);
+  if (!fault) return;
+  if (fault.kind === 'slow') {
+    await sleep(fault.delay_ms ?? DEFAULT_DELAY_MS);
+  } else if (fault.kind === 'error_page') {
+    return reply.code(500).type('text/html; charset=utf-8').send(ERROR_PAGE);
+  } else if (fault.kind === 'not_json') {
+    return reply.code(200).type('text/plain; charset=utf-8').send('OK');
+  } else if (fault.kind === 'drop') {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
+}
+
+export function createServer(options: ServerOptions): FastifyInstance {
+  if (!options.staffKey) throw new Error('The staff API needs a staff key.');
+  const db = openDatabase(options.dbPath);
+  const office: Office = {
+    db,
+    now: options.now ?? (() => new Date()),
+    sendSms: options.sendSms ?? null,
+    publicUrl: (options.publicUrl ?? 'http://127.0.0.1:8080').replace(/\/+$/, ''),
+  };
+  if (options.demo) seedDemo(office);
+
+  const app = Fastify({ logger: false });
+  acceptJsonBodies(app);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {
+    if (error instanceof Refusal) return refuse(reply, error.status, error.message);
+    const status = error.statusCode ?? 500;
+    if (status === 415) return refuse(reply, 415, 'Заявката трябва да е JSON.');
+    if (status === 413) return refuse(reply, 413, 'Заявката е твърде голяма.');
+    if (status >= 400 && status < 500) return refuse(reply, status, INVALID_REQUEST);
+    return refuse(reply, 500, 'Нещо се обърка при нас. Опитайте пак.');
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const isApi = request.url.startsWith('/portal/api/');
+    const file = !isApi && options.webDir && (request.method === 'GET' || request.method === 'HEAD') ? webFileFor(options.webDir, request.url) : null;
+    if (!file) return refuse(reply, 404, 'Няма такъв адрес.');
+    reply.header('cache-control', file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+    return reply.type(file.type).send(createReadStream(file.path));
+  });
+
+  app.register(
+    async (api) => {
+      // The app may be opened from another local address than the API's, as localhost beside 127.0.0.1.
+      api.addHook('onRequest', async (request, reply) => {
+        reply.header('access-control-allow-origin', '*');
+        if (request.method !== 'OPTIONS') return applyFault(office, request, reply);
+      });
+      api.options('/*', async (_request, reply) =>
+        reply
+          .code(204)
+          .header('access-control-allow-methods', 'GET, POST, DELETE')
+          .header('access-control-allow-headers', 'content-type, authorization')
+          .header('access-control-max-age', '600')
+          .send(),
+      );
+      signInRoutes(api, office);
+      accountRoutes(api, office);
+      appointmentRoutes(api, office);
+      linkRoutes(api, office);
+      chatRoutes(api, office);
+      invitationRoutes(api, office);
+    },
+    { prefix: CLIENT_API },
+  );
+
+  app.register(
+    async (staff) => {
+      staff.addHook('onRequest', async (request) => {
+        const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+        if (!match || !sameSecret(match[1], options.staffKey)) throw new Refusal(401, 'Липсва или е грешен ключът за персонала.');
+      });
+      staff.post<{ Params: { action: string } }>('/:action', async (request) => {
+        const body = request.body ?? {};
+        if (typeof body !== 'object' || Array.isArray(body)) throw new Refusal(400, INVALID_REQUEST);
+        return { ok: true, ...runStaffAction(office, request.params.action, body as Record<string, unknown>) };
+      });
+    },
+    { prefix: STAFF_API },
+  );
+
+  return app;
+}

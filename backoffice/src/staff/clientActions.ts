@@ -1,0 +1,124 @@
+import type { Db } from '../database';
+import type { Office } from '../office';
+import { conflict, invalid, notFound } from '../refusal';
+import { newToken, sha256 } from '../secrets';
+import { type ClientRow, clientByPhone, placeBySlug } from './lookups';
+import type { StaffAction } from './staffAction';
+
+const DAY_MS = 86_400_000;
+export const INVITE_LINK_DAYS = 7;
+
+/** Finds the client with this number or creates her; a name given is kept when she has none. */
+export function ensureClient(db: Db, phone: string, name: string | null, now: Date): ClientRow {
+  db.prepare('INSERT INTO clients (phone, name, created_at) VALUES (?, ?, ?) ON CONFLICT (phone) DO UPDATE SET name = COALESCE(name, excluded.name)').run(
+    phone,
+    name,
+    now.toISOString(),
+  );
+  return clientByPhone(db, phone);
+}
+
+export function setLink(db: Db, placeId: number, clientId: number, status: 'approved' | 'rejected', now: Date): void {
+  db.prepare(
+    `INSERT INTO links (place_id, client_id, status, created_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (place_id, client_id) DO UPDATE SET status = excluded.status`,
+  ).run(placeId, clientId, status, now.toISOString());
+}
+
+export type InviteInput = { placeId: number; clientId: number; invitedBy: string; message: string | null; days?: number };
+export type InviteMade = { invitationId: string; token: string; url: string; expiresAt: string };
+
+/** An invitation shown in the app, with its one-time link; only the link's hash is kept. */
+export function invite(office: Office, { placeId, clientId, invitedBy, message, days = INVITE_LINK_DAYS }: InviteInput): InviteMade {
+  const { db } = office;
+  const now = office.now();
+  const token = newToken();
+  const expiresAt = new Date(now.getTime() + days * DAY_MS).toISOString();
+  const invitationId = db.transaction(() => {
+    const { lastInsertRowid } = db
+      .prepare('INSERT INTO invitations (place_id, client_id, message, invited_by_name, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(placeId, clientId, message, invitedBy, now.toISOString());
+    db.prepare('INSERT INTO invite_links (invitation_id, token_hash, expires_at) VALUES (?, ?, ?)').run(lastInsertRowid, sha256(token), expiresAt);
+    return Number(lastInsertRowid);
+  })();
+  return { invitationId: String(invitationId), token, url: `${office.publicUrl}/invite/${token}`, expiresAt };
+}
+
+export const clientActions: StaffAction[] = [
+  {
+    name: 'clients',
+    usage: '',
+    summary: 'Lists the clients.',
+    run: ({ db }) => ({ clients: db.prepare('SELECT id, phone, name, created_at AS createdAt FROM clients ORDER BY id').all() }),
+  },
+  {
+    name: 'client-add',
+    usage: '--phone <number> [--name <text>]',
+    summary: 'Creates a client (or names one who has no name yet).',
+    run: (office, input) => ({ client: ensureClient(office.db, input.phone('phone'), input.maybeText('name'), office.now()) }),
+  },
+  {
+    name: 'links',
+    usage: '[--place <slug>] [--status pending|approved|rejected]',
+    summary: 'Lists links between clients and places, with what a client wrote when asking.',
+    run: ({ db }, input) => {
+      const slug = input.maybeText('place');
+      const status = input.maybeText('status');
+      return {
+        links: db
+          .prepare(
+            `SELECT l.id, p.slug AS place, c.phone, c.name AS clientName, l.status, l.name, l.message, l.created_at AS createdAt
+               FROM links l JOIN places p ON p.id = l.place_id JOIN clients c ON c.id = l.client_id
+              WHERE (? IS NULL OR p.slug = ?) AND (? IS NULL OR l.status = ?)
+              ORDER BY l.id`,
+          )
+          .all(slug, slug, status, status),
+      };
+    },
+  },
+  {
+    name: 'link-approve',
+    usage: '--place <slug> --phone <number>',
+    summary: 'Approves a client at a place (links her when she has not asked).',
+    run: (office, input) => {
+      const place = placeBySlug(office.db, input.text('place'));
+      const client = clientByPhone(office.db, input.phone('phone'));
+      setLink(office.db, place.id, client.id, 'approved', office.now());
+      return {};
+    },
+  },
+  {
+    name: 'link-reject',
+    usage: '--place <slug> --phone <number>',
+    summary: "Declines a client's request to link with a place.",
+    run: (office, input) => {
+      const place = placeBySlug(office.db, input.text('place'));
+      const client = clientByPhone(office.db, input.phone('phone'));
+      const link = office.db.prepare('SELECT status FROM links WHERE place_id = ? AND client_id = ?').get(place.id, client.id) as
+        | { status: string }
+        | undefined;
+      if (!link) throw notFound('Клиентът не е искал връзка с това място.');
+      if (link.status !== 'pending') throw conflict('Няма чакаща заявка за връзка.');
+      setLink(office.db, place.id, client.id, 'rejected', office.now());
+      return {};
+    },
+  },
+  {
+    name: 'invite',
+    usage: '--place <slug> --phone <number> --by <staff name> [--name <client name>] [--message <text>] [--days <link lifetime, default 7>]',
+    summary: 'Invites a client (creating her when new): the invitation shows in the app until she is linked, and the link signs her in once.',
+    run: (office, input) => {
+      const place = placeBySlug(office.db, input.text('place'));
+      const client = ensureClient(office.db, input.phone('phone'), input.maybeText('name'), office.now());
+      const days = input.int('days', INVITE_LINK_DAYS);
+      if (days < 1) throw invalid('Линкът трябва да важи поне 1 ден.');
+      return invite(office, {
+        placeId: place.id,
+        clientId: client.id,
+        invitedBy: input.text('by'),
+        message: input.maybeText('message'),
+        days,
+      });
+    },
+  },
+];

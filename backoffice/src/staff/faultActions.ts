@@ -1,0 +1,60 @@
+import { DEFAULT_DELAY_MS, FAULT_KINDS, type FaultKind } from '../faults';
+import { invalid, notFound } from '../refusal';
+import { placeBySlug } from './lookups';
+import type { StaffAction } from './staffAction';
+
+export const faultActions: StaffAction[] = [
+  {
+    name: 'faults',
+    usage: '',
+    summary: 'Lists the test faults that are set.',
+    run: ({ db }) => ({
+      faults: db
+        .prepare(
+          `SELECT f.id, f.kind, f.method, f.path, p.slug AS place, f.delay_ms AS delayMs, f.remaining AS times
+             FROM faults f LEFT JOIN places p ON p.id = f.place_id ORDER BY f.id`,
+        )
+        .all(),
+    }),
+  },
+  {
+    name: 'fault-add',
+    usage: `--kind <${FAULT_KINDS.join('|')}> (--path </me, /links/*, … of the client API> [--method GET|POST|DELETE] | --place <slug>) [--delay-ms <${DEFAULT_DELAY_MS}>] [--times <n>]`,
+    summary:
+      'Sets a test fault: slow answers late, error_page is a 500 HTML page, not_json a 200 that is not JSON, drop closes the connection; unavailable makes the appointments of a place fail to load. --times ends it after that many requests.',
+    run: ({ db }, input) => {
+      const kind = input.text('kind') as FaultKind;
+      if (!FAULT_KINDS.includes(kind)) throw invalid(`Видът трябва да е един от ${FAULT_KINDS.join(', ')}.`);
+      const times = input.maybeInt('times');
+      const delayMs = input.maybeInt('delayMs');
+      if ((times !== null && times < 1) || (delayMs !== null && delayMs < 0)) throw invalid('Невалидно число.');
+      let placeId: number | null = null;
+      let path: string | null = null;
+      if (kind === 'unavailable') {
+        placeId = placeBySlug(db, input.text('place')).id;
+      } else {
+        path = input.text('path');
+        if (!path.startsWith('/')) throw invalid('Пътят започва с „/“, например /me.');
+      }
+      const method = input.maybeText('method')?.toUpperCase() ?? null;
+      const { lastInsertRowid } = db
+        .prepare('INSERT INTO faults (kind, method, path, place_id, delay_ms, remaining) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(kind, method, path, placeId, kind === 'slow' ? (delayMs ?? DEFAULT_DELAY_MS) : null, times);
+      return { faultId: String(lastInsertRowid) };
+    },
+  },
+  {
+    name: 'fault-clear',
+    usage: '[--id <fault>]',
+    summary: 'Removes one test fault, or all of them.',
+    run: ({ db }, input) => {
+      const id = input.maybeInt('id');
+      if (id === null) {
+        db.prepare('DELETE FROM faults').run();
+      } else if (db.prepare('DELETE FROM faults WHERE id = ?').run(id).changes === 0) {
+        throw notFound(`Няма грешка ${id}.`);
+      }
+      return {};
+    },
+  },
+];

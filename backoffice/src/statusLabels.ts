@@ -1,0 +1,8 @@
+import type { AppointmentStatus } from '../../src/api/records';
+
+export const STATUS_LABELS: Record<AppointmentStatus, string> = {
+  booked: 'Записан',
+  attended: 'Посетен',
+  cancelled: 'Отменен',
+  no_show: 'Неявяване',
+};

@@ -1,0 +1,45 @@
+import { existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export type WebFile = { path: string; type: string; immutable: boolean };
+
+/**
+ * The file of the web export that answers a path: the file itself when there is one,
+ * else the app's page, so that deep links open the app.
+ */
+export function webFileFor(webDir: string, urlPath: string): WebFile | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    decoded = '/';
+  }
+  const root = normalize(webDir + sep);
+  const candidate = normalize(join(root, decoded));
+  if (candidate.startsWith(root) && existsSync(candidate) && statSync(candidate).isFile()) {
+    return { path: candidate, type: TYPES[extname(candidate).toLowerCase()] ?? 'application/octet-stream', immutable: decoded.startsWith('/_expo/static/') };
+  }
+  const index = join(root, 'index.html');
+  return existsSync(index) ? { path: index, type: TYPES['.html'], immutable: false } : null;
+}
