@@ -18,6 +18,10 @@ type Props = Omit<PressableProps, 'style' | 'children'> & {
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
+// Reanimated's springs weigh 4 unless told otherwise; these are tuned for a unit mass.
+const PRESS_IN = { damping: 14, stiffness: 400, mass: 1 };
+const RELEASE = { damping: 9, stiffness: 300, mass: 1 };
+
 const textColors: Record<ButtonVariant, string> = {
   primary: colors.onPrimary,
   outline: colors.text,
@@ -45,12 +49,12 @@ export function Button({
   const textColor = textColors[variant];
 
   const pressIn = (e: GestureResponderEvent) => {
-    scale.set(withSpring(0.94, { damping: 14, stiffness: 400 }));
+    scale.set(withSpring(0.94, PRESS_IN));
     tap();
     onPressIn?.(e);
   };
   const pressOut = (e: GestureResponderEvent) => {
-    scale.set(withSpring(1, { damping: 9, stiffness: 300 }));
+    scale.set(withSpring(1, RELEASE));
     onPressOut?.(e);
   };
 

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { impactAsync } from 'expo-haptics';
+import { Text } from 'react-native';
+
+import { Card } from './Card';
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+function touch(registrationName: string) {
+  return {
+    persist: jest.fn(),
+    nativeEvent: { changedTouches: [], identifier: 0, locationX: 0, locationY: 0, pageX: 0, pageY: 0, target: 0, timestamp: 0, touches: [] },
+    currentTarget: { measure: jest.fn() },
+    dispatchConfig: { registrationName },
+  };
+}
+
+describe('Card', () => {
+  it('plays the haptic before calling onPress', async () => {
+    const onPress = jest.fn();
+    render(
+      <Card onPress={onPress}>
+        <Text>Маникюр</Text>
+      </Card>,
+    );
+    await user().press(screen.getByRole('button', { name: 'Маникюр' }));
+
+    expect(impactAsync).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(impactAsync).mock.invocationCallOrder[0]).toBeLessThan(onPress.mock.invocationCallOrder[0]);
+  });
+
+  it('dims and shrinks while pressed, over the caller style', () => {
+    render(
+      <Card onPress={jest.fn()} style={{ backgroundColor: '#FCE7F1' }}>
+        <Text>Маникюр</Text>
+      </Card>,
+    );
+    const card = screen.getByRole('button');
+    expect(card).toHaveStyle({ backgroundColor: '#FCE7F1', borderRadius: 20, padding: 14 });
+    expect(card).not.toHaveStyle({ opacity: 0.85 });
+
+    fireEvent(card, 'responderGrant', touch('onResponderGrant'));
+    expect(card).toHaveStyle({ opacity: 0.85, transform: [{ scale: 0.98 }] });
+    fireEvent(card, 'responderRelease', touch('onResponderRelease'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(card).not.toHaveStyle({ opacity: 0.85 });
+  });
+
+  it('is a plain surface without onPress', async () => {
+    render(
+      <Card style={{ opacity: 0.55 }}>
+        <Text>Отменен</Text>
+      </Card>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    await user().press(screen.getByText('Отменен'));
+    expect(impactAsync).not.toHaveBeenCalled();
+    expect(screen.getByText('Отменен').parent?.parent).toHaveStyle({ backgroundColor: '#FFFFFF', opacity: 0.55 });
+  });
+});

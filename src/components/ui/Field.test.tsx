@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Field } from './Field';
+
+describe('Field', () => {
+  it('borders the box in the accent colour while focused and passes the events on', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<Field label="Телефон" onFocus={onFocus} onBlur={onBlur} />);
+    const box = screen.getByLabelText('Телефон');
+    expect(box).toHaveStyle({ borderColor: '#F3DCE8', borderWidth: 1, minHeight: 46 });
+
+    const focusEvent = { nativeEvent: { target: 1 } };
+    fireEvent(box, 'focus', focusEvent);
+    expect(box).toHaveStyle({ borderColor: '#C92A63' });
+    expect(onFocus).toHaveBeenCalledWith(focusEvent);
+
+    const blurEvent = { nativeEvent: { target: 1 } };
+    fireEvent(box, 'blur', blurEvent);
+    expect(box).toHaveStyle({ borderColor: '#F3DCE8' });
+    expect(onBlur).toHaveBeenCalledWith(blurEvent);
+  });
+
+  it('shows its label above the box', () => {
+    render(<Field label="Бележка" />);
+    expect(screen.getByText('Бележка')).toHaveStyle({ fontFamily: 'Nunito_700Bold', color: '#75657D' });
+  });
+
+  it('passes the text input props through and lets the caller style come last', () => {
+    const onChangeText = jest.fn();
+    render(
+      <Field
+        accessibilityLabel="Код"
+        value="12"
+        onChangeText={onChangeText}
+        placeholder="123456"
+        keyboardType="number-pad"
+        style={{ minHeight: 96 }}
+      />,
+    );
+    const box = screen.getByLabelText('Код');
+    expect(box).toHaveDisplayValue('12');
+    expect(box).toHaveProp('keyboardType', 'number-pad');
+    expect(box).toHaveProp('placeholderTextColor', '#75657D');
+    expect(box).toHaveStyle({ minHeight: 96 });
+    fireEvent.changeText(box, '123');
+    expect(onChangeText).toHaveBeenCalledWith('123');
+  });
+
+  it('keeps a placeholder colour given by the caller', () => {
+    render(<Field accessibilityLabel="Име" placeholderTextColor="#2B1F33" />);
+    expect(screen.getByLabelText('Име')).toHaveProp('placeholderTextColor', '#2B1F33');
+  });
+});
