@@ -1,9 +1,9 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { SessionProvider, useSession } from '../session/SessionProvider';
-import { fakeFetch } from '../test/fakeFetch';
+import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { items, resetStore } from '../test/memoryStore';
 import { useApi, type Resource } from './useApi';
 
@@ -41,7 +41,7 @@ function countingMe() {
   return { ...sent, count: () => count };
 }
 
-async function show(element: ReactNode) {
+async function show(element: ReactElement) {
   renderRouter({ index: () => element, other: Other }, { wrapper: Wrapper });
   await waitFor(() => expect(session.loading).toBe(false));
 }
@@ -55,13 +55,19 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('loads on focus with the token, and loading is true only until the first answer', async () => {
-  const { requests } = countingMe();
+  let answer: (value: FakeAnswer) => void = () => undefined;
+  const { requests } = fakeFetch({ 'GET /me': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
   await show(<Loaded />);
-  expect(resource.loading).toBe(true);
-  await screen.findByText('Ана');
-  expect(resource.loading).toBe(false);
+  await waitFor(() => expect(requests).toHaveLength(1));
   expect(requests[0]).toMatchObject({ method: 'GET', path: '/me', headers: { authorization: 'Bearer tok' } });
-  await act(() => resource.reload());
+  expect(resource.loading).toBe(true);
+  await act(async () => answer({ status: 500, raw: '' }));
+  expect(resource.loading).toBe(false);
+  const reloading = resource.reload();
+  expect(resource.loading).toBe(false);
+  await act(async () => answer({ body: { ok: true, name: 'Ана' } }));
+  await act(() => reloading);
+  await screen.findByText('Ана');
   expect(resource.loading).toBe(false);
 });
 

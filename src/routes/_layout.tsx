@@ -62,8 +62,9 @@ function Screens() {
   return (
     <>
       {signedIn ? <Push session={token} /> : null}
-      <Stack screenOptions={screenOptions} initialRouteName={signedIn ? '(tabs)' : 'login'}>
-        <Stack.Screen name="invite/[token]" options={{ title: 'Покана' }} />
+      {/* The invite route comes last: when a guard closes every route on the stack, the
+          navigator falls back to its first declared route, which must be the opened group's. */}
+      <Stack screenOptions={screenOptions}>
         <Stack.Protected guard={!signedIn}>
           <Stack.Screen name="login" options={{ headerShown: false }} />
         </Stack.Protected>
@@ -75,6 +76,7 @@ function Screens() {
           <Stack.Screen name="appointment/[id]" options={{ title: 'Час' }} />
           <Stack.Screen name="book" options={{ title: '' }} />
         </Stack.Protected>
+        <Stack.Screen name="invite/[token]" options={{ title: 'Покана' }} />
       </Stack>
     </>
   );

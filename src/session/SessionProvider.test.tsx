@@ -1,5 +1,4 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import * as Notifications from 'expo-notifications';
 import { Text } from 'react-native';
 
 import { api } from '../api/client';
@@ -9,6 +8,8 @@ import { failures, items, resetStore } from '../test/memoryStore';
 import { SessionProvider, useSession, type Session } from './SessionProvider';
 
 jest.mock('./secureStore', () => require('../test/memoryStore'));
+jest.mock('expo-notifications', () => require('../push/fakeNotifications').fakeNotifications());
+jest.mock('expo-constants', () => require('../push/fakeNotifications').fakeConstants());
 
 let session: Session;
 function Probe() {
@@ -83,11 +84,6 @@ describe('signIn', () => {
 });
 
 describe('signOut', () => {
-  beforeEach(() => {
-    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue({ granted: true } as never);
-    jest.mocked(Notifications.getExpoPushTokenAsync).mockResolvedValue({ data: 'ExponentPushToken[dev]', type: 'expo' });
-  });
-
   it('unregisters push, then logs out, then clears the stored token', async () => {
     items.set('platform_session', 'held');
     const order: string[] = [];
@@ -108,7 +104,7 @@ describe('signOut', () => {
     expect(order).toEqual(['delete push, stored held', 'logout, stored held']);
     const deleted = requests.find((r) => r.method === 'DELETE');
     expect(deleted?.headers.authorization).toBe('Bearer held');
-    expect(JSON.parse(deleted?.body ?? '')).toEqual({ token: 'ExponentPushToken[dev]' });
+    expect(JSON.parse(deleted?.body ?? '')).toEqual({ token: 'ExponentPushToken[device-1]' });
     expect(requests.find((r) => r.path === '/auth/logout')?.body).toBe('{}');
     expect(items.has('platform_session')).toBe(false);
     expect(session.token).toBeUndefined();

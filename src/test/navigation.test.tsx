@@ -1,15 +1,16 @@
 import * as Nunito from '@expo-google-fonts/nunito';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import { api } from '../api/client';
 import { useSession, type Session } from '../session/SessionProvider';
 import { fakeFetch } from './fakeFetch';
-import { items, resetStore } from './memoryStore';
+import { holdReads, items, resetStore } from './memoryStore';
 
 jest.mock('../session/secureStore', () => require('./memoryStore'));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-notifications', () => require('../push/fakeNotifications').fakeNotifications());
 jest.mock('@expo-google-fonts/nunito', () => ({ ...jest.requireActual('@expo-google-fonts/nunito'), useFonts: jest.fn() }));
 
 let session: Session;
@@ -34,18 +35,18 @@ it('signed out shows the login route, and signing in opens the home tab without 
   await screen.findByText('login probe');
   expect(app.getPathname()).toBe('/login');
   await act(() => session.signIn('fresh'));
-  await screen.findByText('Начало');
-  expect(app.getPathname()).toBe('/');
+  await waitFor(() => expect(app.getPathname()).toBe('/'));
+  expect(screen.getByRole('header', { name: 'Начало' })).toBeTruthy();
   expect(screen.getByText('Часове')).toBeTruthy();
   expect(screen.getByText('Профил')).toBeTruthy();
   expect(screen.queryByText('login probe')).toBeNull();
+  expect(testRouter.canGoBack()).toBe(false);
 });
 
 it('a stored session opens the tabs, and a 401 brings back the login route', async () => {
   items.set('platform_session', 'old');
   const app = showApp();
-  await screen.findByText('Начало');
-  expect(app.getPathname()).toBe('/');
+  await waitFor(() => expect(app.getPathname()).toBe('/'));
   await act(async () => {
     await api('/me', { token: 'old' });
   });
@@ -55,19 +56,16 @@ it('a stored session opens the tabs, and a 401 brings back the login route', asy
 });
 
 it('holds the splash until the session is restored and hides it once', async () => {
-  let finishRead: (value: string | null) => void = () => undefined;
-  const store = jest.requireMock('./memoryStore');
-  const read = jest.spyOn(store, 'readItem').mockImplementation(() => new Promise((resolve) => (finishRead = resolve)));
+  const release = holdReads();
   showApp();
   await act(async () => undefined);
-  expect(screen.queryByText('login probe')).toBeNull();
+  expect(screen.queryByText('login probe') === null).toBe(true);
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-  await act(async () => finishRead(null));
+  await act(async () => release());
   await screen.findByText('login probe');
   await act(() => session.signIn('fresh'));
-  await screen.findByText('Начало');
+  await screen.findByRole('header', { name: 'Начало' });
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-  read.mockRestore();
 });
 
 it.each([
@@ -82,7 +80,7 @@ it.each([
   } else {
     await act(async () => undefined);
     await act(async () => undefined);
-    expect(screen.queryByText('login probe')).toBeNull();
+    expect(screen.queryByText('login probe') === null).toBe(true);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   }
 });

@@ -1,5 +1,51 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { api, SOMETHING_WENT_WRONG } from '../../api/client';
+import { apiPath } from '../../api/apiPath';
+import type { SignedIn } from '../../api/records';
+import { Button } from '../../components/ui/Button';
+import { Loading } from '../../components/ui/Loading';
+import { Note } from '../../components/ui/Note';
 import { Screen } from '../../components/ui/Screen';
+import { useSession } from '../../session/SessionProvider';
 
 export default function InviteScreen() {
-  return <Screen title="Покана" />;
+  const params = useLocalSearchParams<{ token?: string }>();
+  const linkToken = typeof params.token === 'string' ? params.token : '';
+  const { loading, signIn } = useSession();
+  const router = useRouter();
+  const started = useRef(false);
+  const [error, setError] = useState<string>();
+
+  useEffect(() => {
+    if (loading || started.current) return;
+    started.current = true;
+    if (!linkToken) {
+      setError('Липсва покана.');
+      return;
+    }
+    void (async () => {
+      const result = await api<SignedIn>(apiPath`/invite/${linkToken}`, { body: {} });
+      if (!result.ok) {
+        setError(result.message);
+        return;
+      }
+      try {
+        await signIn(result.data.token);
+      } catch {
+        setError(SOMETHING_WENT_WRONG);
+        return;
+      }
+      router.replace('/');
+    })();
+  }, [loading, linkToken, signIn, router]);
+
+  if (!error) return <Loading />;
+  return (
+    <Screen>
+      <Note tone="warning">{error}</Note>
+      <Button title="Към приложението" onPress={() => router.replace('/')} />
+    </Screen>
+  );
 }

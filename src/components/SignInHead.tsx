@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { Icon } from '../theme/Icon';
+import type { IconName } from '../theme/icons';
+import { space } from '../theme/layout';
+import { s } from './ui/styles';
+
+type Props = { icon: IconName; title: string; subtitle: string };
+
+/** The icon tile, title and subtitle over the sign-in steps. */
+export function SignInHead({ icon, title, subtitle }: Props) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.tile}>
+        <Icon name={icon} color={colors.primary} size={26} />
+      </View>
+      <Text style={[s.title, styles.centred]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[s.subtitle, styles.centred]}>{subtitle}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center', gap: space.sm, marginBottom: space.lg },
+  tile: {
+    width: 56,
+    height: 56,
+    borderRadius: 20,
+    backgroundColor: colors.soft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: space.xs,
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
+import type { ReactNode } from 'react';
+
+import LoginScreen from '../routes/login';
+import { SessionProvider } from '../session/SessionProvider';
+import { fakeFetch, type FakeAnswer } from './fakeFetch';
+import { items, resetStore } from './memoryStore';
+
+jest.mock('../session/secureStore', () => require('./memoryStore'));
+
+const LOOKUP = { body: { ok: true, business: { name: 'Lumora', phone: '+359 88 800 1122' } } };
+
+function Wrapper({ children }: { children: ReactNode }) {
+  return <SessionProvider>{children}</SessionProvider>;
+}
+
+function showLogin(url = '/login', routes: Record<string, FakeAnswer | (() => FakeAnswer)> = {}) {
+  const sent = fakeFetch({ 'GET /business': LOOKUP, ...routes });
+  renderRouter({ login: LoginScreen, index: () => null }, { initialUrl: url, wrapper: Wrapper });
+  return sent;
+}
+
+const codeSent = (devCode?: string) => ({ body: { ok: true, phone: '+359888123456', phoneText: '0888 123 456', devCode } });
+
+beforeEach(() => resetStore());
+
+describe('place lookup', () => {
+  it('asks for the place by its encoded slug and welcomes with its name', async () => {
+    const { requests } = showLogin();
+    await screen.findByText('Добре дошли в Lumora');
+    expect(requests[0]).toMatchObject({ method: 'GET', path: '/business?slug=lumora' });
+    expect(requests[0].headers.authorization).toBeUndefined();
+    expect(screen.getByText('Влезте с телефона си, за да видите часовете си в Lumora.')).toBeTruthy();
+  });
+
+  it('falls back to the generic welcome when the lookup fails', async () => {
+    showLogin('/login', { 'GET /business': 'offline' });
+    await screen.findByText('Добре дошли');
+    expect(screen.getByText('Влезте с телефона си. Ще ви изпратим код, за да потвърдим, че е ваш.')).toBeTruthy();
+    expect(screen.getByLabelText('Телефон')).toBeTruthy();
+  });
+
+  it('turns into the link-only notice with its two buttons', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    showLogin('/login', { 'GET /business': { body: { ...LOOKUP.body, codeSignIn: false } } });
+    await screen.findByText(/Влизате с линка, който Lumora ви праща във Viber/);
+    expect(screen.queryByLabelText('Телефон')).toBeNull();
+    fireEvent.press(screen.getByText('Пишете ни във Viber'));
+    fireEvent.press(screen.getByText('Обадете се'));
+    expect(openURL.mock.calls).toEqual([['viber://chat?number=%2B359888001122'], ['tel:+359888001122']]);
+  });
+
+  it('shows only the texts without a place phone', async () => {
+    showLogin('/login', { 'GET /business': { body: { ok: true, business: { name: 'Lumora' }, codeSignIn: false } } });
+    await screen.findByText(/Нямате линк\?/);
+    expect(screen.queryByText('Пишете ни във Viber')).toBeNull();
+    expect(screen.queryByText('Обадете се')).toBeNull();
+  });
+});
+
+describe('code sign-in', () => {
+  it('prefills the phone from the link, sends it as typed and shows the trial code', async () => {
+    const { requests } = showLogin('/login?phone=0888%20123%20456', { 'POST /auth/code': codeSent('123456') });
+    await screen.findByText('Добре дошли в Lumora');
+    expect(screen.getByLabelText('Телефон').props.value).toBe('0888 123 456');
+    fireEvent.press(screen.getByText('Изпрати код'));
+    await screen.findByText('Въведете кода');
+    expect(JSON.parse(requests[1].body ?? '')).toEqual({ phone: '0888 123 456' });
+    expect(screen.getByText('Изпратихме 6-цифрен код на 0888 123 456.')).toBeTruthy();
+    expect(screen.getByText('Пробно (без SMS): кодът е 123456')).toBeTruthy();
+  });
+
+  it('keeps the typed code and shows the message of a refused verification', async () => {
+    showLogin('/login?phone=0888123456', {
+      'POST /auth/code': codeSent(),
+      'POST /auth/verify': { status: 400, body: { ok: false, message: 'Грешен код.' } },
+    });
+    fireEvent.press(await screen.findByText('Изпрати код'));
+    fireEvent.changeText(await screen.findByLabelText('Код'), '000000');
+    fireEvent.press(screen.getByText('Влез'));
+    await screen.findByText('Грешен код.');
+    expect(screen.getByLabelText('Код').props.value).toBe('000000');
+    expect(screen.queryByText(/Пробно/)).toBeNull();
+  });
+
+  it('goes back for another number and shows only the newest trial code', async () => {
+    let answer = codeSent('111111');
+    const { requests } = showLogin('/login?phone=0888111111', { 'POST /auth/code': () => answer });
+    fireEvent.press(await screen.findByText('Изпрати код'));
+    await screen.findByText('Пробно (без SMS): кодът е 111111');
+    fireEvent.press(screen.getByText('Друг номер'));
+    expect(screen.getByLabelText('Телефон').props.value).toBe('0888111111');
+    fireEvent.changeText(screen.getByLabelText('Телефон'), '0899 222 333');
+    answer = codeSent();
+    fireEvent.press(screen.getByText('Изпрати код'));
+    await screen.findByText('Въведете кода');
+    expect(JSON.parse(requests.at(-1)?.body ?? '')).toEqual({ phone: '0899 222 333' });
+    expect(screen.queryByText(/Пробно/)).toBeNull();
+  });
+
+  it('accepts the invitation with the new token before the session is stored', async () => {
+    let storedAtAccept: string | undefined = 'not called';
+    const { requests } = showLogin('/login?phone=0888123456&invite=inv%2F7', {
+      'POST /auth/code': codeSent('123456'),
+      'POST /auth/verify': { body: { ok: true, token: 'new-session' } },
+      'POST /invitations/inv%2F7/accept': () => {
+        storedAtAccept = items.get('platform_session');
+        return { status: 500, raw: 'down' };
+      },
+    });
+    await screen.findByText('След влизането ще приемете поканата.');
+    fireEvent.press(screen.getByText('Изпрати код'));
+    fireEvent.changeText(await screen.findByLabelText('Код'), '123456');
+    fireEvent.press(screen.getByText('Влез'));
+    await waitFor(() => expect(items.get('platform_session')).toBe('new-session'));
+    expect(storedAtAccept).toBeUndefined();
+    expect(JSON.parse(requests[2].body ?? '')).toEqual({ phone: '+359888123456', code: '123456' });
+    expect(requests[3]).toMatchObject({ path: '/invitations/inv%2F7/accept', body: '{}', headers: { authorization: 'Bearer new-session' } });
+  });
+
+  it('while busy the main button takes no presses, but the ghost buttons stay usable', async () => {
+    let finish: (answer: FakeAnswer) => void = () => undefined;
+    const { requests } = showLogin('/login?phone=0888123456', {
+      'POST /auth/code': codeSent(),
+      'POST /auth/verify': () => new Promise<FakeAnswer>((resolve) => (finish = resolve)) as unknown as FakeAnswer,
+    });
+    fireEvent.press(await screen.findByText('Изпрати код'));
+    fireEvent.changeText(await screen.findByLabelText('Код'), '123456');
+    fireEvent.press(screen.getByText('Влез'));
+    await waitFor(() => expect(requests).toHaveLength(3));
+    expect(screen.queryByText('Влез')).toBeNull();
+    fireEvent.press(screen.getByText('Нов код'));
+    await waitFor(() => expect(requests).toHaveLength(4));
+    await act(async () => finish({ status: 400, body: { ok: false, message: 'Изтекъл код.' } }));
+    await screen.findByText('Изтекъл код.');
+  });
+
+  it('disables the buttons for blank text, while the keyboard action still asks the back office', async () => {
+    const { requests } = showLogin('/login', { 'POST /auth/code': { status: 400, body: { ok: false, message: 'Въведете телефон.' } } });
+    await screen.findByText('Добре дошли в Lumora');
+    fireEvent.changeText(screen.getByLabelText('Телефон'), '   ');
+    fireEvent.press(screen.getByText('Изпрати код'));
+    expect(requests).toHaveLength(1);
+    fireEvent(screen.getByLabelText('Телефон'), 'submitEditing');
+    await screen.findByText('Въведете телефон.');
+    expect(JSON.parse(requests[1].body ?? '')).toEqual({ phone: '   ' });
+  });
+});
