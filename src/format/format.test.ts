@@ -148,12 +148,12 @@ describe('relativeDay', () => {
     ['yesterday', '2026-06-04T15:00:00Z', '2026-06-05T15:00:00Z', 'чт, 4 юни'],
     ['the day after tomorrow', '2026-06-07T06:00:00Z', '2026-06-05T15:00:00Z', 'нд, 7 юни'],
     ['tomorrow across the year end', '2027-01-01T08:00:00Z', '2026-12-31T08:00:00Z', 'Утре'],
-    // Late on the Saturday before the 23-hour Sunday: the day after tomorrow is reached within 24 hours.
-    ['Sunday seen late on the Saturday of spring forward', '2026-03-29T10:00:00Z', '2026-03-28T21:30:00Z', 'Утре'],
-    ['Monday seen late on the Saturday of spring forward', '2026-03-29T21:30:00Z', '2026-03-28T21:30:00Z', 'пн, 30 март'],
-    // Early on the 25-hour Sunday: 24 hours later it is still Sunday.
-    ['Monday seen early on the Sunday of fall back', '2026-10-26T06:00:00Z', '2026-10-24T21:30:00Z', 'Утре'],
+    // 24 hours after 23:30 on the Saturday before the 23-hour Sunday it is already Monday.
+    ['Monday seen late on the Saturday of spring forward', '2026-03-29T21:30:00Z', '2026-03-28T21:30:00Z', 'Утре'],
+    ['Sunday seen late on the Saturday of spring forward', '2026-03-29T10:00:00Z', '2026-03-28T21:30:00Z', 'нд, 29 март'],
+    // 24 hours after 00:30 on the 25-hour Sunday it is still Sunday.
     ['Sunday evening seen early on the same Sunday', '2026-10-25T21:30:00Z', '2026-10-24T21:30:00Z', 'Днес'],
+    ['Monday seen early on the Sunday of fall back', '2026-10-26T06:00:00Z', '2026-10-24T21:30:00Z', 'пн, 26 октомври'],
   ])('%s', (_, at, reference, text) => {
     seenAt('2026-06-05T15:00:00Z');
     expect(relativeDay(at, reference)).toBe(text);

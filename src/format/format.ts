@@ -86,11 +86,13 @@ export function weekdayOf(key: DayKey): string {
   return weekdayFormat.format(noonUtc(key));
 }
 
+const DAY_MS = 86400000;
+
+/** "Утре" is the day 24 hours after the reference, also on the days the clock changes. */
 export function relativeDay(at: Moment, reference: Moment = Date.now()): string {
   const day = dayKey(at);
-  const today = dayKey(reference);
-  if (day === today) return 'Днес';
-  if (day === addDays(today, 1)) return 'Утре';
+  if (day === dayKey(reference)) return 'Днес';
+  if (day === dayKey(instant(reference).getTime() + DAY_MS)) return 'Утре';
   return formatDay(at);
 }
 

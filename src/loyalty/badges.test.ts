@@ -301,20 +301,20 @@ describe('badgeStory', () => {
       expect(storyOf('streak6', list)).toEqual({ earned: false, story: null });
     });
 
-    it('tells the earliest visit of each of the six months, dated when the sixth month came', () => {
+    it('tells the earliest visit of each of the six months, dated at the start of the run', () => {
       const earliest = firstOfMonths(2025, [1, 2, 3, 4, 5, 6]);
       const later = [1, 3, 6, 7].map((m) => appointment(local(2025, m, 20)));
       const list = [...later, ...earliest];
       expect(storyOf('streak6', list)).toEqual({
         earned: true,
-        story: { earnedAt: earliest[5].startsAt, items: told(earliest) },
+        story: { earnedAt: earliest[0].startsAt, items: told(earliest) },
       });
     });
 
     it('starts a new run after a gap and crosses the year end', () => {
       const run = [...firstOfMonths(2025, [9, 10, 11, 12]), ...firstOfMonths(2026, [1, 2])];
       const list = [...firstOfMonths(2025, [1, 2, 3, 4, 5]), ...run];
-      expect(storyOf('streak6', list).story).toEqual({ earnedAt: run[5].startsAt, items: told(run) });
+      expect(storyOf('streak6', list).story).toEqual({ earnedAt: run[0].startsAt, items: told(run) });
     });
 
     it('takes the month of the last evening of the year in the device zone', () => {
@@ -324,7 +324,7 @@ describe('badgeStory', () => {
         appointment(local(2025, 12, 31, 23, 30)),
         appointment(local(2026, 1, 1, 0, 30)),
       ];
-      expect(storyOf('streak6', run).story).toEqual({ earnedAt: run[5].startsAt, items: told(run) });
+      expect(storyOf('streak6', run).story).toEqual({ earnedAt: run[0].startsAt, items: told(run) });
     });
   });
 

@@ -184,7 +184,8 @@ function streakStory(visits: readonly Appointment[]): BadgeStory | null {
     if (month === lastMonth + 1) run.push(visit);
     else run = [visit];
     lastMonth = month;
-    if (run.length === 6) return storyOf(visit.startsAt, run);
+    // Dated at the start of the run, not at its sixth month.
+    if (run.length === 6) return storyOf(run[0].startsAt, run);
   }
   return null;
 }
