@@ -46,6 +46,7 @@ export const s = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 15,
     color: colors.text,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   fieldFocused: { borderColor: colors.primary },
