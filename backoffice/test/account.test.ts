@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { DEMO_CLIENT } from '../src/demoData';
+import { type CallOptions, type TestOffice, sortedKeys, testOffice } from './testOffice';
+
+let office: TestOffice;
+let token: string;
+beforeEach(async () => {
+  office = await testOffice();
+  token = await office.signIn(DEMO_CLIENT.typed);
+});
+afterEach(() => office.close());
+
+/** Every endpoint that needs a session, with a body it would accept. */
+const SIGNED_IN_CALLS: [string, CallOptions][] = [
+  ['/me', {}],
+  ['/appointments', {}],
+  ['/links/1', {}],
+  ['/conversations', {}],
+  ['/links/1/messages', {}],
+  ['/links/1/messages', { body: { text: 'Здравейте' } }],
+  ['/links/1/read', { body: {} }],
+  ['/links', { body: { businessId: '2', name: 'Мария', message: '' } }],
+  ['/links/1/unlink', { body: {} }],
+  ['/links/1/requests/1/withdraw', { body: {} }],
+  ['/links/1/appointments/18/answer', { body: { answer: 'coming', note: null } }],
+  ['/links/1/appointments/18/earlier', { body: { note: '' } }],
+  ['/links/1/product-requests', { body: { productId: 'cuticle-oil', quantity: 1 } }],
+  ['/links/1/booking-requests', { body: { kind: 'manicure', days: [{ date: '2026-03-12', part: 'any' }], staff: null, note: '' } }],
+  ['/invitations/1/accept', { body: {} }],
+  ['/invitations/1/decline', { body: {} }],
+  ['/profile', { body: { name: 'Мария' } }],
+  ['/profile', { method: 'DELETE' }],
+  ['/auth/logout', { body: {} }],
+  ['/push-tokens', { body: { token: 'ExponentPushToken[abc]', platform: 'android' } }],
+  ['/push-tokens', { method: 'DELETE', body: { token: 'ExponentPushToken[abc]' } }],
+];
+
+describe('the session rule', () => {
+  it('answers 401 with a message to every signed-in endpoint called without a token, or with one that is not known', async () => {
+    for (const [path, options] of SIGNED_IN_CALLS) {
+      for (const bad of [null, 'not-a-session-token']) {
+        const { status, body } = await office.call(path, { ...options, token: bad });
+        assert.equal(status, 401, `${options.method ?? ''} ${path} with ${bad}`);
+        assert.equal(body.ok, false);
+        assert.equal(typeof body.message, 'string');
+      }
+    }
+  });
+
+  it('ends the session at logout, and only that one', async () => {
+    const other = await office.signIn(DEMO_CLIENT.typed);
+    const out = await office.call('/auth/logout', { token, body: {} });
+    assert.deepEqual([out.status, sortedKeys(out.body)], [200, ['ok']]);
+    for (const [path, options] of SIGNED_IN_CALLS) {
+      assert.equal((await office.call(path, { ...options, token })).status, 401, path);
+    }
+    assert.equal((await office.call('/me', { token: other })).status, 200);
+  });
+
+  it('accepts a GET and a DELETE that carry the JSON content type and no body', async () => {
+    assert.equal((await office.call('/me', { token })).status, 200);
+    assert.equal((await office.call('/profile', { token, method: 'DELETE' })).status, 200);
+  });
+});
+
+describe('GET /me', () => {
+  it('answers the person, every place with her link state, and her open invitations', async () => {
+    const { status, body } = await office.call('/me', { token });
+    assert.equal(status, 200);
+    assert.deepEqual(sortedKeys(body), ['businesses', 'invitations', 'ok', 'person']);
+    assert.deepEqual(body.person, { name: 'Мария', phone: DEMO_CLIENT.phone });
+    assert.deepEqual(
+      body.businesses.map((p: { slug: string; status: string | null; unread: number }) => [p.slug, p.status, p.unread]),
+      [
+        ['lumora', 'approved', 1],
+        ['perla', null, 0],
+        ['vitosha', null, 0],
+      ],
+    );
+    const [lumora, perla] = body.businesses;
+    assert.deepEqual(sortedKeys(lumora), ['address', 'description', 'hours', 'id', 'linkId', 'name', 'phone', 'slug', 'status', 'unread']);
+    assert.equal(typeof lumora.id, 'string');
+    assert.equal(typeof lumora.linkId, 'string');
+    assert.equal(lumora.hours.split('\n').length, 2);
+    assert.equal(perla.linkId, null);
+    assert.equal(body.invitations.length, 1);
+    const [invitation] = body.invitations;
+    assert.deepEqual(sortedKeys(invitation), ['business', 'id', 'invitedByName', 'message']);
+    assert.deepEqual(sortedKeys(invitation.business), ['id', 'name', 'slug']);
+    assert.deepEqual([invitation.business.slug, invitation.invitedByName], ['vitosha', 'Ива']);
+  });
+});
+
+describe('POST /profile', () => {
+  it('saves the name as typed, and clears it when blank', async () => {
+    for (const [typed, stored] of [
+      [' Мими ', ' Мими '],
+      ['   ', null],
+      ['я'.repeat(100), 'я'.repeat(100)],
+    ]) {
+      const { status, body } = await office.call('/profile', { token, body: { name: typed } });
+      assert.deepEqual([status, sortedKeys(body)], [200, ['ok']]);
+      assert.equal((await office.call('/me', { token })).body.person.name, stored);
+    }
+  });
+});
+
+describe('DELETE /profile', () => {
+  it('removes her and her links, messages, sessions and push tokens, and nobody else’s', async () => {
+    await office.call('/push-tokens', { token, body: { token: 'ExponentPushToken[x]', platform: 'android' } });
+    const other = await office.signIn('0888 654 321');
+    await office.call('/push-tokens', { token: other, body: { token: 'ExponentPushToken[y]', platform: 'android' } });
+    const id = office.count('SELECT id AS n FROM clients WHERE phone = ?', DEMO_CLIENT.phone);
+    const mine = (table: string) => office.count(`SELECT COUNT(*) AS n FROM ${table} WHERE client_id = ?`, id);
+    assert.ok(mine('links') > 0 && mine('sessions') > 0 && mine('push_tokens') > 0);
+
+    const { status, body } = await office.call('/profile', { token, method: 'DELETE' });
+    assert.deepEqual([status, sortedKeys(body)], [200, ['ok']]);
+    for (const table of ['links', 'sessions', 'push_tokens', 'appointments', 'invitations']) assert.equal(mine(table), 0, table);
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM clients WHERE id = ?', id), 0);
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM messages m LEFT JOIN links l ON l.id = m.link_id WHERE l.id IS NULL'), 0);
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM sign_in_codes WHERE phone = ?', DEMO_CLIENT.phone), 0);
+    assert.equal((await office.call('/me', { token })).status, 401);
+    assert.equal((await office.call('/me', { token: other })).status, 200);
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM push_tokens'), 1);
+  });
+});
+
+describe('POST and DELETE /push-tokens', () => {
+  it('registers a device token, moves it to whoever registers it last, and forgets it on DELETE', async () => {
+    const device = 'ExponentPushToken[abc]';
+    const registered = await office.call('/push-tokens', { token, body: { token: device, platform: 'android' } });
+    assert.deepEqual([registered.status, sortedKeys(registered.body)], [200, ['ok']]);
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM push_tokens WHERE token = ?', device), 1);
+
+    const other = await office.signIn('0888 654 321');
+    await office.call('/push-tokens', { token: other, body: { token: device, platform: 'android' } });
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM push_tokens p JOIN clients c ON c.id = p.client_id WHERE c.phone = ?', '+359888654321'), 1);
+
+    await office.call('/push-tokens', { token, method: 'DELETE', body: { token: device } });
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM push_tokens'), 1, 'one client cannot drop the token of another');
+    const dropped = await office.call('/push-tokens', { token: other, method: 'DELETE', body: { token: device } });
+    assert.deepEqual([dropped.status, sortedKeys(dropped.body)], [200, ['ok']]);
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM push_tokens'), 0);
+  });
+});
