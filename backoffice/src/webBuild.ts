@@ -8,7 +8,7 @@ export const APP_ROOT = resolve(__dirname, '../..');
 export const WEB_DIR = join(APP_ROOT, 'backoffice/web');
 
 const SOURCES = ['src', 'assets', 'app.config.ts', 'app.json', 'package-lock.json'];
-const STAMP_FILE = '.build-stamp';
+export const STAMP_FILE = '.build-stamp';
 
 export type WebBuildOptions = {
   /** The base address the app talks to, ending in "/portal". */

@@ -11,7 +11,7 @@ export const STAFF_KEY = 'test-staff-key';
 /** A Tuesday morning in Sofia. */
 export const TEST_NOW = '2026-03-10T08:00:00.000Z';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+/** A parsed answer, read key by key as the app reads it. */
 export type Json = any;
 export type Answer = { status: number; body: Json; text: string };
 export type CallOptions = { body?: unknown; token?: string | null; method?: 'GET' | 'POST' | 'DELETE' };

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { createServer } from '../src/server';
+import { STAMP_FILE, webIsCurrent, webStamp } from '../src/webBuild';
+import { webFileFor } from '../src/webFiles';
+
+let dir: string;
+let webDir: string;
+before(() => {
+  dir = mkdtempSync(join(tmpdir(), 'office-web-'));
+  webDir = join(dir, 'web');
+  mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(join(webDir, '_expo/static/js/web/entry-abc.js'), 'console.log(1)');
+  writeFileSync(join(webDir, 'favicon.ico'), 'ico');
+  writeFileSync(join(dir, 'secret.txt'), 'secret');
+});
+after(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('webFileFor', () => {
+  it('answers the file of a path, or the app page for every other path', () => {
+    const index = join(webDir, 'index.html');
+    const cases: [string, string, string, boolean][] = [
+      ['/', index, 'text/html; charset=utf-8', false],
+      ['/_expo/static/js/web/entry-abc.js', join(webDir, '_expo/static/js/web/entry-abc.js'), 'text/javascript; charset=utf-8', true],
+      ['/favicon.ico', join(webDir, 'favicon.ico'), 'image/x-icon', false],
+      ['/invite/abc', index, 'text/html; charset=utf-8', false],
+      ['/login?phone=0888123456&invite=3', index, 'text/html; charset=utf-8', false],
+      ['/_expo', index, 'text/html; charset=utf-8', false],
+      ['/../secret.txt', index, 'text/html; charset=utf-8', false],
+      ['/%2e%2e/secret.txt', index, 'text/html; charset=utf-8', false],
+      ['/%E0%A4%A', index, 'text/html; charset=utf-8', false],
+    ];
+    for (const [path, file, type, immutable] of cases) assert.deepEqual(webFileFor(webDir, path), { path: file, type, immutable }, path);
+  });
+
+  it('answers nothing while there is no export', () => {
+    assert.equal(webFileFor(join(dir, 'missing'), '/invite/abc'), null);
+  });
+});
+
+describe('serving the app beside the API', () => {
+  it('serves files and the app page on the same origin, and keeps API paths as JSON', async () => {
+    const app = createServer({ dbPath: ':memory:', staffKey: 'k', webDir });
+    try {
+      const page = await app.inject({ url: '/invite/abc123' });
+      assert.deepEqual([page.statusCode, page.headers['content-type'], page.body], [200, 'text/html; charset=utf-8', '<!doctype html><div id="root"></div>']);
+      const script = await app.inject({ url: '/_expo/static/js/web/entry-abc.js' });
+      assert.deepEqual([script.statusCode, script.headers['cache-control']], [200, 'public, max-age=31536000, immutable']);
+      for (const [method, url] of [
+        ['GET', '/portal/api/client/nothing-here'],
+        ['GET', '/portal/api/staff'],
+        ['POST', '/invite/abc123'],
+      ] as const) {
+        const answer = await app.inject({ method, url, headers: { 'content-type': 'application/json' } });
+        assert.deepEqual([answer.statusCode, answer.json().ok], [404, false], `${method} ${url}`);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('answers the browser’s preflight for the client API', async () => {
+    const app = createServer({ dbPath: ':memory:', staffKey: 'k' });
+    try {
+      const answer = await app.inject({ method: 'OPTIONS', url: '/portal/api/client/me', headers: { origin: 'http://localhost:8080', 'access-control-request-method': 'GET' } });
+      assert.equal(answer.statusCode, 204);
+      assert.equal(answer.headers['access-control-allow-origin'], '*');
+      assert.match(String(answer.headers['access-control-allow-headers']), /authorization/);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the build stamp', () => {
+  it('changes with the API address and with any app source, and marks an export as current', () => {
+    const root = join(dir, 'app');
+    mkdirSync(join(root, 'src/routes'), { recursive: true });
+    writeFileSync(join(root, 'src/routes/index.tsx'), 'one');
+    writeFileSync(join(root, 'app.config.ts'), 'config');
+    writeFileSync(join(root, 'package-lock.json'), '{}');
+    const apiUrl = 'http://127.0.0.1:8080/portal';
+    const first = webStamp({ apiUrl, root });
+    assert.equal(webStamp({ apiUrl, root }), first);
+    assert.notEqual(webStamp({ apiUrl: 'http://127.0.0.1:8081/portal', root }), first);
+    writeFileSync(join(root, 'src/routes/index.tsx'), 'two');
+    const second = webStamp({ apiUrl, root });
+    assert.notEqual(second, first);
+    mkdirSync(join(root, 'assets'));
+    writeFileSync(join(root, 'assets/icon.png'), 'png');
+    assert.notEqual(webStamp({ apiUrl, root }), second);
+
+    const outDir = join(dir, 'out');
+    mkdirSync(outDir);
+    assert.equal(webIsCurrent({ apiUrl, root, outDir }), false);
+    writeFileSync(join(outDir, 'index.html'), '');
+    writeFileSync(join(outDir, STAMP_FILE), webStamp({ apiUrl, root }));
+    assert.equal(webIsCurrent({ apiUrl, root, outDir }), true);
+    writeFileSync(join(root, 'app.config.ts'), 'changed');
+    assert.equal(webIsCurrent({ apiUrl, root, outDir }), false);
+  });
+});
