@@ -2,11 +2,11 @@ import { render, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { fakeFetch } from '../test/fakeFetch';
-import type { FakeNotifications } from './fakeNotifications';
+import type { FakeNotifications } from '../test/fakeNotifications';
 import { Push } from './Push';
 
-jest.mock('expo-notifications', () => jest.requireActual('./fakeNotifications').fakeNotifications());
-jest.mock('expo-constants', () => jest.requireActual('./fakeNotifications').fakeConstants());
+jest.mock('expo-notifications', () => jest.requireActual('../test/fakeNotifications').fakeNotifications());
+jest.mock('expo-constants', () => jest.requireActual('../test/fakeNotifications').fakeConstants());
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const mockRouter = { push: jest.fn() };

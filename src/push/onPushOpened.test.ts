@@ -1,7 +1,7 @@
-import type { FakeNotifications, fakeConstants } from './fakeNotifications';
+import type { FakeNotifications, fakeConstants } from '../test/fakeNotifications';
 
-jest.mock('expo-notifications', () => jest.requireActual('./fakeNotifications').fakeNotifications());
-jest.mock('expo-constants', () => jest.requireActual('./fakeNotifications').fakeConstants());
+jest.mock('expo-notifications', () => jest.requireActual('../test/fakeNotifications').fakeNotifications());
+jest.mock('expo-constants', () => jest.requireActual('../test/fakeNotifications').fakeConstants());
 
 function load(environment = 'standalone') {
   jest.resetModules();

@@ -1,8 +1,8 @@
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
-import type { FakeNotifications, fakeConstants } from './fakeNotifications';
+import type { FakeNotifications, fakeConstants } from '../test/fakeNotifications';
 
-jest.mock('expo-notifications', () => jest.requireActual('./fakeNotifications').fakeNotifications());
-jest.mock('expo-constants', () => jest.requireActual('./fakeNotifications').fakeConstants());
+jest.mock('expo-notifications', () => jest.requireActual('../test/fakeNotifications').fakeNotifications());
+jest.mock('expo-constants', () => jest.requireActual('../test/fakeNotifications').fakeConstants());
 
 type Setup = {
   environment?: string;

@@ -50,9 +50,12 @@ export default function LoginScreen() {
     };
   }, []);
 
-  useEffect(() => {
+  // A link that opens the screen again with another phone fills the field with it.
+  const [phoneInput, setPhoneInput] = useState(params.phone);
+  if (params.phone !== phoneInput) {
+    setPhoneInput(params.phone);
     if (typeof params.phone === 'string' && params.phone !== '') setPhone(params.phone);
-  }, [params.phone]);
+  }
 
   async function requestCode() {
     setBusy(true);

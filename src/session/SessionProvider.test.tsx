@@ -8,8 +8,7 @@ import { failures, items, resetStore } from '../test/memoryStore';
 import { SessionProvider, useSession, type Session } from './SessionProvider';
 
 jest.mock('./secureStore', () => require('../test/memoryStore'));
-jest.mock('expo-notifications', () => require('../push/fakeNotifications').fakeNotifications());
-jest.mock('expo-constants', () => require('../push/fakeNotifications').fakeConstants());
+jest.mock('expo-constants', () => require('../test/fakeNotifications').fakeConstants());
 
 let session: Session;
 function Probe() {

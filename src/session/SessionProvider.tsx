@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { api, setSignedOutHandler } from '../api/client';
 import { unregisterPush } from '../push/registerPush';
@@ -16,8 +16,6 @@ const SessionContext = createContext<Session | null>(null);
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string>();
   const [loading, setLoading] = useState(true);
-  const tokenRef = useRef<string>(undefined);
-  tokenRef.current = token;
 
   useEffect(() => {
     let alive = true;
@@ -51,13 +49,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const signOut = useCallback(async () => {
-    const held = tokenRef.current;
-    if (held) {
-      await unregisterPush(held);
-      await api('/auth/logout', { token: held, body: {} });
+    if (token) {
+      await unregisterPush(token);
+      await api('/auth/logout', { token, body: {} });
     }
     await clearLocally();
-  }, [clearLocally]);
+  }, [token, clearLocally]);
 
   const session = useMemo(() => ({ token, loading, signIn, signOut }), [token, loading, signIn, signOut]);
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;

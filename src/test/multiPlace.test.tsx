@@ -3,7 +3,6 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { items, resetStore } from './memoryStore';
 
 jest.mock('../session/secureStore', () => require('./memoryStore'));
-jest.mock('expo-notifications', () => require('../push/fakeNotifications').fakeNotifications());
 jest.mock('../api/config', () => ({ ...jest.requireActual('../api/config'), SINGLE_PLACE: false }));
 
 it('titles the messages tab "Съобщения" in the multi-place build', async () => {

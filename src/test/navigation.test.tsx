@@ -3,14 +3,12 @@ import { act, renderRouter, screen, testRouter, waitFor } from 'expo-router/test
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
-import { api } from '../api/client';
 import { useSession, type Session } from '../session/SessionProvider';
 import { fakeFetch } from './fakeFetch';
 import { holdReads, items, resetStore } from './memoryStore';
 
 jest.mock('../session/secureStore', () => require('./memoryStore'));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
-jest.mock('expo-notifications', () => require('../push/fakeNotifications').fakeNotifications());
 jest.mock('@expo-google-fonts/nunito', () => ({ ...jest.requireActual('@expo-google-fonts/nunito'), useFonts: jest.fn() }));
 
 let session: Session;
@@ -25,7 +23,7 @@ function showApp() {
 
 beforeEach(() => {
   resetStore();
-  fakeFetch({ 'GET /me': { status: 401, body: { ok: false, message: 'Влезте отново.' } } });
+  fakeFetch({ 'GET /me': { body: { ok: true, person: { name: 'Мария', phone: '+359888123456' }, businesses: [], invitations: [] } } });
   jest.mocked(Nunito.useFonts).mockReturnValue([true, null]);
   jest.mocked(SplashScreen.hideAsync).mockClear();
 });
@@ -43,13 +41,16 @@ it('signed out shows the login route, and signing in opens the home tab without 
   expect(testRouter.canGoBack()).toBe(false);
 });
 
-it('a stored session opens the tabs, and a 401 brings back the login route', async () => {
+it('a stored session opens the tabs, whose first request answered 401 brings back the login route', async () => {
   items.set('platform_session', 'old');
-  const app = showApp();
-  await waitFor(() => expect(app.getPathname()).toBe('/'));
-  await act(async () => {
-    await api('/me', { token: 'old' });
+  let refuse: () => void = () => undefined;
+  fakeFetch({
+    'GET /me': () => new Promise((resolve) => (refuse = () => resolve({ status: 401, body: { ok: false, message: 'Влезте отново.' } }))),
   });
+  const app = showApp();
+  await screen.findByRole('header', { name: 'Начало' });
+  expect(app.getPathname()).toBe('/');
+  await act(async () => refuse());
   await screen.findByText('login probe');
   expect(app.getPathname()).toBe('/login');
   expect(items.has('platform_session')).toBe(false);

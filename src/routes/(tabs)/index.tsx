@@ -1,5 +1,8 @@
+import type { Me } from '../../api/records';
+import { useApi } from '../../api/useApi';
 import { Screen } from '../../components/ui/Screen';
 
 export default function HomeScreen() {
-  return <Screen title="Начало" />;
+  const me = useApi<Me>('/me');
+  return <Screen title="Начало" subtitle={me.data?.person.name ?? undefined} />;
 }

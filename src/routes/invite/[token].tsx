@@ -19,12 +19,8 @@ export default function InviteScreen() {
   const [error, setError] = useState<string>();
 
   useEffect(() => {
-    if (loading || started.current) return;
+    if (loading || !linkToken || started.current) return;
     started.current = true;
-    if (!linkToken) {
-      setError('Липсва покана.');
-      return;
-    }
     void (async () => {
       const result = await api<SignedIn>(apiPath`/invite/${linkToken}`, { body: {} });
       if (!result.ok) {
@@ -41,10 +37,11 @@ export default function InviteScreen() {
     })();
   }, [loading, linkToken, signIn, router]);
 
-  if (!error) return <Loading />;
+  const shown = linkToken ? error : 'Липсва покана.';
+  if (!shown) return <Loading />;
   return (
     <Screen>
-      <Note tone="warning">{error}</Note>
+      <Note tone="warning">{shown}</Note>
       <Button title="Към приложението" onPress={() => router.replace('/')} />
     </Screen>
   );

@@ -1,0 +1,45 @@
+// Helpers for the browser flows: staff actions on the local back office and screenshots.
+import { mkdirSync } from 'node:fs';
+
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO_PHONE = '0888 123 456';
+export const DEMO_NAME = 'Мария';
+
+export async function staff<T = Record<string, unknown>>(action: string, input: Record<string, unknown> = {}): Promise<T> {
+  const response = await fetch(`http://127.0.0.1:${process.env.E2E_PORT}/portal/api/staff/${action}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${process.env.E2E_STAFF_KEY}` },
+    body: JSON.stringify(input),
+  });
+  const answer = (await response.json()) as T & { ok: boolean; message?: string };
+  if (!answer.ok) throw new Error(`staff ${action}: ${response.status} ${answer.message}`);
+  return answer;
+}
+
+/** Saves what the user sees, for a person to look at. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+export async function requestCode(page: Page, phone = DEMO_PHONE): Promise<string> {
+  await page.getByLabel('Телефон').fill(phone);
+  await page.getByRole('button', { name: 'Изпрати код' }).click();
+  const note = page.getByText(/^Пробно \(без SMS\): кодът е \d{6}$/);
+  await expect(note).toBeVisible();
+  return ((await note.textContent()) ?? '').replace(/\D/g, '');
+}
+
+export async function signInWithCode(page: Page, phone = DEMO_PHONE): Promise<void> {
+  await page.goto('/login');
+  const code = await requestCode(page, phone);
+  await page.getByLabel('Код').fill(code);
+  await page.getByRole('button', { name: 'Влез' }).click();
+  await expectHome(page);
+}
+
+export async function expectHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'Начало' })).toBeVisible();
+}

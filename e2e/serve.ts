@@ -1,0 +1,29 @@
+// Builds the web app against a fresh local back office and serves both for the browser flows.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createServer } from '../backoffice/src/server';
+import { ensureWeb } from '../backoffice/src/webBuild';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.E2E_PORT);
+  const staffKey = process.env.E2E_STAFF_KEY;
+  if (!port || !staffKey) throw new Error('E2E_PORT and E2E_STAFF_KEY are set by playwright.config.ts');
+  const address = `http://127.0.0.1:${port}`;
+  const webDir = join(tmpdir(), 'lumora-e2e-web');
+  await ensureWeb({ apiUrl: `${address}/portal`, outDir: webDir });
+  const app = createServer({
+    dbPath: join(mkdtempSync(join(tmpdir(), 'lumora-e2e-')), 'office.db'),
+    staffKey,
+    webDir,
+    publicUrl: address,
+    demo: true,
+  });
+  await app.listen({ port, host: '127.0.0.1' });
+}
+
+main().catch((error: Error) => {
+  process.stderr.write(`${error.stack ?? error.message}\n`);
+  process.exit(1);
+});

@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_NAME, DEMO_PHONE, expectHome, requestCode, signInWithCode, snapshot, staff } from './office';
+
+test.describe('code sign-in', () => {
+  test('the demo client signs in with the code shown on screen and lands on the home tab', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { name: /^Добре дошли в / })).toBeVisible();
+    await snapshot(page, 'login-phone');
+    const code = await requestCode(page);
+    await expect(page.getByText('Въведете кода')).toBeVisible();
+    await expect(page.getByText(/Изпратихме 6-цифрен код на 0888 123 456\./)).toBeVisible();
+    await snapshot(page, 'login-code');
+    await page.getByLabel('Код').fill(code);
+    await page.getByRole('button', { name: 'Влез' }).click();
+    await expectHome(page);
+    await expect(page.getByText(DEMO_NAME)).toBeVisible();
+    await snapshot(page, 'home');
+  });
+
+  test('a wrong code shows the back office message and keeps the typed code', async ({ page }) => {
+    await page.goto('/login');
+    const code = await requestCode(page);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await page.getByLabel('Код').fill(wrong);
+    await page.getByRole('button', { name: 'Влез' }).click();
+    const refusal = page.getByText(/код/i).filter({ hasNotText: /Пробно|Изпратихме|Въведете кода|Нов код/ });
+    await expect(refusal).toBeVisible();
+    await expect(page.getByLabel('Код')).toHaveValue(wrong);
+    await expect(page).toHaveURL(/\/login$/);
+    await snapshot(page, 'login-wrong-code');
+  });
+
+  test('"Друг номер" keeps the typed phone and "Нов код" sends a fresh code', async ({ page }) => {
+    await page.goto('/login');
+    await requestCode(page);
+    await page.getByRole('button', { name: 'Друг номер' }).click();
+    await expect(page.getByLabel('Телефон')).toHaveValue(DEMO_PHONE);
+    const other = await requestCode(page, '0888 654 321');
+    await expect(page.getByText(/Изпратихме 6-цифрен код на 0888 654 321\./)).toBeVisible();
+    await page.getByLabel('Код').fill('12');
+    await page.getByRole('button', { name: 'Нов код' }).click();
+    await expect(page.getByLabel('Код')).toHaveValue('');
+    const fresh = ((await page.getByText(/^Пробно/).textContent()) ?? '').replace(/\D/g, '');
+    await page.getByLabel('Код').fill(fresh);
+    await page.getByRole('button', { name: 'Влез' }).click();
+    await expectHome(page);
+    expect(fresh).toMatch(/^\d{6}$/);
+    expect(other).toMatch(/^\d{6}$/);
+  });
+});
+
+test('a place with code sign-in switched off shows the link-only notice', async ({ page }) => {
+  await staff('place-update', { slug: 'lumora', 'code-sign-in': 'false' });
+  try {
+    await page.goto('/login');
+    await expect(page.getByText(/^Влизате с линка, който .+ ви праща във Viber/)).toBeVisible();
+    await expect(page.getByLabel('Телефон')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Пишете ни във Viber' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Обадете се' })).toBeVisible();
+    await snapshot(page, 'login-link-only');
+  } finally {
+    await staff('place-update', { slug: 'lumora', 'code-sign-in': 'true' });
+  }
+});
+
+test.describe('invitation link', () => {
+  test('signs in and lands on the home tab; used again it shows the message', async ({ page, browser }) => {
+    const { link } = await staff<{ link: string }>('invite', { place: 'lumora', phone: '0888 777 001', by: 'Виктория', name: 'Ива' });
+    const path = new URL(link).pathname;
+    await page.goto(path);
+    await expectHome(page);
+    await expect(page.getByText('Ива')).toBeVisible();
+
+    const other = await browser.newPage();
+    await other.goto(path);
+    await expect(other.getByRole('button', { name: 'Към приложението' })).toBeVisible();
+    await snapshot(other, 'invite-used');
+    await other.getByRole('button', { name: 'Към приложението' }).click();
+    await expect(other).toHaveURL(/\/login$/);
+    await other.close();
+  });
+
+  test('an unknown link shows the message and the way into the app', async ({ page }) => {
+    await page.goto('/invite/no-such-token');
+    await expect(page.getByRole('button', { name: 'Към приложението' })).toBeVisible();
+    await expect(page.getByText('Покана').first()).toBeVisible();
+  });
+});
+
+test('the session survives a reload, and a session the back office revoked returns to the login route', async ({ page }) => {
+  await signInWithCode(page);
+  await page.reload();
+  await expectHome(page);
+  await staff('sign-out', { phone: DEMO_PHONE });
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByLabel('Телефон')).toBeVisible();
+});
