@@ -11,7 +11,7 @@ export type Settings = {
   publicUrl: string;
 };
 
-export const DEFAULT_DB = 'backoffice/data/office.db';
+const DEFAULT_DB = 'backoffice/data/office.db';
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.OFFICE_PORT || 8080);

@@ -35,7 +35,7 @@ async function main(): Promise<void> {
     : 'local mode (no SMS sender): the code is shown on the screen.';
   console.log(`
 Lumora back office
-  App:        ${address}/${webDir ? '' : '  (not built)'}
+  App:        ${webDir ? `${address}/` : 'not served, the web build failed'}
   Client API: ${apiUrl}/api/client
   Staff API:  ${apiUrl}/api/staff/<action>   (authorization: Bearer <staff key>)
   Staff key:  ${staffKey}${settings.staffKey ? '' : '   (random; set OFFICE_STAFF_KEY to keep one)'}

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { bookingWhen } from '../src/bookingWhen';
 import { centsOf, moneyText } from '../src/money';
-import { addDays, daysBetween, isCalendarDay, sofiaDay, sofiaInstant } from '../src/sofiaTime';
+import { addDays, isCalendarDay, sofiaDay, sofiaInstant } from '../src/sofiaTime';
 
 describe('Sofia days and times', () => {
   it('finds the Sofia calendar day of an instant', () => {
@@ -31,7 +31,6 @@ describe('Sofia days and times', () => {
     assert.equal(addDays('2028-02-28', 1), '2028-02-29');
     assert.equal(addDays('2026-12-31', 1), '2027-01-01');
     assert.equal(addDays('2026-03-10', -10), '2026-02-28');
-    assert.equal(daysBetween('2026-03-28', '2026-03-30'), 2);
     for (const [text, valid] of [
       ['2026-02-28', true],
       ['2028-02-29', true],

@@ -3,6 +3,7 @@ import { charCount } from '../bodyFields';
 import { conflict, invalid, notFound } from '../refusal';
 import { clientByPhone, placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
+import { withTextIds } from './textIds';
 
 /** A message of the place in the client's chat, written by a named staff member. */
 export function reply(db: Db, linkId: number, byName: string, text: string, at: Date): number {
@@ -35,15 +36,14 @@ export const chatActions: StaffAction[] = [
     run: ({ db }, input) => {
       const place = placeBySlug(db, input.text('place'));
       const client = clientByPhone(db, input.phone('phone'));
-      return {
-        messages: db
-          .prepare(
-            `SELECT m.id, m.created_at AS createdAt, m.from_person = 1 AS fromPerson, m.by_name AS byName, m.text, m.read_at AS readAt
-               FROM messages m JOIN links l ON l.id = m.link_id
-              WHERE l.place_id = ? AND l.client_id = ? ORDER BY m.id`,
-          )
-          .all(place.id, client.id),
-      };
+      const rows = db
+        .prepare(
+          `SELECT m.id, m.created_at AS createdAt, m.from_person AS fromPerson, m.by_name AS byName, m.text, m.read_at AS readAt
+             FROM messages m JOIN links l ON l.id = m.link_id
+            WHERE l.place_id = ? AND l.client_id = ? ORDER BY m.id`,
+        )
+        .all(place.id, client.id) as { fromPerson: number }[];
+      return { messages: withTextIds(rows.map((row) => ({ ...row, fromPerson: row.fromPerson === 1 }))) };
     },
   },
   {
@@ -53,17 +53,16 @@ export const chatActions: StaffAction[] = [
     run: ({ db }, input) => {
       const slug = input.maybeText('place');
       const all = input.maybeBool('all') ?? false;
-      return {
-        requests: db
-          .prepare(
-            `SELECT r.id, p.slug AS place, c.phone, c.name AS clientName, r.type, r.title, r.when_text AS "when", r.staff, r.note,
-                    r.appointment_id AS appointmentId, r.product_id AS productId, r.done, r.created_at AS createdAt
-               FROM requests r JOIN links l ON l.id = r.link_id JOIN places p ON p.id = l.place_id JOIN clients c ON c.id = l.client_id
-              WHERE r.withdrawn = 0 AND (? = 1 OR r.done = 0) AND (? IS NULL OR p.slug = ?)
-              ORDER BY r.id`,
-          )
-          .all(Number(all), slug, slug),
-      };
+      const rows = db
+        .prepare(
+          `SELECT r.id, p.slug AS place, c.phone, c.name AS clientName, r.type, r.title, r.when_text AS "when", r.staff, r.note,
+                  r.appointment_id AS appointmentId, r.product_id AS productId, r.done, r.created_at AS createdAt
+             FROM requests r JOIN links l ON l.id = r.link_id JOIN places p ON p.id = l.place_id JOIN clients c ON c.id = l.client_id
+            WHERE r.withdrawn = 0 AND (? = 1 OR r.done = 0) AND (? IS NULL OR p.slug = ?)
+            ORDER BY r.id`,
+        )
+        .all(Number(all), slug, slug) as { done: number }[];
+      return { requests: withTextIds(rows.map((row) => ({ ...row, done: row.done === 1 }))) };
     },
   },
   {

@@ -4,6 +4,7 @@ import { conflict, invalid, notFound } from '../refusal';
 import { newToken, sha256 } from '../secrets';
 import { type ClientRow, clientByPhone, placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
+import { withTextIds } from './textIds';
 
 const DAY_MS = 86_400_000;
 export const INVITE_LINK_DAYS = 7;
@@ -49,7 +50,7 @@ export const clientActions: StaffAction[] = [
     name: 'clients',
     usage: '',
     summary: 'Lists the clients.',
-    run: ({ db }) => ({ clients: db.prepare('SELECT id, phone, name, created_at AS createdAt FROM clients ORDER BY id').all() }),
+    run: ({ db }) => ({ clients: withTextIds(db.prepare('SELECT id, phone, name, created_at AS createdAt FROM clients ORDER BY id').all() as object[]) }),
   },
   {
     name: 'client-add',
@@ -64,16 +65,15 @@ export const clientActions: StaffAction[] = [
     run: ({ db }, input) => {
       const slug = input.maybeText('place');
       const status = input.maybeText('status');
-      return {
-        links: db
-          .prepare(
-            `SELECT l.id, p.slug AS place, c.phone, c.name AS clientName, l.status, l.name, l.message, l.created_at AS createdAt
-               FROM links l JOIN places p ON p.id = l.place_id JOIN clients c ON c.id = l.client_id
-              WHERE (? IS NULL OR p.slug = ?) AND (? IS NULL OR l.status = ?)
-              ORDER BY l.id`,
-          )
-          .all(slug, slug, status, status),
-      };
+      const links = db
+        .prepare(
+          `SELECT l.id, p.slug AS place, c.phone, c.name AS clientName, l.status, l.name, l.message, l.created_at AS createdAt
+             FROM links l JOIN places p ON p.id = l.place_id JOIN clients c ON c.id = l.client_id
+            WHERE (? IS NULL OR p.slug = ?) AND (? IS NULL OR l.status = ?)
+            ORDER BY l.id`,
+        )
+        .all(slug, slug, status, status) as object[];
+      return { links: withTextIds(links) };
     },
   },
   {

@@ -2,6 +2,7 @@ import { DEFAULT_DELAY_MS, FAULT_KINDS, type FaultKind } from '../faults';
 import { invalid, notFound } from '../refusal';
 import { placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
+import { withTextIds } from './textIds';
 
 export const faultActions: StaffAction[] = [
   {
@@ -9,12 +10,14 @@ export const faultActions: StaffAction[] = [
     usage: '',
     summary: 'Lists the test faults that are set.',
     run: ({ db }) => ({
-      faults: db
-        .prepare(
-          `SELECT f.id, f.kind, f.method, f.path, p.slug AS place, f.delay_ms AS delayMs, f.remaining AS times
-             FROM faults f LEFT JOIN places p ON p.id = f.place_id ORDER BY f.id`,
-        )
-        .all(),
+      faults: withTextIds(
+        db
+          .prepare(
+            `SELECT f.id, f.kind, f.method, f.path, p.slug AS place, f.delay_ms AS delayMs, f.remaining AS times
+               FROM faults f LEFT JOIN places p ON p.id = f.place_id ORDER BY f.id`,
+          )
+          .all() as object[],
+      ),
     }),
   },
   {

@@ -15,7 +15,20 @@ export type PlaceFields = {
   codeSignIn?: boolean;
 };
 
-const PLACE_COLUMNS = 'id, slug, name, description, address, phone, hours, code_sign_in = 1 AS codeSignIn';
+const PLACE_COLUMNS = 'id, slug, name, description, address, phone, hours, code_sign_in';
+
+type PlaceListRow = {
+  id: number;
+  slug: string;
+  name: string;
+  description: string | null;
+  address: string | null;
+  phone: string | null;
+  hours: string | null;
+  code_sign_in: number;
+};
+
+const placeOut = ({ id, code_sign_in, ...place }: PlaceListRow) => ({ id: String(id), ...place, codeSignIn: code_sign_in === 1 });
 
 export function addPlace(db: Db, fields: PlaceFields): PlaceRow {
   if (!/^[a-z0-9][a-z0-9-]*$/.test(fields.slug)) throw invalid('Адресът на мястото може да има само малки латински букви, цифри и тирета.');
@@ -42,14 +55,14 @@ export function addTreatment(db: Db, placeId: number, name: string, repeatDays: 
 /** Opening hours from the command line may write their line breaks as "\n". */
 const hoursOf = (input: StaffInput) => input.maybeText('hours')?.replace(/\\n/g, '\n') ?? null;
 
-const placeRecord = (db: Db, slug: string) => db.prepare(`SELECT ${PLACE_COLUMNS} FROM places WHERE slug = ?`).get(slug);
+const placeRecord = (db: Db, slug: string) => placeOut(db.prepare(`SELECT ${PLACE_COLUMNS} FROM places WHERE slug = ?`).get(slug) as PlaceListRow);
 
 export const placeActions: StaffAction[] = [
   {
     name: 'places',
     usage: '',
     summary: 'Lists the places.',
-    run: ({ db }) => ({ places: db.prepare(`SELECT ${PLACE_COLUMNS} FROM places ORDER BY id`).all() }),
+    run: ({ db }) => ({ places: (db.prepare(`SELECT ${PLACE_COLUMNS} FROM places ORDER BY id`).all() as PlaceListRow[]).map(placeOut) }),
   },
   {
     name: 'place-add',
