@@ -10,7 +10,7 @@ test.describe('code sign-in', () => {
     await snapshot(page, 'login-phone');
     const code = await requestCode(page);
     await expect(page.getByText('Въведете кода')).toBeVisible();
-    await expect(page.getByText(/Изпратихме 6-цифрен код на 0888 123 456\./)).toBeVisible();
+    await expect(page.getByText(/^Изпратихме 6-цифрен код на 088 812 3456\.$/)).toBeVisible();
     await snapshot(page, 'login-code');
     await page.getByLabel('Код').fill(code);
     await page.getByRole('button', { name: 'Влез' }).click();
@@ -25,8 +25,7 @@ test.describe('code sign-in', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     await page.getByLabel('Код').fill(wrong);
     await page.getByRole('button', { name: 'Влез' }).click();
-    const refusal = page.getByText(/код/i).filter({ hasNotText: /Пробно|Изпратихме|Въведете кода|Нов код/ });
-    await expect(refusal).toBeVisible();
+    await expect(page.getByText('Грешен код. Опитайте пак.')).toBeVisible();
     await expect(page.getByLabel('Код')).toHaveValue(wrong);
     await expect(page).toHaveURL(/\/login$/);
     await snapshot(page, 'login-wrong-code');
@@ -38,7 +37,7 @@ test.describe('code sign-in', () => {
     await page.getByRole('button', { name: 'Друг номер' }).click();
     await expect(page.getByLabel('Телефон')).toHaveValue(DEMO_PHONE);
     const other = await requestCode(page, '0888 654 321');
-    await expect(page.getByText(/Изпратихме 6-цифрен код на 0888 654 321\./)).toBeVisible();
+    await expect(page.getByText(/^Изпратихме 6-цифрен код на 088 865 4321\.$/)).toBeVisible();
     await page.getByLabel('Код').fill('12');
     await page.getByRole('button', { name: 'Нов код' }).click();
     await expect(page.getByLabel('Код')).toHaveValue('');
@@ -52,7 +51,7 @@ test.describe('code sign-in', () => {
 });
 
 test('a place with code sign-in switched off shows the link-only notice', async ({ page }) => {
-  await staff('place-update', { slug: 'lumora', 'code-sign-in': 'false' });
+  await staff('place-update', { slug: 'lumora', codeSignIn: 'false' });
   try {
     await page.goto('/login');
     await expect(page.getByText(/^Влизате с линка, който .+ ви праща във Viber/)).toBeVisible();
@@ -61,21 +60,21 @@ test('a place with code sign-in switched off shows the link-only notice', async 
     await expect(page.getByRole('button', { name: 'Обадете се' })).toBeVisible();
     await snapshot(page, 'login-link-only');
   } finally {
-    await staff('place-update', { slug: 'lumora', 'code-sign-in': 'true' });
+    await staff('place-update', { slug: 'lumora', codeSignIn: 'true' });
   }
 });
 
 test.describe('invitation link', () => {
   test('signs in and lands on the home tab; used again it shows the message', async ({ page, browser }) => {
-    const { link } = await staff<{ link: string }>('invite', { place: 'lumora', phone: '0888 777 001', by: 'Виктория', name: 'Ива' });
-    const path = new URL(link).pathname;
+    const { url } = await staff<{ url: string }>('invite', { place: 'lumora', phone: '0888 777 001', by: 'Виктория', name: 'Ива' });
+    const path = new URL(url).pathname;
     await page.goto(path);
     await expectHome(page);
     await expect(page.getByText('Ива')).toBeVisible();
 
     const other = await browser.newPage();
     await other.goto(path);
-    await expect(other.getByRole('button', { name: 'Към приложението' })).toBeVisible();
+    await expect(other.getByText('Този линк вече е използван. Поискайте нов от салона.')).toBeVisible();
     await snapshot(other, 'invite-used');
     await other.getByRole('button', { name: 'Към приложението' }).click();
     await expect(other).toHaveURL(/\/login$/);
@@ -84,8 +83,9 @@ test.describe('invitation link', () => {
 
   test('an unknown link shows the message and the way into the app', async ({ page }) => {
     await page.goto('/invite/no-such-token');
+    await expect(page.getByText('Тази покана не е намерена. Поискайте нов линк от салона.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Към приложението' })).toBeVisible();
-    await expect(page.getByText('Покана').first()).toBeVisible();
+    await snapshot(page, 'invite-unknown');
   });
 });
 

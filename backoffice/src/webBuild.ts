@@ -45,13 +45,14 @@ export function webIsCurrent(options: WebBuildOptions): boolean {
 }
 
 /** Exports the app for the web into `outDir`, pointed at `apiUrl`, and stamps the result. */
+// Metro's transform cache does not key on EXPO_PUBLIC_ values, so every build starts clear.
 export async function buildWeb(options: WebBuildOptions): Promise<void> {
   const root = options.root ?? APP_ROOT;
   const stamp = webStamp(options);
   rmSync(join(options.outDir, STAMP_FILE), { force: true });
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
   await new Promise<void>((done, fail) => {
-    const child = spawn(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', options.outDir], {
+    const child = spawn(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', options.outDir, '--clear'], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, EXPO_PUBLIC_API_URL: options.apiUrl, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1', CI: process.env.CI ?? '1' },

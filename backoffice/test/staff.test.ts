@@ -117,6 +117,14 @@ describe('staff actions seen by the client', () => {
     assert.equal(refused.statusCode, 409, 'only in a linked chat');
   });
 
+  it("signs a client out of every session, and nobody else", async () => {
+    const other = await office.signIn(DEMO_CLIENT.typed);
+    const second = await office.signIn(NEW_CLIENT.typed);
+    assert.deepEqual(await office.staff('sign-out', { phone: NEW_CLIENT.typed }), { ok: true, sessions: 2 });
+    for (const revoked of [token, second]) assert.equal((await office.call('/me', { token: revoked })).status, 401);
+    assert.equal((await office.call('/me', { token: other })).status, 200);
+  });
+
   it('creates a place, a client and a treatment that becomes due', async () => {
     await office.staff('place-add', { slug: 'roza', name: 'Роза', hours: 'Пон – Пет: 9 – 18\\nСъб: 10 – 14', codeSignIn: 'false' });
     await office.staff('client-add', { phone: '0899 777 888', name: 'Вера' });

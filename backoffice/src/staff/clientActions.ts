@@ -104,6 +104,16 @@ export const clientActions: StaffAction[] = [
     },
   },
   {
+    name: 'sign-out',
+    usage: '--phone <number>',
+    summary: "Ends every session of a client: the app's next request is refused and it returns to sign-in.",
+    run: (office, input) => {
+      const client = clientByPhone(office.db, input.phone('phone'));
+      const { changes } = office.db.prepare('DELETE FROM sessions WHERE client_id = ?').run(client.id);
+      return { sessions: changes };
+    },
+  },
+  {
     name: 'invite',
     usage: '--place <slug> --phone <number> --by <staff name> [--name <client name>] [--message <text>] [--days <link lifetime, default 7>]',
     summary: 'Invites a client (creating her when new): the invitation shows in the app until she is linked, and the link signs her in once.',

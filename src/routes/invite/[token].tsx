@@ -13,7 +13,7 @@ import { useSession } from '../../session/SessionProvider';
 export default function InviteScreen() {
   const params = useLocalSearchParams<{ token?: string }>();
   const linkToken = typeof params.token === 'string' ? params.token : '';
-  const { loading, signIn } = useSession();
+  const { token, loading, signIn } = useSession();
   const router = useRouter();
   const started = useRef(false);
   const [error, setError] = useState<string>();
@@ -42,7 +42,8 @@ export default function InviteScreen() {
   return (
     <Screen>
       <Note tone="warning">{shown}</Note>
-      <Button title="Към приложението" onPress={() => router.replace('/')} />
+      {/* Signed out, the home tab is closed and the way in is the login route. */}
+      <Button title="Към приложението" onPress={() => router.replace(token ? '/' : '/login')} />
     </Screen>
   );
 }
