@@ -101,6 +101,15 @@ it('restarts the cycle when the path changes', async () => {
   expect(requests.map((r) => r.path)).toEqual(['/me', '/appointments', '/appointments']);
 });
 
+it('loads again at once with a new token', async () => {
+  const { requests } = countingMe();
+  await show(<Loaded interval={10000} />);
+  await screen.findByText('Ана');
+  await act(() => session.signIn('tok2'));
+  await screen.findByText('Бела');
+  expect(requests.map((r) => r.headers.authorization)).toEqual(['Bearer tok', 'Bearer tok2']);
+});
+
 it('keeps data on a failed load and clears the error on the next good one', async () => {
   let answer: 'good' | 'bad' = 'good';
   fakeFetch({

@@ -1,0 +1,50 @@
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import InviteScreen from '../routes/invite/[token]';
+import { SessionProvider } from '../session/SessionProvider';
+import { fakeFetch } from './fakeFetch';
+import { holdReads, items, resetStore } from './memoryStore';
+
+jest.mock('../session/secureStore', () => require('./memoryStore'));
+
+function Wrapper({ children }: { children: ReactNode }) {
+  return <SessionProvider>{children}</SessionProvider>;
+}
+
+function showInvite(url: string) {
+  return renderRouter({ 'invite/[token]': InviteScreen, invite: InviteScreen, index: () => null }, { initialUrl: url, wrapper: Wrapper });
+}
+
+beforeEach(() => resetStore());
+
+it('waits for the stored session before exchanging the link, once, and replaces the session held', async () => {
+  items.set('platform_session', 'someone-else');
+  const release = holdReads();
+  const { requests } = fakeFetch({ 'POST /invite/t%2F1': { body: { ok: true, token: 'from-link' } } });
+  const app = showInvite('/invite/t%2F1');
+  await act(async () => undefined);
+  expect(requests).toHaveLength(0);
+  await act(async () => release());
+  await waitFor(() => expect(app.getPathname()).toBe('/'));
+  expect(requests).toHaveLength(1);
+  expect(requests[0]).toMatchObject({ method: 'POST', body: '{}' });
+  expect(requests[0].headers.authorization).toBeUndefined();
+  expect(items.get('platform_session')).toBe('from-link');
+});
+
+it('shows the back office message and keeps the session on a refused link', async () => {
+  const { requests } = fakeFetch({ 'POST /invite/used': { status: 409, body: { ok: false, message: 'Този линк вече е използван.' } } });
+  showInvite('/invite/used');
+  await screen.findByText('Този линк вече е използван.');
+  expect(requests).toHaveLength(1);
+  expect(screen.getByText('Към приложението')).toBeTruthy();
+  expect(items.has('platform_session')).toBe(false);
+});
+
+it('shows "Липсва покана." without a request when there is no token', async () => {
+  const { requests } = fakeFetch();
+  showInvite('/invite');
+  await screen.findByText('Липсва покана.');
+  expect(requests).toHaveLength(0);
+});
