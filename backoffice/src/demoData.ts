@@ -4,6 +4,7 @@ import { addDays, dayAndMonth, sofiaDay, sofiaInstant, weekday } from './sofiaTi
 import { attend, book, cancel, markNoShow } from './staff/appointmentActions';
 import { reply } from './staff/chatActions';
 import { ensureClient, invite, setLink } from './staff/clientActions';
+import { type LinkRow, linkBetween } from './staff/lookups';
 import { addPlace, addTreatment } from './staff/placeActions';
 
 /** The demo client, with a year of history at the demo place. */
@@ -142,7 +143,7 @@ export function seedDemo(office: Office): boolean {
       estimateCents: 5500,
     });
 
-    const link = db.prepare('SELECT id FROM links WHERE place_id = ? AND client_id = ?').get(lumora.id, maria.id) as { id: number };
+    const link = linkBetween(db, lumora.id, maria.id) as LinkRow;
     const days = [
       { date: addDays(today, 5), part: 'evening' as const },
       { date: addDays(today, 6), part: 'any' as const },

@@ -1,29 +1,11 @@
 import type { Appointment } from '../api/records';
+import { appointment, local } from '../test/appointments';
 import { ICONS } from '../theme/icons';
 import { BADGE_GROUPS, badgeStory, badgesOf, nextBadge, type BadgeStory, type LoyaltyBadge } from './badges';
 import { statsOf, type VisitStats } from './stats';
 
 const DAY = 86400000;
 const HOUR = 3600000;
-
-// Times built with local(...) are wall-clock times of the device zone, so these cases hold in any zone.
-function local(year: number, month: number, day: number, hour = 10, minute = 0): string {
-  return new Date(year, month - 1, day, hour, minute).toISOString();
-}
-
-let lastId = 0;
-function appointment(startsAt: string, fields: Partial<Appointment> = {}): Appointment {
-  lastId += 1;
-  return {
-    id: String(lastId),
-    title: `Час ${lastId}`,
-    startsAt,
-    endsAt: startsAt,
-    status: 'attended',
-    statusLabel: 'Посетен',
-    ...fields,
-  };
-}
 
 /** Visits at 10:00 on consecutive days from the given date. */
 function dailyVisits(count: number, year: number, month: number, day: number, fields: Partial<Appointment> = {}) {

@@ -1,24 +1,6 @@
 import type { Appointment } from '../api/records';
+import { appointment, local } from '../test/appointments';
 import { LEVEL_COUNT, LEVELS, levelOf, levelProgress, STAMPS, stampsOf, statsOf, type VisitStats } from './stats';
-
-// Times built with local(...) are wall-clock times of the device zone, so these cases hold in any zone.
-function local(year: number, month: number, day: number, hour = 10, minute = 0): string {
-  return new Date(year, month - 1, day, hour, minute).toISOString();
-}
-
-let lastId = 0;
-function appointment(startsAt: string, fields: Partial<Appointment> = {}): Appointment {
-  lastId += 1;
-  return {
-    id: String(lastId),
-    title: 'Маникюр',
-    startsAt,
-    endsAt: startsAt,
-    status: 'attended',
-    statusLabel: 'Посетен',
-    ...fields,
-  };
-}
 
 const EMPTY: VisitStats = {
   visits: 0,

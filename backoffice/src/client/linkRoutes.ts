@@ -10,6 +10,7 @@ import { unavailablePlaces } from '../faults';
 import type { Office } from '../office';
 import { INVALID_REQUEST, conflict, invalid, notFound } from '../refusal';
 import { addDays, isCalendarDay, sofiaDay } from '../sofiaTime';
+import { linkBetween } from '../staff/lookups';
 import { ok } from './answer';
 import { ownLink } from './ownership';
 import { signedIn } from './signedIn';
@@ -100,9 +101,7 @@ export function linkRoutes(app: FastifyInstance, office: Office): void {
     const place =
       placeId === null ? undefined : (db.prepare('SELECT id, name FROM places WHERE id = ?').get(placeId) as { id: number; name: string } | undefined);
     if (!place) throw notFound('Няма такова място.');
-    const existing = db.prepare('SELECT status FROM links WHERE place_id = ? AND client_id = ?').get(place.id, clientId) as
-      | { status: string }
-      | undefined;
+    const existing = linkBetween(db, place.id, clientId);
     if (existing?.status === 'pending') throw conflict(`Вече чакате одобрение от ${place.name}.`);
     if (existing?.status === 'approved') throw conflict(`Вече сте клиент на ${place.name}.`);
     const now = office.now().toISOString();

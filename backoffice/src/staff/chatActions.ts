@@ -1,7 +1,7 @@
 import type { Db } from '../database';
 import { charCount } from '../bodyFields';
 import { conflict, invalid, notFound } from '../refusal';
-import { clientByPhone, placeBySlug } from './lookups';
+import { clientByPhone, linkBetween, placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
 import { withTextIds } from './textIds';
 
@@ -22,9 +22,7 @@ export const chatActions: StaffAction[] = [
     run: (office, input) => {
       const place = placeBySlug(office.db, input.text('place'));
       const client = clientByPhone(office.db, input.phone('phone'));
-      const link = office.db.prepare('SELECT id, status FROM links WHERE place_id = ? AND client_id = ?').get(place.id, client.id) as
-        | { id: number; status: string }
-        | undefined;
+      const link = linkBetween(office.db, place.id, client.id);
       if (!link || link.status !== 'approved') throw conflict('Клиентът не е свързан с това място.');
       return { messageId: String(reply(office.db, link.id, input.text('by'), input.text('text'), office.now())) };
     },

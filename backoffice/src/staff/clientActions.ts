@@ -2,7 +2,7 @@ import type { Db } from '../database';
 import type { Office } from '../office';
 import { conflict, invalid, notFound } from '../refusal';
 import { newToken, sha256 } from '../secrets';
-import { type ClientRow, clientByPhone, placeBySlug } from './lookups';
+import { type ClientRow, clientByPhone, linkBetween, placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
 import { withTextIds } from './textIds';
 
@@ -94,9 +94,7 @@ export const clientActions: StaffAction[] = [
     run: (office, input) => {
       const place = placeBySlug(office.db, input.text('place'));
       const client = clientByPhone(office.db, input.phone('phone'));
-      const link = office.db.prepare('SELECT status FROM links WHERE place_id = ? AND client_id = ?').get(place.id, client.id) as
-        | { status: string }
-        | undefined;
+      const link = linkBetween(office.db, place.id, client.id);
       if (!link) throw notFound('Клиентът не е искал връзка с това място.');
       if (link.status !== 'pending') throw conflict('Няма чакаща заявка за връзка.');
       setLink(office.db, place.id, client.id, 'rejected', office.now());

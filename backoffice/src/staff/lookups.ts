@@ -17,6 +17,13 @@ export function clientByPhone(db: Db, phone: string): ClientRow {
   return client;
 }
 
+export type LinkRow = { id: number; status: 'pending' | 'approved' | 'rejected' };
+
+/** The link between a client and a place, if there is one. */
+export function linkBetween(db: Db, placeId: number, clientId: number): LinkRow | undefined {
+  return db.prepare('SELECT id, status FROM links WHERE place_id = ? AND client_id = ?').get(placeId, clientId) as LinkRow | undefined;
+}
+
 export function appointmentById(db: Db, id: number): AppointmentRow {
   const row = db.prepare('SELECT * FROM appointments WHERE id = ?').get(id) as AppointmentRow | undefined;
   if (!row) throw notFound(`Няма час ${id}.`);

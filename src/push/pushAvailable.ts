@@ -1,7 +1,10 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
-/** The generic store client runs our code without our own push setup. */
+/**
+ * Decided once at load; while false nothing of the push service is used. The generic store
+ * client runs our code without our own push setup.
+ */
 export const pushAvailable = Constants.executionEnvironment !== ExecutionEnvironment.StoreClient;
 
 if (pushAvailable) {
