@@ -11,7 +11,8 @@ async function main(): Promise<void> {
   const staffKey = process.env.E2E_STAFF_KEY;
   if (!port || !staffKey) throw new Error('E2E_PORT and E2E_STAFF_KEY are set by playwright.config.ts');
   const address = `http://127.0.0.1:${port}`;
-  const webDir = join(tmpdir(), 'lumora-e2e-web');
+  // A folder of its own per checkout or run, so that parallel runs do not rebuild over each other.
+  const webDir = process.env.E2E_WEB_DIR ?? join(tmpdir(), 'lumora-e2e-web');
   await ensureWeb({ apiUrl: `${address}/portal`, outDir: webDir });
   const app = createServer({
     dbPath: join(mkdtempSync(join(tmpdir(), 'lumora-e2e-')), 'office.db'),
