@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ApiResult } from './client';
+
+export type Action = {
+  busy: boolean;
+  error?: string;
+  /** Clears the error, runs the call while busy, then shows its message or hands on its data. */
+  run: <T>(call: () => Promise<ApiResult<T>>, onSuccess?: (data: T) => unknown) => Promise<boolean>;
+};
+
+/** The steps every button that calls the back office takes; one action runs at a time. */
+export function useAction(): Action {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string>();
+  const running = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async <T,>(call: () => Promise<ApiResult<T>>, onSuccess?: (data: T) => unknown) => {
+    if (running.current) return false;
+    running.current = true;
+    setError(undefined);
+    setBusy(true);
+    const result = await call();
+    running.current = false;
+    if (!alive.current) return result.ok;
+    setBusy(false);
+    if (!result.ok) {
+      setError(result.message);
+      return false;
+    }
+    await onSuccess?.(result.data);
+    return true;
+  }, []);
+
+  return { busy, error, run };
+}
