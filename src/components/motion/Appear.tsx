@@ -1,0 +1,20 @@
+import { useState, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+
+import { useReduceMotion } from '../loader/useReduceMotion';
+import { appearDelay } from './appearDelay';
+
+type Props = { index?: number; style?: StyleProp<ViewStyle>; children?: ReactNode };
+
+/** Fades its content in from slightly below when first shown; lists pass the row's position. */
+export function Appear({ index = 0, style, children }: Props) {
+  const reduce = useReduceMotion();
+  // Chosen once at mount so later redraws never replay the entry.
+  const [entering] = useState(() => (reduce ? undefined : FadeInDown.springify().damping(15).delay(appearDelay(index))));
+  return (
+    <Animated.View entering={entering} style={style}>
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { drawPieces } from './confetti';
+import { Piece } from './Piece';
+
+/** A full-window overlay of falling confetti that lets every touch through. */
+export function Burst() {
+  const { width, height } = useWindowDimensions();
+  const [drawn, setDrawn] = useState(() => ({ width, pieces: drawPieces(width, height) }));
+  if (drawn.width !== width) setDrawn({ width, pieces: drawPieces(width, height) });
+
+  return (
+    <View
+      testID="confetti-burst"
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={StyleSheet.absoluteFill}
+    >
+      {drawn.pieces.map((params, i) => (
+        <Piece key={i} params={params} />
+      ))}
+    </View>
+  );
+}
