@@ -11,6 +11,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
+import { CelebrateProvider } from '../components/motion/CelebrateProvider';
 import { UpdateBanner } from '../components/UpdateBanner';
 import { Push } from '../push/Push';
 import { SessionProvider, useSession } from '../session/SessionProvider';
@@ -41,9 +42,11 @@ const screenOptions = {
 export default function RootLayout() {
   return (
     <SessionProvider>
-      <StatusBar style="dark" />
-      <Screens />
-      <UpdateBanner />
+      <CelebrateProvider>
+        <StatusBar style="dark" />
+        <Screens />
+        <UpdateBanner />
+      </CelebrateProvider>
     </SessionProvider>
   );
 }
