@@ -174,7 +174,7 @@ function staffStory(visits: readonly Appointment[], n: number): BadgeStory | nul
 }
 
 // Told with the first visit of each month of the first six-month run, dated at
-// the sixth month, when the run was complete.
+// the start of the run, not at its sixth month.
 function streakStory(visits: readonly Appointment[]): BadgeStory | null {
   let run: Appointment[] = [];
   let lastMonth = Number.NaN;
@@ -184,7 +184,6 @@ function streakStory(visits: readonly Appointment[]): BadgeStory | null {
     if (month === lastMonth + 1) run.push(visit);
     else run = [visit];
     lastMonth = month;
-    // Dated at the start of the run, not at its sixth month.
     if (run.length === 6) return storyOf(run[0].startsAt, run);
   }
   return null;
