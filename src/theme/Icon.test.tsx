@@ -1,10 +1,18 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { SymbolView } from 'expo-symbols';
+import { Text } from 'react-native';
+
+import { Button } from '../components/ui/Button';
 
 import { Icon } from './Icon';
 import type { IconName } from './icons';
 
 jest.mock('expo-symbols', () => ({ SymbolView: jest.fn(() => null) }));
+
+// Android and the web draw a symbol as a private-use glyph of the symbol font.
+function GlyphSymbol() {
+  return <Text>{'\ue0b0'}</Text>;
+}
 
 describe('Icon', () => {
   it.each<[IconName, string, string]>([
@@ -24,5 +32,14 @@ describe('Icon', () => {
   it('is 22 points when no size is given', () => {
     render(<Icon name="star" color="#75657D" />);
     expect(jest.mocked(SymbolView).mock.lastCall?.[0]).toMatchObject({ size: 22 });
+  });
+
+  it('is hidden from screen readers, so a button is named by its title alone', () => {
+    jest.mocked(SymbolView).mockImplementation(GlyphSymbol);
+    render(<Button title="Обадете се" icon={<Icon name="phone" color="#2B2130" />} />);
+    expect(screen.getByRole('button').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Обадете се' })).toBeTruthy();
+    expect(screen.queryByText('\ue0b0')).toBeNull();
+    expect(screen.getByText('\ue0b0', { includeHiddenElements: true })).toBeTruthy();
   });
 });
