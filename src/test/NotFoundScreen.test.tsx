@@ -1,0 +1,36 @@
+import * as Nunito from '@expo-google-fonts/nunito';
+import { renderRouter, screen, userEvent, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { fakeFetch } from './fakeFetch';
+import { items, resetStore } from './memoryStore';
+
+jest.mock('../session/secureStore', () => require('./memoryStore'));
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
+jest.mock('@expo-google-fonts/nunito', () => ({ ...jest.requireActual('@expo-google-fonts/nunito'), useFonts: jest.fn() }));
+
+function showApp(url: string) {
+  return renderRouter(
+    { appDir: 'src/routes', overrides: { login: () => <Text>login probe</Text>, '(tabs)/index': () => <Text>home probe</Text> } },
+    { initialUrl: url },
+  );
+}
+
+beforeEach(() => {
+  resetStore();
+  fakeFetch({ 'GET /me': { body: { ok: true, person: { name: 'Мария', phone: '+359888123456' }, businesses: [], invitations: [] } } });
+  jest.mocked(Nunito.useFonts).mockReturnValue([true, null]);
+});
+
+it.each([
+  ['signed out', undefined, '/login', 'login probe'],
+  ['signed in', 'held', '/', 'home probe'],
+])('an unknown path shows the app’s own page, whose button opens the app %s', async (_, stored, landing, probe) => {
+  if (stored) items.set('platform_session', stored);
+  const app = showApp('/no/such/page');
+  await screen.findByRole('header', { name: 'Тази страница я няма' });
+  expect(screen.queryByText(/Unmatched/)).toBeNull();
+  await userEvent.press(screen.getByRole('button', { name: 'Към приложението' }));
+  await screen.findByText(probe);
+  await waitFor(() => expect(app.getPathname()).toBe(landing));
+});
