@@ -1,5 +1,6 @@
 import * as Nunito from '@expo-google-fonts/nunito';
-import { renderRouter, screen, userEvent, waitFor } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { fakeFetch } from './fakeFetch';
