@@ -1,0 +1,52 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '../../components/ui/Card';
+import { s } from '../../components/ui/styles';
+import { colors, gradients } from '../../theme/colors';
+import { radius, space } from '../../theme/layout';
+import { type } from '../../theme/type';
+import { STAMPS, stampsOf } from '../stats';
+import { Stamp } from './Stamp';
+import { fullCardsText, stampsLeftText } from './stampTexts';
+
+const PER_ROW = STAMPS / 2;
+const ROWS = [0, 1].map((row) => Array.from({ length: PER_ROW }, (_, i) => row * PER_ROW + i));
+
+type Props = { visits: number };
+
+/** The ten-stamp card: one stamp per visit on the current card, and the cards filled so far. */
+export function StampCard({ visits }: Props) {
+  const { filled, left, cards } = stampsOf(visits);
+  return (
+    <Card style={styles.card}>
+      <LinearGradient colors={gradients.soft} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.backdrop} />
+      <View style={styles.header}>
+        <Text style={styles.title}>Карта с печати</Text>
+        {cards > 0 && (
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{fullCardsText(cards)}</Text>
+          </View>
+        )}
+      </View>
+      {ROWS.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map((i) => (
+            <Stamp key={i} on={i < filled} index={i} />
+          ))}
+        </View>
+      ))}
+      <Text style={s.muted}>{stampsLeftText(left)}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.md },
+  backdrop: { ...StyleSheet.absoluteFill, borderRadius: radius.card, opacity: 0.55 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+  title: { ...type.heading, color: colors.text },
+  chip: { backgroundColor: colors.goldSoft, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: space.xs },
+  chipText: { ...type.caption, color: colors.warning },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+});
