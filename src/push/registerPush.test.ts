@@ -210,3 +210,61 @@ describe('unregisterPush', () => {
     expect(requests.map((request) => request.method)).toEqual(['POST', 'DELETE']);
   });
 });
+
+describe('a registration still under way at sign-out', () => {
+  function held<T>() {
+    let release: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => (release = resolve));
+    return { promise, release };
+  }
+
+  it('sends nothing when the device token arrives after the sign-out', async () => {
+    const { requests } = fakeFetch(POSTED);
+    const { notifications, registerPush, unregisterPush } = load();
+    const deviceToken = held<{ type: 'expo'; data: string }>();
+    notifications.getExpoPushTokenAsync.mockReturnValueOnce(deviceToken.promise);
+
+    const registering = registerPush('s1');
+    await unregisterPush('s1');
+    deviceToken.release({ type: 'expo', data: 'ExponentPushToken[device-1]' });
+
+    expect(await registering).toEqual({ ok: false, problem: 'failed' });
+    await unregisterPush('s1');
+    expect(requests).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer, string[]]>([
+    ['accepted, is removed before the sign-out goes on', { body: { ok: true } }, ['POST', 'DELETE']],
+    ['refused, leaves nothing to remove', { status: 500, raw: 'down' }, ['POST']],
+  ])('whose POST is out and then %s', async (_, answer, methods) => {
+    const posted = held<FakeAnswer>();
+    const { requests } = fakeFetch({ ...POSTED, 'POST /push-tokens': () => posted.promise });
+    const { registerPush, unregisterPush } = load();
+
+    const registering = registerPush('s1');
+    await waitForRequests(requests, 1);
+    let signedOut = false;
+    const signingOut = unregisterPush('s1').then(() => (signedOut = true));
+    await Promise.resolve();
+    expect(signedOut).toBe(false);
+    posted.release(answer);
+    await signingOut;
+
+    expect(requests.map((request) => request.method)).toEqual(methods);
+    if (methods.includes('DELETE')) {
+      expect(requests[1]).toMatchObject({
+        path: '/push-tokens',
+        headers: { authorization: 'Bearer s1' },
+        body: JSON.stringify({ token: 'ExponentPushToken[device-1]' }),
+      });
+    }
+    expect(await registering).toEqual({ ok: false, problem: 'failed' });
+    await unregisterPush('s1');
+    expect(requests.map((request) => request.method)).toEqual(methods);
+  });
+});
+
+async function waitForRequests(requests: unknown[], count: number) {
+  for (let turn = 0; turn < 50 && requests.length < count; turn += 1) await Promise.resolve();
+  expect(requests).toHaveLength(count);
+}

@@ -11,6 +11,10 @@ export type RegisterPushResult = { ok: true } | { ok: false; problem: PushProble
 
 let registeredToken: string | undefined;
 
+// A registration still under way; a sign-out drops it so that none is left at the back office.
+type Registration = { session: string; dropped: boolean; posted?: Promise<string | undefined> };
+const underWay = new Set<Registration>();
+
 function problem(code: PushProblem): RegisterPushResult {
   return { ok: false, problem: code };
 }
@@ -25,34 +29,57 @@ async function notificationsGranted(): Promise<boolean> {
 /** Registers this device with the push service and the back office; never throws. */
 export async function registerPush(sessionToken: string): Promise<RegisterPushResult> {
   if (!pushAvailable) return problem('unavailable');
+  const run: Registration = { session: sessionToken, dropped: false };
+  underWay.add(run);
   try {
-    await Notifications.setNotificationChannelAsync('default', {
-      name: 'Известия',
-      importance: Notifications.AndroidImportance.MAX,
-      vibrationPattern: [0, 250, 250, 250],
-      lightColor: colors.primary,
-    });
-    if (!(await notificationsGranted())) return problem('denied');
-
-    const projectId = pushProjectId();
-    if (!projectId) return problem('no-project');
-
-    const { data: deviceToken } = await Notifications.getExpoPushTokenAsync({ projectId });
-    const result = await api('/push-tokens', {
-      token: sessionToken,
-      body: { token: deviceToken, platform: 'android' },
-    });
-    if (!result.ok) return problem('failed');
-
-    registeredToken = deviceToken;
-    return { ok: true };
+    return await register(run);
   } catch {
     return problem('failed');
+  } finally {
+    underWay.delete(run);
   }
 }
 
-/** Removes this run's registration from the back office; sends nothing when there is none. */
+async function register(run: Registration): Promise<RegisterPushResult> {
+  await Notifications.setNotificationChannelAsync('default', {
+    name: 'Известия',
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: colors.primary,
+  });
+  if (!(await notificationsGranted())) return problem('denied');
+
+  const projectId = pushProjectId();
+  if (!projectId) return problem('no-project');
+
+  const { data: deviceToken } = await Notifications.getExpoPushTokenAsync({ projectId });
+  if (run.dropped) return problem('failed');
+  const posting = api('/push-tokens', {
+    token: run.session,
+    body: { token: deviceToken, platform: 'android' },
+  });
+  run.posted = posting.then((result) => (result.ok ? deviceToken : undefined));
+  const result = await posting;
+  // Dropped while posting: the sign-out that dropped it removes what the back office accepted.
+  if (!result.ok || run.dropped) return problem('failed');
+
+  registeredToken = deviceToken;
+  return { ok: true };
+}
+
+/**
+ * Removes this run's registration from the back office; sends nothing when there is none.
+ * A registration still under way is dropped: it sends nothing more, and when its POST is
+ * already out, the accepted device token is removed here before the sign-out goes on.
+ */
 export async function unregisterPush(sessionToken: string): Promise<void> {
+  const pending = [...underWay].map(async (run) => {
+    run.dropped = true;
+    const accepted = await run.posted;
+    if (accepted) await api('/push-tokens', { method: 'DELETE', token: run.session, body: { token: accepted } });
+  });
+  await Promise.all(pending);
+
   const deviceToken = registeredToken;
   if (!deviceToken) return;
   await api('/push-tokens', { method: 'DELETE', token: sessionToken, body: { token: deviceToken } });
