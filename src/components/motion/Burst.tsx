@@ -13,10 +13,9 @@ export function Burst() {
   return (
     <View
       testID="confetti-burst"
-      pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={StyleSheet.absoluteFill}
+      style={[StyleSheet.absoluteFill, styles.passThrough]}
     >
       {drawn.pieces.map((params, i) => (
         <Piece key={i} params={params} />
@@ -24,3 +23,7 @@ export function Burst() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'none' },
+});

@@ -50,7 +50,7 @@ export function Shine({ radius }: Props) {
 
   return (
     <View
-      pointerEvents="none"
+      testID="shine"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: radius }]}
@@ -63,6 +63,6 @@ export function Shine({ radius }: Props) {
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
+  clip: { overflow: 'hidden', pointerEvents: 'none' },
   band: { position: 'absolute', top: -60, bottom: -60, left: '40%', width: 120 },
 });
