@@ -6,7 +6,8 @@ import { STATUS_LABELS } from './statusLabels';
 export type AppointmentRow = {
   id: number;
   place_id: number;
-  client_id: number;
+  /** None once the client deleted her profile: the place keeps the appointment. */
+  client_id: number | null;
   title: string;
   extras: string;
   starts_at: string;

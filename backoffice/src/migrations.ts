@@ -1,7 +1,7 @@
 import type { Db } from './database';
 
 // Each entry moves the schema one version up; the applied count is kept in PRAGMA user_version.
-const MIGRATIONS: string[] = [
+export const MIGRATIONS: string[] = [
   `
   CREATE TABLE places (
     id INTEGER PRIMARY KEY,
@@ -153,14 +153,54 @@ const MIGRATIONS: string[] = [
     remaining INTEGER
   );
   `,
+  // Sessions end when unused; code requests are counted per client address; a deleted client's
+  // appointments stay at their places without her.
+  `
+  ALTER TABLE sessions ADD COLUMN last_used_at TEXT NOT NULL DEFAULT '';
+  UPDATE sessions SET last_used_at = created_at;
+
+  ALTER TABLE sign_in_codes ADD COLUMN address TEXT;
+  CREATE INDEX sign_in_codes_by_address ON sign_in_codes (address, created_at);
+  CREATE INDEX sign_in_codes_by_time ON sign_in_codes (created_at);
+
+  CREATE TABLE appointments_new (
+    id INTEGER PRIMARY KEY,
+    place_id INTEGER NOT NULL REFERENCES places(id) ON DELETE CASCADE,
+    client_id INTEGER REFERENCES clients(id) ON DELETE SET NULL,
+    title TEXT NOT NULL,
+    extras TEXT NOT NULL DEFAULT '[]',
+    starts_at TEXT NOT NULL,
+    ends_at TEXT NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('booked', 'attended', 'cancelled', 'no_show')),
+    staff TEXT,
+    answer TEXT CHECK (answer IN ('coming', 'not_coming')),
+    answer_note TEXT,
+    estimate_cents INTEGER,
+    amount_cents INTEGER,
+    fee_cents INTEGER,
+    fee_paid INTEGER NOT NULL DEFAULT 0
+  );
+  INSERT INTO appointments_new SELECT * FROM appointments;
+  DROP TABLE appointments;
+  ALTER TABLE appointments_new RENAME TO appointments;
+  CREATE INDEX appointments_by_client ON appointments (client_id, starts_at);
+  `,
 ];
 
+/** Brings the schema up to date; tables are rebuilt with foreign keys off, so that a rebuild deletes nothing that refers to them. */
 export function migrate(db: Db): void {
   const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < MIGRATIONS.length; version += 1) {
-    db.transaction(() => {
-      db.exec(MIGRATIONS[version]);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
+  if (current >= MIGRATIONS.length) return;
+  db.pragma('foreign_keys = OFF');
+  try {
+    for (let version = current; version < MIGRATIONS.length; version += 1) {
+      db.transaction(() => {
+        db.exec(MIGRATIONS[version]);
+        if ((db.pragma('foreign_key_check') as unknown[]).length > 0) throw new Error(`Migration ${version + 1} breaks a reference.`);
+        db.pragma(`user_version = ${version + 1}`);
+      })();
+    }
+  } finally {
+    db.pragma('foreign_keys = ON');
   }
 }

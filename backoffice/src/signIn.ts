@@ -7,35 +7,44 @@ import { startSession } from './sessions';
 
 export const CODE_MINUTES = 10;
 export const CODE_TRIES = 5;
+/** Codes given in an hour: to one number, to one client address, and in all. */
 export const CODES_PER_HOUR = 5;
+export const CODES_PER_ADDRESS_PER_HOUR = 20;
+export const CODES_IN_ALL_PER_HOUR = 100;
 
 const MINUTE_MS = 60_000;
+const TOO_MANY_CODES = 'Поискахте твърде много кодове. Опитайте пак след час.';
 
 type CodeRow = { id: number; salt: string; code_hash: string; expires_at: string; tries: number; used_at: string | null };
 
-/** Makes a sign-in code for a phone number and sends it, or hands it back in local mode. */
-export async function requestCode(office: Office, typedPhone: unknown): Promise<CodeSent> {
+/** Makes a sign-in code for a phone number asked from an address and sends it, or hands it back in local mode. */
+export async function requestCode(office: Office, typedPhone: unknown, address: string): Promise<CodeSent> {
   const { db } = office;
   const phone = readPhone(typedPhone);
   const now = office.now();
-  const codeSignIn = db.prepare('SELECT 1 FROM places WHERE code_sign_in = 1 LIMIT 1').get();
-  if (!codeSignIn) throw new Refusal(403, 'Влизането е само с линка, който салонът ви праща.');
   const hourAgo = new Date(now.getTime() - 60 * MINUTE_MS).toISOString();
-  const { count } = db
-    .prepare('SELECT COUNT(*) AS count FROM sign_in_codes WHERE phone = ? AND created_at > ?')
-    .get(phone.e164, hourAgo) as { count: number };
-  if (count >= CODES_PER_HOUR) throw new Refusal(429, 'Поискахте твърде много кодове. Опитайте пак след час.');
-
   const code = newCode();
-  const salt = newSalt();
-  const { lastInsertRowid } = db
-    .prepare('INSERT INTO sign_in_codes (phone, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
-    .run(phone.e164, salt, codeHash(salt, code), now.toISOString(), new Date(now.getTime() + CODE_MINUTES * MINUTE_MS).toISOString());
+  const codeId = db
+    .transaction(() => {
+      const codeSignIn = db.prepare('SELECT 1 FROM places WHERE code_sign_in = 1 LIMIT 1').get();
+      if (!codeSignIn) throw new Refusal(403, 'Влизането е само с линка, който салонът ви праща.');
+      const count = (where: string, ...params: string[]) =>
+        (db.prepare(`SELECT COUNT(*) AS count FROM sign_in_codes WHERE created_at > ?${where}`).get(hourAgo, ...params) as { count: number }).count;
+      if (count('') >= CODES_IN_ALL_PER_HOUR) throw new Refusal(429, 'В момента се искат твърде много кодове. Опитайте пак след малко.');
+      if (count(' AND address = ?', address) >= CODES_PER_ADDRESS_PER_HOUR) throw new Refusal(429, TOO_MANY_CODES);
+      if (count(' AND phone = ?', phone.e164) >= CODES_PER_HOUR) throw new Refusal(429, TOO_MANY_CODES);
+      const salt = newSalt();
+      return db
+        .prepare('INSERT INTO sign_in_codes (phone, address, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
+        .run(phone.e164, address, salt, codeHash(salt, code), now.toISOString(), new Date(now.getTime() + CODE_MINUTES * MINUTE_MS).toISOString())
+        .lastInsertRowid;
+    })
+    .immediate();
   if (!office.sendSms) return { phone: phone.e164, phoneText: phone.text, devCode: code };
   try {
     await office.sendSms(phone.e164, `Кодът ви за вход е ${code}. Важи ${CODE_MINUTES} минути.`);
   } catch {
-    db.prepare('DELETE FROM sign_in_codes WHERE id = ?').run(lastInsertRowid);
+    db.prepare('DELETE FROM sign_in_codes WHERE id = ?').run(codeId);
     throw new Refusal(502, 'Не успяхме да изпратим SMS. Опитайте пак.');
   }
   return { phone: phone.e164, phoneText: phone.text, devCode: null };
@@ -48,21 +57,26 @@ export function verifyCode(office: Office, typedPhone: unknown, typedCode: strin
   const code = typedCode.replace(/\s/g, '');
   if (code === '') throw invalid('Въведете кода.');
   const now = office.now().toISOString();
-  const row = db
-    .prepare('SELECT id, salt, code_hash, expires_at, tries, used_at FROM sign_in_codes WHERE phone = ? ORDER BY id DESC LIMIT 1')
-    .get(phone.e164) as CodeRow | undefined;
-  if (!row || row.used_at || row.expires_at <= now) throw new Refusal(401, 'Кодът е изтекъл. Поискайте нов код.');
-  if (row.tries >= CODE_TRIES) throw new Refusal(429, 'Твърде много опити. Поискайте нов код.');
-  if (codeHash(row.salt, code) !== row.code_hash) {
-    db.prepare('UPDATE sign_in_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
-    throw new Refusal(401, 'Грешен код. Опитайте пак.');
-  }
-  return db.transaction(() => {
-    db.prepare('UPDATE sign_in_codes SET used_at = ? WHERE id = ?').run(now, row.id);
-    db.prepare('INSERT INTO clients (phone, created_at) VALUES (?, ?) ON CONFLICT (phone) DO NOTHING').run(phone.e164, now);
-    const client = db.prepare('SELECT id FROM clients WHERE phone = ?').get(phone.e164) as { id: number };
-    return { token: startSession(db, client.id, office.now()) };
-  })();
+  // A wrong try is counted even though the answer is a refusal, so the refusal is thrown after the commit.
+  const outcome = db
+    .transaction((): SignedIn | Refusal => {
+      const row = db
+        .prepare('SELECT id, salt, code_hash, expires_at, tries, used_at FROM sign_in_codes WHERE phone = ? ORDER BY id DESC LIMIT 1')
+        .get(phone.e164) as CodeRow | undefined;
+      if (!row || row.used_at || row.expires_at <= now) return new Refusal(401, 'Кодът е изтекъл. Поискайте нов код.');
+      if (row.tries >= CODE_TRIES) return new Refusal(429, 'Твърде много опити. Поискайте нов код.');
+      if (codeHash(row.salt, code) !== row.code_hash) {
+        db.prepare('UPDATE sign_in_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
+        return new Refusal(401, 'Грешен код. Опитайте пак.');
+      }
+      db.prepare('UPDATE sign_in_codes SET used_at = ? WHERE id = ?').run(now, row.id);
+      db.prepare('INSERT INTO clients (phone, created_at) VALUES (?, ?) ON CONFLICT (phone) DO NOTHING').run(phone.e164, now);
+      const client = db.prepare('SELECT id FROM clients WHERE phone = ?').get(phone.e164) as { id: number };
+      return { token: startSession(db, client.id, office.now()) };
+    })
+    .immediate();
+  if (outcome instanceof Refusal) throw outcome;
+  return outcome;
 }
 
 type InviteLinkRow = { id: number; invitation_id: number; expires_at: string; used_at: string | null; place_id: number; client_id: number };
@@ -71,17 +85,17 @@ type InviteLinkRow = { id: number; invitation_id: number; expires_at: string; us
 export function useInviteLink(office: Office, token: string): SignedIn {
   const { db } = office;
   const now = office.now().toISOString();
-  const link = db
-    .prepare(
-      `SELECT il.id, il.invitation_id, il.expires_at, il.used_at, i.place_id, i.client_id
-         FROM invite_links il JOIN invitations i ON i.id = il.invitation_id
-        WHERE il.token_hash = ?`,
-    )
-    .get(sha256(token)) as InviteLinkRow | undefined;
-  if (!link) throw notFound('Тази покана не е намерена. Поискайте нов линк от салона.');
-  if (link.used_at) throw conflict('Този линк вече е използван. Поискайте нов от салона.');
-  if (link.expires_at <= now) throw conflict('Линкът е изтекъл. Поискайте нов от салона.');
   return db.transaction(() => {
+    const link = db
+      .prepare(
+        `SELECT il.id, il.invitation_id, il.expires_at, il.used_at, i.place_id, i.client_id
+           FROM invite_links il JOIN invitations i ON i.id = il.invitation_id
+          WHERE il.token_hash = ?`,
+      )
+      .get(sha256(token)) as InviteLinkRow | undefined;
+    if (!link) throw notFound('Тази покана не е намерена. Поискайте нов линк от салона.');
+    if (link.used_at) throw conflict('Този линк вече е използван. Поискайте нов от салона.');
+    if (link.expires_at <= now) throw conflict('Линкът е изтекъл. Поискайте нов от салона.');
     db.prepare('UPDATE invite_links SET used_at = ? WHERE id = ?').run(now, link.id);
     db.prepare("UPDATE invitations SET status = 'accepted' WHERE id = ? OR (place_id = ? AND client_id = ? AND status = 'open')").run(
       link.invitation_id,
@@ -93,5 +107,5 @@ export function useInviteLink(office: Office, token: string): SignedIn {
        ON CONFLICT (place_id, client_id) DO UPDATE SET status = 'approved'`,
     ).run(link.place_id, link.client_id, now);
     return { token: startSession(db, link.client_id, office.now()) };
-  })();
+  }).immediate();
 }

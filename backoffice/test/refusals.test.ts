@@ -13,7 +13,7 @@ before(async () => {
   token = await office.signIn(DEMO_CLIENT.typed);
   linkId = (await office.call('/me', { token })).body.businesses[0].linkId;
   appointmentId = (await office.call('/appointments', { token })).body.appointments.find((a: { status: string }) => a.status === 'booked').id;
-  const { appointmentId: cancelled } = await office.staff('book', { place: 'lumora', phone: DEMO_CLIENT.typed, title: 'Маникюр', at: '2026-03-09 10:00', staff: 'Ния' });
+  const { appointmentId: cancelled } = await office.staff('book', { place: 'lumora', phone: DEMO_CLIENT.typed, title: 'Маникюр', at: '2026-03-09 10:00', staff: 'Ния', past: true });
   await office.staff('cancel', { id: cancelled });
 });
 after(() => office.close());

@@ -66,7 +66,7 @@ describe('staff actions seen by the client', () => {
   const list = async (): Promise<Appointment[]> => (await office.call('/appointments', { token })).body.appointments;
 
   it('books, then attends with amount, extras and products, which also pays an open no-show fee', async () => {
-    const missed = (await office.staff('book', { place: 'lumora', phone: NEW_CLIENT.typed, title: 'Маникюр', at: '2026-03-02 10:00' })).appointmentId;
+    const missed = (await office.staff('book', { place: 'lumora', phone: NEW_CLIENT.typed, title: 'Маникюр', at: '2026-03-02 10:00', past: true })).appointmentId;
     await office.staff('no-show', { id: missed, fee: 10 });
     const { appointmentId } = await office.staff('book', {
       place: 'lumora',
@@ -130,7 +130,7 @@ describe('staff actions seen by the client', () => {
     await office.staff('client-add', { phone: '0899 777 888', name: 'Вера' });
     await office.staff('link-approve', { place: 'roza', phone: '0899 777 888' });
     await office.staff('treatment-add', { place: 'roza', name: 'Маникюр', repeatDays: 14 });
-    const { appointmentId } = await office.staff('book', { place: 'roza', phone: '0899 777 888', title: 'маникюр', at: '2026-02-28 10:00' });
+    const { appointmentId } = await office.staff('book', { place: 'roza', phone: '0899 777 888', title: 'маникюр', at: '2026-02-28 10:00', past: true });
     await office.staff('attend', { id: appointmentId, amount: 30 });
     const vera = await office.signIn('0899 777 888');
     const me = (await office.call('/me', { token: vera })).body;

@@ -52,10 +52,12 @@ export function accountRoutes(app: FastifyInstance, office: Office): void {
 
   app.delete('/profile', async (request) => {
     const { clientId } = signedIn(office, request);
+    // Her links, chats, requests, invitations, sessions and push tokens go with her; her appointments
+    // and their fees stay at the places, no longer tied to her login.
     db.transaction(() => {
       db.prepare('DELETE FROM sign_in_codes WHERE phone = (SELECT phone FROM clients WHERE id = ?)').run(clientId);
       db.prepare('DELETE FROM clients WHERE id = ?').run(clientId);
-    })();
+    }).immediate();
     return ok({});
   });
 

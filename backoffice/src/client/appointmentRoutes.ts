@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppointmentAnswer, AppointmentList } from '../../../src/api/records';
 import { appointmentsAt } from '../appointmentRecords';
-import { bodyOf, readChoice, readText } from '../bodyFields';
+import { bodyOf, charCount, readChoice, readText } from '../bodyFields';
 import { markClashes } from '../clashes';
 import { unavailablePlaces } from '../faults';
 import type { Office } from '../office';
@@ -16,6 +16,7 @@ type AppointmentParams = { Params: { linkId: string; appointmentId: string } };
 
 const ANSWERS: readonly AppointmentAnswer[] = ['coming', 'not_coming'];
 const NOTE = { label: 'Бележката', max: 500 };
+const PRODUCT_ID_MAX = 100;
 
 export function appointmentRoutes(app: FastifyInstance, office: Office): void {
   const { db } = office;
@@ -31,64 +32,71 @@ export function appointmentRoutes(app: FastifyInstance, office: Office): void {
     return ok(list);
   });
 
+  // Each action reads what it checks and writes in one transaction: staff actions write the same database.
   app.post<AppointmentParams>('/links/:linkId/appointments/:appointmentId/answer', async (request) => {
     const { clientId } = signedIn(office, request);
-    const link = ownLink(db, clientId, request.params.linkId);
-    const appointment = ownAppointment(db, clientId, link, request.params.appointmentId);
-    const body = bodyOf(request.body);
-    const answer = readChoice(body, 'answer', ANSWERS);
-    let note: string | null = null;
-    if (answer === 'coming') {
-      if (body.note !== null && body.note !== undefined) throw invalid(INVALID_REQUEST);
-    } else {
-      note = readText(body, 'note', NOTE);
-    }
-    requireOpen(appointment, office.now());
-    db.prepare('UPDATE appointments SET answer = ?, answer_note = ? WHERE id = ?').run(answer, note === '' ? null : note, appointment.id);
+    db.transaction(() => {
+      const link = ownLink(db, clientId, request.params.linkId);
+      const appointment = ownAppointment(db, clientId, link, request.params.appointmentId);
+      const body = bodyOf(request.body);
+      const answer = readChoice(body, 'answer', ANSWERS);
+      let note: string | null = null;
+      if (answer === 'coming') {
+        if (body.note !== null && body.note !== undefined) throw invalid(INVALID_REQUEST);
+      } else {
+        note = readText(body, 'note', NOTE);
+      }
+      requireOpen(appointment, office.now());
+      db.prepare('UPDATE appointments SET answer = ?, answer_note = ? WHERE id = ?').run(answer, note === '' ? null : note, appointment.id);
+    }).immediate();
     return ok({});
   });
 
   app.post<AppointmentParams>('/links/:linkId/appointments/:appointmentId/earlier', async (request) => {
     const { clientId } = signedIn(office, request);
-    const link = ownLink(db, clientId, request.params.linkId);
-    const appointment = ownAppointment(db, clientId, link, request.params.appointmentId);
-    const note = readText(bodyOf(request.body), 'note', NOTE);
-    requireOpen(appointment, office.now());
-    const open = db
-      .prepare("SELECT 1 FROM requests WHERE type = 'earlier' AND appointment_id = ? AND done = 0 AND withdrawn = 0")
-      .get(appointment.id);
-    if (open) throw conflict('Вече чакате по-ранен час за този час.');
-    db.prepare("INSERT INTO requests (link_id, type, appointment_id, note, created_at) VALUES (?, 'earlier', ?, ?, ?)").run(
-      link.id,
-      appointment.id,
-      note === '' ? null : note,
-      office.now().toISOString(),
-    );
+    db.transaction(() => {
+      const link = ownLink(db, clientId, request.params.linkId);
+      const appointment = ownAppointment(db, clientId, link, request.params.appointmentId);
+      const note = readText(bodyOf(request.body), 'note', NOTE);
+      requireOpen(appointment, office.now());
+      const open = db
+        .prepare("SELECT 1 FROM requests WHERE type = 'earlier' AND appointment_id = ? AND done = 0 AND withdrawn = 0")
+        .get(appointment.id);
+      if (open) throw conflict('Вече чакате по-ранен час за този час.');
+      db.prepare("INSERT INTO requests (link_id, type, appointment_id, note, created_at) VALUES (?, 'earlier', ?, ?, ?)").run(
+        link.id,
+        appointment.id,
+        note === '' ? null : note,
+        office.now().toISOString(),
+      );
+    }).immediate();
     return ok({});
   });
 
   app.post<{ Params: { linkId: string } }>('/links/:linkId/product-requests', async (request) => {
     const { clientId } = signedIn(office, request);
-    const link = ownLink(db, clientId, request.params.linkId);
-    const body = bodyOf(request.body);
-    if (typeof body.productId !== 'string' || body.productId === '' || body.quantity !== 1) throw invalid(INVALID_REQUEST);
-    const product = db
-      .prepare(
-        `SELECT pr.name FROM appointment_products pr JOIN appointments a ON a.id = pr.appointment_id
-          WHERE a.client_id = ? AND a.place_id = ? AND pr.product_id = ? LIMIT 1`,
-      )
-      .get(clientId, link.place_id, body.productId) as { name: string } | undefined;
-    if (!product) throw notFound('Няма такъв продукт.');
-    const open = db
-      .prepare("SELECT 1 FROM requests WHERE link_id = ? AND type = 'product' AND product_id = ? AND done = 0 AND withdrawn = 0")
-      .get(link.id, body.productId);
-    if (open) throw conflict('Вече поискахте този продукт. Ще ви го приготвим.');
-    db.prepare("INSERT INTO requests (link_id, type, title, product_id, quantity, created_at) VALUES (?, 'product', ?, ?, 1, ?)").run(
-      link.id,
-      product.name,
-      body.productId,
-      office.now().toISOString(),
-    );
+    db.transaction(() => {
+      const link = ownLink(db, clientId, request.params.linkId);
+      const { productId, quantity } = bodyOf(request.body);
+      if (typeof productId !== 'string' || productId === '' || charCount(productId) > PRODUCT_ID_MAX || quantity !== 1) throw invalid(INVALID_REQUEST);
+      const product = db
+        .prepare(
+          `SELECT pr.name FROM appointment_products pr JOIN appointments a ON a.id = pr.appointment_id
+            WHERE a.client_id = ? AND a.place_id = ? AND pr.product_id = ? LIMIT 1`,
+        )
+        .get(clientId, link.place_id, productId) as { name: string } | undefined;
+      if (!product) throw notFound('Няма такъв продукт.');
+      const open = db
+        .prepare("SELECT 1 FROM requests WHERE link_id = ? AND type = 'product' AND product_id = ? AND done = 0 AND withdrawn = 0")
+        .get(link.id, productId);
+      if (open) throw conflict('Вече поискахте този продукт. Ще ви го приготвим.');
+      db.prepare("INSERT INTO requests (link_id, type, title, product_id, quantity, created_at) VALUES (?, 'product', ?, ?, 1, ?)").run(
+        link.id,
+        product.name,
+        productId,
+        office.now().toISOString(),
+      );
+    }).immediate();
     return ok({});
   });
 }

@@ -26,22 +26,24 @@ export function invitationRoutes(app: FastifyInstance, office: Office): void {
   app.post<InvitationParams>('/invitations/:invitationId/accept', async (request) => {
     const { clientId } = signedIn(office, request);
     bodyOf(request.body);
-    const invitation = ownInvitation(clientId, request.params.invitationId);
     db.transaction(() => {
+      const invitation = ownInvitation(clientId, request.params.invitationId);
       db.prepare("UPDATE invitations SET status = 'accepted' WHERE id = ?").run(invitation.id);
       db.prepare(
         `INSERT INTO links (place_id, client_id, status, created_at) VALUES (?, ?, 'approved', ?)
          ON CONFLICT (place_id, client_id) DO UPDATE SET status = 'approved'`,
       ).run(invitation.place_id, clientId, office.now().toISOString());
-    })();
+    }).immediate();
     return ok({});
   });
 
   app.post<InvitationParams>('/invitations/:invitationId/decline', async (request) => {
     const { clientId } = signedIn(office, request);
     bodyOf(request.body);
-    const invitation = ownInvitation(clientId, request.params.invitationId);
-    db.prepare("UPDATE invitations SET status = 'declined' WHERE id = ?").run(invitation.id);
+    db.transaction(() => {
+      const invitation = ownInvitation(clientId, request.params.invitationId);
+      db.prepare("UPDATE invitations SET status = 'declined' WHERE id = ?").run(invitation.id);
+    }).immediate();
     return ok({});
   });
 }

@@ -98,20 +98,20 @@ export function linkRoutes(app: FastifyInstance, office: Office): void {
     const placeId = idOf(body.businessId);
     const name = readText(body, 'name', { label: 'Името', max: 100, blank: 'Напишете името си.' });
     const message = readText(body, 'message', { label: 'Съобщението', max: 500 });
-    const place =
-      placeId === null ? undefined : (db.prepare('SELECT id, name FROM places WHERE id = ?').get(placeId) as { id: number; name: string } | undefined);
-    if (!place) throw notFound('Няма такова място.');
-    const existing = linkBetween(db, place.id, clientId);
-    if (existing?.status === 'pending') throw conflict(`Вече чакате одобрение от ${place.name}.`);
-    if (existing?.status === 'approved') throw conflict(`Вече сте клиент на ${place.name}.`);
     const now = office.now().toISOString();
     db.transaction(() => {
+      const place =
+        placeId === null ? undefined : (db.prepare('SELECT id, name FROM places WHERE id = ?').get(placeId) as { id: number; name: string } | undefined);
+      if (!place) throw notFound('Няма такова място.');
+      const existing = linkBetween(db, place.id, clientId);
+      if (existing?.status === 'pending') throw conflict(`Вече чакате одобрение от ${place.name}.`);
+      if (existing?.status === 'approved') throw conflict(`Вече сте клиент на ${place.name}.`);
       db.prepare(
         `INSERT INTO links (place_id, client_id, status, name, message, created_at) VALUES (?, ?, 'pending', ?, ?, ?)
          ON CONFLICT (place_id, client_id) DO UPDATE SET status = 'pending', name = excluded.name, message = excluded.message, created_at = excluded.created_at`,
       ).run(place.id, clientId, name, message, now);
       db.prepare('UPDATE clients SET name = ? WHERE id = ? AND name IS NULL').run(name.trim(), clientId);
-    })();
+    }).immediate();
     return ok({});
   });
 
@@ -125,18 +125,20 @@ export function linkRoutes(app: FastifyInstance, office: Office): void {
 
   app.post<{ Params: { linkId: string; requestId: string } }>('/links/:linkId/requests/:requestId/withdraw', async (request) => {
     const { clientId } = signedIn(office, request);
-    const link = ownLink(db, clientId, request.params.linkId);
-    bodyOf(request.body);
-    const id = idOf(request.params.requestId);
-    const row =
-      id === null
-        ? undefined
-        : (db.prepare('SELECT id, done FROM requests WHERE id = ? AND link_id = ? AND withdrawn = 0').get(id, link.id) as
-            | { id: number; done: number }
-            | undefined);
-    if (!row) throw notFound('Няма такава заявка.');
-    if (row.done) throw conflict('Заявката вече е обработена.');
-    db.prepare('UPDATE requests SET withdrawn = 1 WHERE id = ?').run(row.id);
+    db.transaction(() => {
+      const link = ownLink(db, clientId, request.params.linkId);
+      bodyOf(request.body);
+      const id = idOf(request.params.requestId);
+      const row =
+        id === null
+          ? undefined
+          : (db.prepare('SELECT id, done FROM requests WHERE id = ? AND link_id = ? AND withdrawn = 0').get(id, link.id) as
+              | { id: number; done: number }
+              | undefined);
+      if (!row) throw notFound('Няма такава заявка.');
+      if (row.done) throw conflict('Заявката вече е обработена.');
+      db.prepare('UPDATE requests SET withdrawn = 1 WHERE id = ?').run(row.id);
+    }).immediate();
     return ok({});
   });
 
@@ -148,11 +150,12 @@ export function linkRoutes(app: FastifyInstance, office: Office): void {
     const days = readBookingDays(body, sofiaDay(office.now()));
     const note = readText(body, 'note', { label: 'Бележката', max: 500 });
     const staff = body.staff ?? null;
+    // The type is checked before the value reaches the query.
     if (staff !== null) {
-      const served = db
-        .prepare("SELECT 1 FROM appointments WHERE client_id = ? AND place_id = ? AND status = 'attended' AND staff = ? LIMIT 1")
-        .get(clientId, link.place_id, staff);
-      if (typeof staff !== 'string' || !served) throw invalid('Изберете някого, при когото сте били, или „Без значение“.');
+      const served =
+        typeof staff === 'string' &&
+        db.prepare("SELECT 1 FROM appointments WHERE client_id = ? AND place_id = ? AND status = 'attended' AND staff = ? LIMIT 1").get(clientId, link.place_id, staff);
+      if (!served) throw invalid('Изберете някого, при когото сте били, или „Без значение“.');
     }
     const title = staff === null ? KIND_TITLES[kind] : `${KIND_TITLES[kind]} при ${staff}`;
     const answer: BookingSent = { when: bookingWhen(days) };

@@ -21,7 +21,7 @@ export function signInRoutes(app: FastifyInstance, office: Office): void {
 
   app.post('/auth/code', async (request) => {
     const body = bodyOf(request.body);
-    return ok(await requestCode(office, body.phone));
+    return ok(await requestCode(office, body.phone, request.ip));
   });
 
   app.post('/auth/verify', async (request) => {

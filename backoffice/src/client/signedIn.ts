@@ -10,7 +10,7 @@ export type Caller = { clientId: number; token: string };
 export function signedIn(office: Office, request: FastifyRequest): Caller {
   const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
   if (!match) throw new Refusal(401, 'Влезте, за да продължите.');
-  const clientId = sessionClient(office.db, match[1]);
+  const clientId = sessionClient(office.db, match[1], office.now());
   if (clientId === null) throw new Refusal(401, 'Сесията ви е изтекла. Влезте отново.');
   return { clientId, token: match[1] };
 }

@@ -3,7 +3,7 @@ import { moneyText } from '../money';
 import { conflict, invalid } from '../refusal';
 import { appointmentById, clientByPhone, placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
-import type { ProductInput } from './staffInput';
+import { MAX_TEXT, type ProductInput, type Range } from './staffInput';
 
 export type Booking = {
   placeId: number;
@@ -16,8 +16,9 @@ export type Booking = {
   estimateCents?: number | null;
 };
 
+export const MINUTES: Range = { min: 5, max: 720 };
+
 export function book(db: Db, booking: Booking): number {
-  if (booking.minutes < 5) throw invalid('Часът трябва да е поне 5 минути.');
   const endsAt = new Date(Date.parse(booking.startsAt) + booking.minutes * 60_000).toISOString();
   const { lastInsertRowid } = db
     .prepare(
@@ -52,8 +53,8 @@ export type Visit = { amountCents?: number | null; extras?: string[] | null; pro
 
 /** Marks a visit as made; unpaid no-show fees at the same place are paid with it. */
 export function attend(db: Db, id: number, visit: Visit): void {
-  const row = requireBooked(db, id);
   db.transaction(() => {
+    const row = requireBooked(db, id);
     db.prepare("UPDATE appointments SET status = 'attended', amount_cents = ?, extras = COALESCE(?, extras) WHERE id = ?").run(
       visit.amountCents ?? null,
       visit.extras ? JSON.stringify(visit.extras) : null,
@@ -73,25 +74,29 @@ export function attend(db: Db, id: number, visit: Visit): void {
       row.place_id,
     );
     closeEarlierWishes(db, id);
-  })();
+  }).immediate();
 }
 
 export function cancel(db: Db, id: number): void {
-  requireBooked(db, id);
-  db.prepare("UPDATE appointments SET status = 'cancelled' WHERE id = ?").run(id);
-  closeEarlierWishes(db, id);
+  db.transaction(() => {
+    requireBooked(db, id);
+    db.prepare("UPDATE appointments SET status = 'cancelled' WHERE id = ?").run(id);
+    closeEarlierWishes(db, id);
+  }).immediate();
 }
 
 export function markNoShow(db: Db, id: number, feeCents: number | null): void {
-  requireBooked(db, id);
-  db.prepare("UPDATE appointments SET status = 'no_show', fee_cents = ? WHERE id = ?").run(feeCents, id);
-  closeEarlierWishes(db, id);
+  db.transaction(() => {
+    requireBooked(db, id);
+    db.prepare("UPDATE appointments SET status = 'no_show', fee_cents = ? WHERE id = ?").run(feeCents, id);
+    closeEarlierWishes(db, id);
+  }).immediate();
 }
 
 type ListedRow = {
   id: number;
   place: string;
-  phone: string;
+  phone: string | null;
   title: string;
   starts_at: string;
   ends_at: string;
@@ -112,12 +117,12 @@ export const appointmentActions: StaffAction[] = [
     usage: '[--place <slug>] [--phone <number>]',
     summary: 'Lists appointments, earliest first.',
     run: ({ db }, input) => {
-      const slug = input.maybeText('place');
-      const phone = input.maybeText('phone') === null ? null : input.phone('phone');
+      const slug = input.maybeText('place', MAX_TEXT.word);
+      const phone = input.maybeText('phone', MAX_TEXT.phone) === null ? null : input.phone('phone');
       const rows = db
         .prepare(
           `SELECT a.*, p.slug AS place, c.phone FROM appointments a
-             JOIN places p ON p.id = a.place_id JOIN clients c ON c.id = a.client_id
+             JOIN places p ON p.id = a.place_id LEFT JOIN clients c ON c.id = a.client_id
             WHERE (? IS NULL OR p.slug = ?) AND (? IS NULL OR c.phone = ?)
             ORDER BY a.starts_at, a.id`,
         )
@@ -142,19 +147,23 @@ export const appointmentActions: StaffAction[] = [
   },
   {
     name: 'book',
-    usage: '--place <slug> --phone <number> --title <treatment> --at <"YYYY-MM-DD HH:MM" Sofia time, or ISO> [--minutes <60>] [--staff <name>] [--extras <a,b>] [--estimate <euro>]',
-    summary: 'Books an appointment.',
-    run: ({ db }, input) => {
-      const place = placeBySlug(db, input.text('place'));
+    usage: `--place <slug> --phone <number> --title <treatment> --at <"YYYY-MM-DD HH:MM" or "+2d HH:MM" Sofia time, or ISO> [--minutes <60, ${MINUTES.min} to ${MINUTES.max}>] [--staff <name>] [--extras <a,b>] [--estimate <euro>] [--past]`,
+    summary: 'Books an appointment; a start in the past is refused unless --past records a past visit.',
+    run: ({ db, now }, input) => {
+      const place = placeBySlug(db, input.text('place', MAX_TEXT.word));
       const client = clientByPhone(db, input.phone('phone'));
+      const startsAt = input.instant('at', now());
+      if (startsAt < now().toISOString() && input.maybeBool('past') !== true) {
+        throw invalid('Този час е в миналото. За да запишете минало посещение, добавете --past (в JSON: "past": true).');
+      }
       const id = book(db, {
         placeId: place.id,
         clientId: client.id,
-        title: input.text('title'),
-        startsAt: input.instant('at'),
-        minutes: input.int('minutes', 60),
-        staff: input.maybeText('staff'),
-        extras: input.maybeList('extras') ?? [],
+        title: input.text('title', MAX_TEXT.title),
+        startsAt,
+        minutes: input.int('minutes', MINUTES, 60),
+        staff: input.maybeText('staff', MAX_TEXT.name),
+        extras: input.maybeList('extras', MAX_TEXT.title) ?? [],
         estimateCents: input.maybeCents('estimate'),
       });
       return { appointmentId: String(id) };
@@ -165,9 +174,9 @@ export const appointmentActions: StaffAction[] = [
     usage: `--id <appointment> [--amount <euro>] [--extras <a,b>] [--products '[{"name":"…","quantity":1,"amount":"12.00","productId":"…"}]']`,
     summary: 'Marks a booked appointment as attended, with what was paid, done and bought.',
     run: ({ db }, input) => {
-      attend(db, input.int('id'), {
+      attend(db, input.id('id'), {
         amountCents: input.maybeCents('amount'),
-        extras: input.maybeList('extras'),
+        extras: input.maybeList('extras', MAX_TEXT.title),
         products: input.maybeProducts('products'),
       });
       return {};
@@ -178,7 +187,7 @@ export const appointmentActions: StaffAction[] = [
     usage: '--id <appointment>',
     summary: 'Cancels a booked appointment.',
     run: ({ db }, input) => {
-      cancel(db, input.int('id'));
+      cancel(db, input.id('id'));
       return {};
     },
   },
@@ -187,7 +196,7 @@ export const appointmentActions: StaffAction[] = [
     usage: '--id <appointment> [--fee <euro>]',
     summary: 'Marks a booked appointment as missed, with a fee to pay at the next visit.',
     run: ({ db }, input) => {
-      markNoShow(db, input.int('id'), input.maybeCents('fee'));
+      markNoShow(db, input.id('id'), input.maybeCents('fee'));
       return {};
     },
   },

@@ -3,6 +3,7 @@ import { charCount } from '../bodyFields';
 import { conflict, invalid, notFound } from '../refusal';
 import { clientByPhone, linkBetween, placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
+import { MAX_TEXT } from './staffInput';
 import { withTextIds } from './textIds';
 
 /** A message of the place in the client's chat, written by a named staff member. */
@@ -20,11 +21,11 @@ export const chatActions: StaffAction[] = [
     usage: '--place <slug> --phone <number> --by <staff name> --text <message>',
     summary: "Writes in a client's chat as a staff member.",
     run: (office, input) => {
-      const place = placeBySlug(office.db, input.text('place'));
+      const place = placeBySlug(office.db, input.text('place', MAX_TEXT.word));
       const client = clientByPhone(office.db, input.phone('phone'));
       const link = linkBetween(office.db, place.id, client.id);
       if (!link || link.status !== 'approved') throw conflict('Клиентът не е свързан с това място.');
-      return { messageId: String(reply(office.db, link.id, input.text('by'), input.text('text'), office.now())) };
+      return { messageId: String(reply(office.db, link.id, input.text('by', MAX_TEXT.name), input.text('text', MAX_TEXT.chat), office.now())) };
     },
   },
   {
@@ -32,7 +33,7 @@ export const chatActions: StaffAction[] = [
     usage: '--place <slug> --phone <number>',
     summary: "Shows a client's chat with a place, oldest first.",
     run: ({ db }, input) => {
-      const place = placeBySlug(db, input.text('place'));
+      const place = placeBySlug(db, input.text('place', MAX_TEXT.word));
       const client = clientByPhone(db, input.phone('phone'));
       const rows = db
         .prepare(
@@ -49,7 +50,7 @@ export const chatActions: StaffAction[] = [
     usage: '[--place <slug>] [--all true]',
     summary: 'Lists the open requests of clients (booking, earlier slot, product); --all true adds the done ones.',
     run: ({ db }, input) => {
-      const slug = input.maybeText('place');
+      const slug = input.maybeText('place', MAX_TEXT.word);
       const all = input.maybeBool('all') ?? false;
       const rows = db
         .prepare(
@@ -68,7 +69,7 @@ export const chatActions: StaffAction[] = [
     usage: '--id <request>',
     summary: 'Marks a request as dealt with.',
     run: ({ db }, input) => {
-      const id = input.int('id');
+      const id = input.id('id');
       const row = db.prepare('SELECT done FROM requests WHERE id = ? AND withdrawn = 0').get(id) as { done: number } | undefined;
       if (!row) throw notFound(`Няма заявка ${id}.`);
       db.prepare('UPDATE requests SET done = 1 WHERE id = ?').run(id);

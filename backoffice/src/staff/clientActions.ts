@@ -1,13 +1,15 @@
 import type { Db } from '../database';
 import type { Office } from '../office';
-import { conflict, invalid, notFound } from '../refusal';
+import { conflict, notFound } from '../refusal';
 import { newToken, sha256 } from '../secrets';
 import { type ClientRow, clientByPhone, linkBetween, placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
+import { MAX_TEXT, type Range } from './staffInput';
 import { withTextIds } from './textIds';
 
 const DAY_MS = 86_400_000;
 export const INVITE_LINK_DAYS = 7;
+const LINK_DAYS: Range = { min: 1, max: 90 };
 
 /** Finds the client with this number or creates her; a name given is kept when she has none. */
 export function ensureClient(db: Db, phone: string, name: string | null, now: Date): ClientRow {
@@ -56,15 +58,15 @@ export const clientActions: StaffAction[] = [
     name: 'client-add',
     usage: '--phone <number> [--name <text>]',
     summary: 'Creates a client (or names one who has no name yet).',
-    run: (office, input) => ({ client: ensureClient(office.db, input.phone('phone'), input.maybeText('name'), office.now()) }),
+    run: (office, input) => ({ client: ensureClient(office.db, input.phone('phone'), input.maybeText('name', MAX_TEXT.name), office.now()) }),
   },
   {
     name: 'links',
     usage: '[--place <slug>] [--status pending|approved|rejected]',
     summary: 'Lists links between clients and places, with what a client wrote when asking.',
     run: ({ db }, input) => {
-      const slug = input.maybeText('place');
-      const status = input.maybeText('status');
+      const slug = input.maybeText('place', MAX_TEXT.word);
+      const status = input.maybeText('status', MAX_TEXT.word);
       const links = db
         .prepare(
           `SELECT l.id, p.slug AS place, c.phone, c.name AS clientName, l.status, l.name, l.message, l.created_at AS createdAt
@@ -81,7 +83,7 @@ export const clientActions: StaffAction[] = [
     usage: '--place <slug> --phone <number>',
     summary: 'Approves a client at a place (links her when she has not asked).',
     run: (office, input) => {
-      const place = placeBySlug(office.db, input.text('place'));
+      const place = placeBySlug(office.db, input.text('place', MAX_TEXT.word));
       const client = clientByPhone(office.db, input.phone('phone'));
       setLink(office.db, place.id, client.id, 'approved', office.now());
       return {};
@@ -92,7 +94,7 @@ export const clientActions: StaffAction[] = [
     usage: '--place <slug> --phone <number>',
     summary: "Declines a client's request to link with a place.",
     run: (office, input) => {
-      const place = placeBySlug(office.db, input.text('place'));
+      const place = placeBySlug(office.db, input.text('place', MAX_TEXT.word));
       const client = clientByPhone(office.db, input.phone('phone'));
       const link = linkBetween(office.db, place.id, client.id);
       if (!link) throw notFound('Клиентът не е искал връзка с това място.');
@@ -113,18 +115,17 @@ export const clientActions: StaffAction[] = [
   },
   {
     name: 'invite',
-    usage: '--place <slug> --phone <number> --by <staff name> [--name <client name>] [--message <text>] [--days <link lifetime, default 7>]',
+    usage: '--place <slug> --phone <number> --by <staff name> [--name <client name>] [--message <text>] [--days <link lifetime, 1 to 90, default 7>]',
     summary: 'Invites a client (creating her when new): the invitation shows in the app until she is linked, and the link signs her in once.',
     run: (office, input) => {
-      const place = placeBySlug(office.db, input.text('place'));
-      const client = ensureClient(office.db, input.phone('phone'), input.maybeText('name'), office.now());
-      const days = input.int('days', INVITE_LINK_DAYS);
-      if (days < 1) throw invalid('Линкът трябва да важи поне 1 ден.');
+      const place = placeBySlug(office.db, input.text('place', MAX_TEXT.word));
+      const client = ensureClient(office.db, input.phone('phone'), input.maybeText('name', MAX_TEXT.name), office.now());
+      const days = input.int('days', LINK_DAYS, INVITE_LINK_DAYS);
       return invite(office, {
         placeId: place.id,
         clientId: client.id,
-        invitedBy: input.text('by'),
-        message: input.maybeText('message'),
+        invitedBy: input.text('by', MAX_TEXT.name),
+        message: input.maybeText('message', MAX_TEXT.message),
         days,
       });
     },

@@ -2,7 +2,11 @@ import { DEFAULT_DELAY_MS, FAULT_KINDS, type FaultKind } from '../faults';
 import { invalid, notFound } from '../refusal';
 import { placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
+import { ID, MAX_TEXT, type Range } from './staffInput';
 import { withTextIds } from './textIds';
+
+const TIMES: Range = { min: 1, max: 1000 };
+const DELAY_MS: Range = { min: 0, max: 60_000 };
 
 export const faultActions: StaffAction[] = [
   {
@@ -26,20 +30,19 @@ export const faultActions: StaffAction[] = [
     summary:
       'Sets a test fault: slow answers late, error_page is a 500 HTML page, not_json a 200 that is not JSON, drop closes the connection; unavailable makes the appointments of a place fail to load. --times ends it after that many requests.',
     run: ({ db }, input) => {
-      const kind = input.text('kind') as FaultKind;
+      const kind = input.text('kind', MAX_TEXT.word) as FaultKind;
       if (!FAULT_KINDS.includes(kind)) throw invalid(`Видът трябва да е един от ${FAULT_KINDS.join(', ')}.`);
-      const times = input.maybeInt('times');
-      const delayMs = input.maybeInt('delayMs');
-      if ((times !== null && times < 1) || (delayMs !== null && delayMs < 0)) throw invalid('Невалидно число.');
+      const times = input.maybeInt('times', TIMES);
+      const delayMs = input.maybeInt('delayMs', DELAY_MS);
       let placeId: number | null = null;
       let path: string | null = null;
       if (kind === 'unavailable') {
-        placeId = placeBySlug(db, input.text('place')).id;
+        placeId = placeBySlug(db, input.text('place', MAX_TEXT.word)).id;
       } else {
-        path = input.text('path');
+        path = input.text('path', MAX_TEXT.path);
         if (!path.startsWith('/')) throw invalid('Пътят започва с „/“, например /me.');
       }
-      const method = input.maybeText('method')?.toUpperCase() ?? null;
+      const method = input.maybeText('method', MAX_TEXT.word)?.toUpperCase() ?? null;
       const { lastInsertRowid } = db
         .prepare('INSERT INTO faults (kind, method, path, place_id, delay_ms, remaining) VALUES (?, ?, ?, ?, ?, ?)')
         .run(kind, method, path, placeId, kind === 'slow' ? (delayMs ?? DEFAULT_DELAY_MS) : null, times);
@@ -51,7 +54,7 @@ export const faultActions: StaffAction[] = [
     usage: '[--id <fault>]',
     summary: 'Removes one test fault, or all of them.',
     run: ({ db }, input) => {
-      const id = input.maybeInt('id');
+      const id = input.maybeInt('id', ID);
       if (id === null) {
         db.prepare('DELETE FROM faults').run();
       } else if (db.prepare('DELETE FROM faults WHERE id = ?').run(id).changes === 0) {

@@ -2,7 +2,7 @@ import type { Db } from '../database';
 import { conflict, invalid } from '../refusal';
 import { type PlaceRow, placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
-import type { StaffInput } from './staffInput';
+import { MAX_TEXT, type Range, type StaffInput } from './staffInput';
 
 export type PlaceFields = {
   slug: string;
@@ -45,15 +45,17 @@ export function addPlace(db: Db, fields: PlaceFields): PlaceRow {
   return placeBySlug(db, fields.slug);
 }
 
+/** Days after a visit that a treatment is due again. */
+const REPEAT_DAYS: Range = { min: 1, max: 730 };
+
 export function addTreatment(db: Db, placeId: number, name: string, repeatDays: number): void {
-  if (repeatDays < 1) throw invalid('Интервалът трябва да е поне 1 ден.');
   db.prepare(
     'INSERT INTO treatments (place_id, name, repeat_days) VALUES (?, ?, ?) ON CONFLICT (place_id, name) DO UPDATE SET repeat_days = excluded.repeat_days',
   ).run(placeId, name, repeatDays);
 }
 
 /** Opening hours from the command line may write their line breaks as "\n". */
-const hoursOf = (input: StaffInput) => input.maybeText('hours')?.replace(/\\n/g, '\n') ?? null;
+const hoursOf = (input: StaffInput) => input.maybeText('hours', MAX_TEXT.hours)?.replace(/\\n/g, '\n') ?? null;
 
 const placeRecord = (db: Db, slug: string) => placeOut(db.prepare(`SELECT ${PLACE_COLUMNS} FROM places WHERE slug = ?`).get(slug) as PlaceListRow);
 
@@ -70,11 +72,11 @@ export const placeActions: StaffAction[] = [
     summary: 'Creates a place.',
     run: ({ db }, input) => {
       const place = addPlace(db, {
-        slug: input.text('slug'),
-        name: input.text('name'),
-        description: input.maybeText('description'),
-        address: input.maybeText('address'),
-        phone: input.maybeText('phone'),
+        slug: input.text('slug', MAX_TEXT.word),
+        name: input.text('name', MAX_TEXT.name),
+        description: input.maybeText('description', MAX_TEXT.description),
+        address: input.maybeText('address', MAX_TEXT.address),
+        phone: input.maybeText('phone', MAX_TEXT.phone),
         hours: hoursOf(input),
         codeSignIn: input.maybeBool('codeSignIn') ?? true,
       });
@@ -86,17 +88,17 @@ export const placeActions: StaffAction[] = [
     usage: '--slug <slug> [--name <text>] [--description <text>] [--address <text>] [--phone <text>] [--hours <lines>] [--code-sign-in true|false]',
     summary: 'Changes the given fields of a place; --code-sign-in false allows sign-in by invitation link only.',
     run: ({ db }, input) => {
-      const place = placeBySlug(db, input.text('slug'));
+      const place = placeBySlug(db, input.text('slug', MAX_TEXT.word));
       const codeSignIn = input.maybeBool('codeSignIn');
       db.prepare(
         `UPDATE places SET name = COALESCE(?, name), description = COALESCE(?, description), address = COALESCE(?, address),
                 phone = COALESCE(?, phone), hours = COALESCE(?, hours), code_sign_in = COALESCE(?, code_sign_in)
           WHERE id = ?`,
       ).run(
-        input.maybeText('name'),
-        input.maybeText('description'),
-        input.maybeText('address'),
-        input.maybeText('phone'),
+        input.maybeText('name', MAX_TEXT.name),
+        input.maybeText('description', MAX_TEXT.description),
+        input.maybeText('address', MAX_TEXT.address),
+        input.maybeText('phone', MAX_TEXT.phone),
         hoursOf(input),
         codeSignIn === null ? null : Number(codeSignIn),
         place.id,
@@ -106,11 +108,11 @@ export const placeActions: StaffAction[] = [
   },
   {
     name: 'treatment-add',
-    usage: '--place <slug> --name <text> --repeat-days <days>',
+    usage: `--place <slug> --name <text> --repeat-days <days, ${REPEAT_DAYS.min} to ${REPEAT_DAYS.max}>`,
     summary: 'Sets a treatment and how many days after a visit it is due again.',
     run: ({ db }, input) => {
-      const place = placeBySlug(db, input.text('place'));
-      addTreatment(db, place.id, input.text('name'), input.int('repeatDays'));
+      const place = placeBySlug(db, input.text('place', MAX_TEXT.word));
+      addTreatment(db, place.id, input.text('name', MAX_TEXT.title), input.int('repeatDays', REPEAT_DAYS));
       return { treatments: db.prepare('SELECT name, repeat_days AS repeatDays FROM treatments WHERE place_id = ? ORDER BY id').all(place.id) };
     },
   },

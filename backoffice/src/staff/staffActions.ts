@@ -13,5 +13,6 @@ export const STAFF_ACTIONS: StaffAction[] = [...placeActions, ...clientActions, 
 export function runStaffAction(office: Office, name: string, raw: Record<string, unknown>): object {
   const action = STAFF_ACTIONS.find((a) => a.name === name);
   if (!action) throw notFound(`Няма действие „${name}“.`);
-  return action.run(office, new StaffInput(raw));
+  // The command line writes the same database from another process: each action checks and writes in one go.
+  return office.db.transaction(() => action.run(office, new StaffInput(raw))).immediate();
 }

@@ -1,9 +1,41 @@
-import { centsOf } from '../money';
+import { charCount } from '../bodyFields';
+import { MAX_CENTS, centsOf, moneyText } from '../money';
 import { readPhone } from '../phone';
 import { invalid } from '../refusal';
-import { sofiaInstant } from '../sofiaTime';
+import { addDays, isCalendarDay, sofiaDay, sofiaInstant } from '../sofiaTime';
 
 export type ProductInput = { name: string; quantity: number; amountCents: number; productId: string | null };
+
+/** Inclusive bounds of a whole number. */
+export type Range = { min: number; max: number };
+
+export const ID: Range = { min: 1, max: Number.MAX_SAFE_INTEGER };
+
+/** The longest texts the staff can store, in characters. */
+export const MAX_TEXT = {
+  word: 60,
+  name: 100,
+  title: 120,
+  phone: 40,
+  path: 200,
+  address: 200,
+  hours: 500,
+  message: 500,
+  description: 1000,
+  chat: 2000,
+} as const;
+
+const MAX_LIST = 20;
+const MAX_PRODUCTS = 50;
+const QUANTITY: Range = { min: 1, max: 99 };
+/** Starts are taken in these years, so that every stored instant reads back as a plain date. */
+const FIRST_YEAR = 2000;
+const LAST_YEAR = 2099;
+const RELATIVE_DAYS = 3650;
+
+const AT_FORMS = '„2026-03-20 10:00“ или „+2d 10:00“ (след 2 дни) по часовника в София, или ISO с отместване';
+
+const isTime = (hours: string, minutes: string) => Number(hours) < 24 && Number(minutes) < 60;
 
 /**
  * The named inputs of a staff action, from a JSON body or from command-line texts;
@@ -21,35 +53,42 @@ export class StaffInput {
     return invalid(`Липсва „${key}“.`);
   }
 
-  private wrong(key: string): Error {
-    return invalid(`Невалидно „${key}“.`);
+  private wrong(key: string, why = ''): Error {
+    return invalid(`Невалидно „${key}“${why ? `: ${why}` : ''}.`);
   }
 
-  maybeText(key: string): string | null {
+  maybeText(key: string, max: number): string | null {
     const value = this.given(key);
     if (value === undefined) return null;
-    if (typeof value !== 'string') throw this.wrong(key);
+    if (typeof value !== 'string') throw this.wrong(key, 'очаква се текст');
+    if (charCount(value) > max) throw this.wrong(key, `най-много ${max} знака`);
     return value;
   }
 
-  text(key: string): string {
-    const value = this.maybeText(key);
+  text(key: string, max: number): string {
+    const value = this.maybeText(key, max);
     if (value === null || value.trim() === '') throw this.missing(key);
     return value;
   }
 
-  maybeInt(key: string): number | null {
+  maybeInt(key: string, { min, max }: Range): number | null {
     const value = this.given(key);
     if (value === undefined) return null;
-    const number = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value;
-    if (typeof number !== 'number' || !Number.isSafeInteger(number)) throw this.wrong(key);
+    const number = typeof value === 'string' && /^-?\d{1,16}$/.test(value) ? Number(value) : value;
+    if (typeof number !== 'number' || !Number.isSafeInteger(number) || number < min || number > max) {
+      throw this.wrong(key, max === ID.max ? 'очаква се номер' : `цяло число от ${min} до ${max}`);
+    }
     return number;
   }
 
-  int(key: string, fallback?: number): number {
-    const value = this.maybeInt(key) ?? fallback;
+  int(key: string, range: Range, fallback?: number): number {
+    const value = this.maybeInt(key, range) ?? fallback;
     if (value === undefined) throw this.missing(key);
     return value;
+  }
+
+  id(key: string): number {
+    return this.int(key, ID);
   }
 
   maybeBool(key: string): boolean | null {
@@ -57,16 +96,18 @@ export class StaffInput {
     if (value === undefined) return null;
     if (value === true || value === 'true' || value === 'yes') return true;
     if (value === false || value === 'false' || value === 'no') return false;
-    throw this.wrong(key);
+    throw this.wrong(key, 'очаква се true или false');
   }
 
   /** A list of texts, or one text with the entries separated by commas. */
-  maybeList(key: string): string[] | null {
+  maybeList(key: string, max: number): string[] | null {
     const value = this.given(key);
     if (value === undefined) return null;
     const list = typeof value === 'string' ? value.split(',').map((s) => s.trim()) : value;
-    if (!Array.isArray(list) || !list.every((s) => typeof s === 'string')) throw this.wrong(key);
-    return list.filter((s) => s.trim() !== '');
+    if (!Array.isArray(list) || !list.every((s) => typeof s === 'string')) throw this.wrong(key, 'очаква се списък от текстове');
+    const entries = list.filter((s) => s.trim() !== '');
+    if (entries.length > MAX_LIST || entries.some((s) => charCount(s) > max)) throw this.wrong(key, `до ${MAX_LIST} текста от най-много ${max} знака`);
+    return entries;
   }
 
   /** An amount in euro, as 45, 45.5 or "45.50", read as whole cents. */
@@ -74,16 +115,19 @@ export class StaffInput {
     const value = this.given(key);
     if (value === undefined) return null;
     const cents = centsOf(value);
-    if (cents === null) throw this.wrong(key);
+    if (cents === null) throw this.wrong(key, `сума в евро от 0 до ${moneyText(MAX_CENTS)}`);
     return cents;
   }
 
-  /** An ISO date-time with its offset, or "YYYY-MM-DD HH:MM" on the Sofia clock; the result is in UTC. */
-  instant(key: string): string {
-    const value = this.text(key).trim();
-    const local = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})$/.exec(value);
-    const ms = local ? sofiaInstant(local[1], local[2]).getTime() : /(Z|[+-]\d{2}:?\d{2})$/.test(value) ? Date.parse(value) : NaN;
-    if (Number.isNaN(ms)) throw this.wrong(key);
+  /**
+   * A start: "YYYY-MM-DD HH:MM" or "+Nd HH:MM" (N days from today) on the Sofia clock, or an ISO
+   * date-time with its offset; the result is in UTC.
+   */
+  instant(key: string, now: Date): string {
+    const value = this.text(key, MAX_TEXT.word).trim();
+    const ms = instantOf(value, now);
+    if (ms === null) throw this.wrong(key, `дайте ${AT_FORMS}`);
+    if (ms < Date.UTC(FIRST_YEAR, 0, 1) || ms >= Date.UTC(LAST_YEAR + 1, 0, 1)) throw this.wrong(key, `годината е от ${FIRST_YEAR} до ${LAST_YEAR}`);
     return new Date(ms).toISOString();
   }
 
@@ -102,17 +146,38 @@ export class StaffInput {
       try {
         list = JSON.parse(value);
       } catch {
-        throw this.wrong(key);
+        throw this.wrong(key, 'очаква се JSON списък');
       }
     }
-    if (!Array.isArray(list)) throw this.wrong(key);
+    if (!Array.isArray(list) || list.length > MAX_PRODUCTS) throw this.wrong(key, `очаква се списък до ${MAX_PRODUCTS} продукта`);
     return list.map((entry: unknown) => {
-      if (entry === null || typeof entry !== 'object') throw this.wrong(key);
+      if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw this.wrong(key);
       const line = new StaffInput(entry as Record<string, unknown>);
-      const quantity = line.int('quantity', 1);
       const amountCents = line.maybeCents('amount');
-      if (quantity < 1 || amountCents === null) throw this.wrong(key);
-      return { name: line.text('name'), quantity, amountCents, productId: line.maybeText('productId') };
+      if (amountCents === null) throw this.wrong(key, 'всеки продукт има „amount“');
+      return {
+        name: line.text('name', MAX_TEXT.title),
+        quantity: line.int('quantity', QUANTITY, 1),
+        amountCents,
+        productId: line.maybeText('productId', MAX_TEXT.word),
+      };
     });
   }
+}
+
+/** The milliseconds of a start in one of the accepted forms, read strictly; null for anything else. */
+function instantOf(value: string, now: Date): number | null {
+  const local = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}):(\d{2})$/.exec(value);
+  if (local) return isCalendarDay(local[1]) && isTime(local[2], local[3]) ? sofiaInstant(local[1], `${local[2]}:${local[3]}`).getTime() : null;
+  const relative = /^([+-]\d{1,4})d (\d{2}):(\d{2})$/.exec(value);
+  if (relative) {
+    const days = Number(relative[1]);
+    if (Math.abs(days) > RELATIVE_DAYS || !isTime(relative[2], relative[3])) return null;
+    return sofiaInstant(addDays(sofiaDay(now), days), `${relative[2]}:${relative[3]}`).getTime();
+  }
+  const iso = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(?:Z|[+-](\d{2}):(\d{2}))$/.exec(value);
+  if (!iso) return null;
+  const [, day, hours, minutes, seconds = '00', offsetHours = '00', offsetMinutes = '00'] = iso;
+  const valid = isCalendarDay(day) && isTime(hours, minutes) && Number(seconds) < 60 && Number(offsetHours) <= 14 && Number(offsetMinutes) < 60;
+  return valid ? Date.parse(value) : null;
 }
