@@ -1,6 +1,10 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { SINGLE_PLACE } from '../../api/config';
-import { Screen } from '../../components/ui/Screen';
+import { AllChats } from '../../components/chat/AllChats';
+import { PlaceChat } from '../../components/chat/PlaceChat';
 
 export default function MessagesScreen() {
-  return <Screen title={SINGLE_PLACE ? 'Чат' : 'Съобщения'} />;
+  const { text } = useLocalSearchParams<{ text?: string }>();
+  return SINGLE_PLACE ? <PlaceChat text={text} /> : <AllChats />;
 }

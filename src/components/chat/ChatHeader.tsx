@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { radius, space } from '../../theme/layout';
+import { fonts } from '../../theme/type';
+import { s } from '../ui/styles';
+import { initialOf } from './initialOf';
+
+/** The place's avatar, name and what to write about, over the thread on the messages tab. */
+export function ChatHeader({ name }: { name: string }) {
+  return (
+    <View style={styles.header}>
+      <View aria-hidden style={styles.avatar}>
+        <Text style={styles.initial}>{initialOf(name)}</Text>
+      </View>
+      <View style={styles.titles}>
+        <Text style={s.strong} accessibilityRole="header" numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={s.muted}>Пишете за нов час, смяна на час или въпрос</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  avatar: {
+    width: 38,
+    height: 38,
+    borderRadius: radius.pill,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { fontFamily: fonts.heavy, fontSize: 16, color: colors.onPrimary },
+  titles: { flex: 1 },
+});

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { api } from '../../api/client';
+import { apiPath } from '../../api/apiPath';
+import type { MessageList as Messages } from '../../api/records';
+import { useAction } from '../../api/useAction';
+import { useApi } from '../../api/useApi';
+import { useSession } from '../../session/SessionProvider';
+import { space } from '../../theme/layout';
+import { Note } from '../ui/Note';
+import { s } from '../ui/styles';
+import { ChatHeader } from './ChatHeader';
+import { Composer } from './Composer';
+import { MessageList } from './MessageList';
+import { useFirstIds } from './useFirstIds';
+import { usePrefill } from './usePrefill';
+import { useReadMarks } from './useReadMarks';
+
+export const THREAD_POLL_MS = 10000;
+
+type Props = {
+  linkId: string;
+  /** The place's name: the header, and the sender of its messages without a staff name. */
+  name: string;
+  inTab?: boolean;
+  initialText?: string;
+};
+
+/** One chat with a place: the messages, polled while shown, and the composer. */
+export function ChatThread({ linkId, name, inTab = false, initialText }: Props) {
+  const { token } = useSession();
+  const path = apiPath`/links/${linkId}/messages`;
+  const thread = useApi<Messages>(path, THREAD_POLL_MS);
+  const messages = thread.data?.messages;
+  const firstIds = useFirstIds(messages);
+  const [text, setText] = useState('');
+  const send = useAction();
+  useReadMarks(linkId, messages?.length ?? 0);
+  usePrefill(initialText, setText);
+
+  const submit = () => {
+    if (text.trim() === '') return;
+    void send.run(
+      () => api(path, { token, body: { text } }),
+      async () => {
+        setText('');
+        await thread.reload();
+      },
+    );
+  };
+
+  return (
+    <SafeAreaView edges={inTab ? ['top'] : ['bottom']} style={s.screen}>
+      {/* The window does not make room for the keyboard when the app draws edge to edge. */}
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={inTab ? 0 : 90} style={styles.fill}>
+        {inTab ? <ChatHeader name={name} /> : null}
+        {thread.error ? (
+          <View style={styles.note}>
+            <Note tone="error">{thread.error}</Note>
+          </View>
+        ) : null}
+        <MessageList messages={messages} placeName={name} firstIds={firstIds} />
+        {send.error ? (
+          <View style={styles.note}>
+            <Note tone="error">{send.error}</Note>
+          </View>
+        ) : null}
+        <Composer text={text} onChangeText={setText} onSend={submit} busy={send.busy} />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  note: { paddingHorizontal: space.lg, paddingTop: space.sm },
+});

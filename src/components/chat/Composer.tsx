@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { space } from '../../theme/layout';
+import { Field } from '../ui/Field';
+import { SendButton } from './SendButton';
+import { StarterChips } from './StarterChips';
+
+export const MESSAGE_MAX = 2000;
+
+type Props = {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  busy: boolean;
+};
+
+/** The starter chips, the message field and the send button. */
+export function Composer({ text, onChangeText, onSend, busy }: Props) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.composer}>
+      {text === '' && !focused ? <StarterChips onPick={onChangeText} /> : null}
+      <View style={styles.row}>
+        <Field
+          multiline
+          accessibilityLabel="Съобщение"
+          placeholder="Напишете съобщение…"
+          maxLength={MESSAGE_MAX}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.field}
+        />
+        <SendButton disabled={busy || text.trim() === ''} busy={busy} onPress={onSend} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  composer: {
+    gap: space.sm,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    backgroundColor: colors.background,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm },
+  field: { flex: 1, maxHeight: 120, paddingTop: 12, paddingBottom: 12, textAlignVertical: 'top' },
+});

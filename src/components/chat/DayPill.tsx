@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DateTime } from '../../api/records';
+import { formatDay } from '../../format/format';
+import { colors } from '../../theme/colors';
+import { radius, space } from '../../theme/layout';
+import { type } from '../../theme/type';
+
+/** The day over the first message of that day. */
+export function DayPill({ at }: { at: DateTime }) {
+  return (
+    <View style={styles.pill}>
+      <Text style={styles.text}>{formatDay(at)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'center',
+    backgroundColor: colors.soft,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    marginVertical: space.sm,
+  },
+  text: { ...type.caption, color: colors.primaryStrong },
+});

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { tap } from '../../theme/haptics';
+import { radius, space } from '../../theme/layout';
+import { type } from '../../theme/type';
+
+export const STARTERS = ['Нов час', 'Смяна на час', 'Въпрос'] as const;
+
+/** Ready openings for a message; a press fills the composer and sends nothing. */
+export function StarterChips({ onPick }: { onPick: (text: string) => void }) {
+  return (
+    <View style={styles.row}>
+      {STARTERS.map((starter) => (
+        <Pressable
+          key={starter}
+          accessibilityRole="button"
+          accessibilityHint="Попълва полето, без да изпраща"
+          onPress={() => {
+            tap();
+            onPick(`${starter}: `);
+          }}
+          style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+        >
+          <Text style={styles.text}>{starter}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  chip: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: space.lg,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+  },
+  pressed: { opacity: 0.7 },
+  text: { ...type.label, color: colors.primary },
+});
