@@ -1,0 +1,237 @@
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { impactAsync } from 'expo-haptics';
+import { useLocalSearchParams } from 'expo-router';
+import { renderRouter, screen as routerScreen, fireEvent as routerFire, testRouter } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+
+import type { Appointment } from '../../api/records';
+import { formatTime } from '../../format/format';
+import { colors } from '../../theme/colors';
+import { AppointmentCard } from './AppointmentCard';
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// Friday 5 June 2026, 12:00 in Sofia.
+const NOW = new Date('2026-06-05T09:00:00Z');
+const TOMORROW = '2026-06-06T07:00:00Z';
+const LAST_MONDAY = '2026-06-01T07:00:00Z';
+
+const full: Appointment = {
+  id: '7',
+  business: { id: '1', slug: 'lumora', name: 'Лумора' },
+  title: 'Маникюр с гел',
+  extras: ['Френски дизайн', 'Камъчета'],
+  startsAt: TOMORROW,
+  endsAt: TOMORROW,
+  status: 'booked',
+  statusLabel: 'Записан',
+  staff: 'Мира',
+  answer: 'coming',
+  estimate: '55.00',
+  amount: '50.00',
+  feeDue: '15.00',
+};
+
+const bare: Appointment = {
+  id: '8',
+  business: { id: '1', slug: 'lumora', name: 'Лумора' },
+  title: 'Педикюр',
+  startsAt: TOMORROW,
+  endsAt: TOMORROW,
+  status: 'booked',
+  statusLabel: 'Записан',
+};
+
+const time = formatTime(TOMORROW);
+const service = 'Маникюр с гел + Френски дизайн, Камъчета';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const textOf = (text: string) => screen.queryByText(text);
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe('what each form shows, field by field', () => {
+  it.each<[string, Partial<Appointment>, boolean, string[], string[]]>([
+    [
+      'hero',
+      {},
+      true,
+      ['Следващ час', `Утре, ${time}`, `${service} · Мира`, 'Около 55,00 €', 'Потвърдихте, че ще дойдете', 'Лумора', 'Твърде близо'],
+      ['50,00 €', 'Такса 15,00 €', 'Записан', 'Потвърден'],
+    ],
+    [
+      'upcoming',
+      {},
+      false,
+      [`Утре, ${time}`, `${service} · Мира`, 'Потвърден', 'Около 55,00 €', 'Лумора', 'Твърде близо'],
+      ['Следващ час', '50,00 €', 'Такса 15,00 €', 'Записан', 'Потвърдихте, че ще дойдете'],
+    ],
+    [
+      'past',
+      { startsAt: LAST_MONDAY, status: 'no_show', statusLabel: 'Неявяване' },
+      false,
+      ['юни', '1', service, `Мира · ${formatTime(LAST_MONDAY)} · Лумора`, '50,00 €', 'Неявяване', 'Такса 15,00 €', 'Твърде близо'],
+      ['Следващ час', 'Около 55,00 €', 'Потвърден', 'Потвърдихте, че ще дойдете', `Утре, ${time}`],
+    ],
+  ])('the %s form', (_, fields, hero, shown, hidden) => {
+    render(<AppointmentCard a={{ ...full, ...fields }} hero={hero} clash="Твърде близо" onPress={jest.fn()} />);
+    for (const text of shown) expect(textOf(text)).toBeTruthy();
+    for (const text of hidden) expect(textOf(text)).toBeNull();
+  });
+
+  it('a hero without place, staff, estimate, answer or clash has three lines beside its ring', () => {
+    render(<AppointmentCard a={bare} hero showPlace={false} onPress={jest.fn()} />);
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts).toEqual(['Следващ час', `Утре, ${time}`, 'Педикюр', '22', 'ч']);
+  });
+
+  it('the hero clash line is the dark one, the others the light one', () => {
+    const { rerender } = render(<AppointmentCard a={full} hero clash="Твърде близо" onPress={jest.fn()} />);
+    expect(screen.getByTestId('clash-line')).toHaveStyle({ backgroundColor: colors.inverseBorder });
+    expect(colorOf('Твърде близо')).toBe(colors.onInverse);
+    rerender(<AppointmentCard a={full} clash="Твърде близо" onPress={jest.fn()} />);
+    expect(screen.getByTestId('clash-line')).toHaveStyle({ backgroundColor: colors.warningSoft });
+    expect(colorOf('Твърде близо')).toBe(colors.warning);
+  });
+
+  it('shows no place when showPlace is off', () => {
+    render(<AppointmentCard a={{ ...full, startsAt: LAST_MONDAY }} showPlace={false} onPress={jest.fn()} />);
+    expect(textOf(`Мира · ${formatTime(LAST_MONDAY)}`)).toBeTruthy();
+    expect(screen.queryByText(/Лумора/)).toBeNull();
+  });
+});
+
+describe('the service line', () => {
+  it.each([
+    ['hero', true, TOMORROW],
+    ['upcoming', false, TOMORROW],
+    ['past', false, LAST_MONDAY],
+  ])('in the %s form joins the extras after the title', (_, hero, startsAt) => {
+    render(<AppointmentCard a={{ ...bare, startsAt, extras: ['Френски дизайн', 'Камъчета'] }} hero={hero} onPress={jest.fn()} />);
+    expect(textOf('Педикюр + Френски дизайн, Камъчета')).toBeTruthy();
+  });
+
+  it('with an empty extras list is the title alone', () => {
+    render(<AppointmentCard a={{ ...bare, startsAt: LAST_MONDAY, extras: [] }} onPress={jest.fn()} />);
+    expect(textOf('Педикюр')).toBeTruthy();
+    expect(screen.queryByText(/\+/)).toBeNull();
+  });
+});
+
+describe('answers and statuses of the upcoming form', () => {
+  it.each<[Appointment['answer'], string, string]>([
+    ['coming', 'Потвърден', colors.success],
+    ['not_coming', 'Не можете', colors.danger],
+    [null, 'Записан', colors.primary],
+  ])('answer %p reads %p', (answer, text, color) => {
+    render(<AppointmentCard a={{ ...bare, answer }} onPress={jest.fn()} />);
+    expect(colorOf(text)).toBe(color);
+  });
+
+  it('a cancelled one without answer shows its label muted on a dimmed card', () => {
+    render(<AppointmentCard a={{ ...bare, status: 'cancelled', statusLabel: 'Отменен' }} onPress={jest.fn()} />);
+    expect(screen.getByText('Отменен')).toHaveStyle({ fontSize: 13, color: colors.muted });
+    expect(screen.getByRole('button')).toHaveStyle({ opacity: 0.55 });
+  });
+
+  it('a cancelled one keeps the colour of an answer', () => {
+    render(<AppointmentCard a={{ ...bare, status: 'cancelled', statusLabel: 'Отменен', answer: 'not_coming' }} onPress={jest.fn()} />);
+    expect(colorOf('Не можете')).toBe(colors.danger);
+  });
+
+  it('a booked one is not dimmed', () => {
+    render(<AppointmentCard a={bare} onPress={jest.fn()} />);
+    expect(screen.getByRole('button')).not.toHaveStyle({ opacity: 0.55 });
+  });
+});
+
+describe('the past form', () => {
+  it('dims a cancelled visit', () => {
+    render(<AppointmentCard a={{ ...bare, startsAt: LAST_MONDAY, status: 'cancelled', statusLabel: 'Отменен' }} onPress={jest.fn()} />);
+    expect(screen.getByRole('button')).toHaveStyle({ opacity: 0.55 });
+    expect(screen.getByTestId('status-chip')).toHaveStyle({ backgroundColor: colors.soft });
+  });
+
+  it('shows the unpaid fee in the danger colour and no price without an amount', () => {
+    render(<AppointmentCard a={{ ...bare, startsAt: LAST_MONDAY, status: 'no_show', statusLabel: 'Неявяване', feeDue: '15.00' }} onPress={jest.fn()} />);
+    expect(screen.getByText('Такса 15,00 €')).toHaveStyle({ color: colors.danger, fontFamily: 'Nunito_700Bold', fontSize: 12 });
+    expect(screen.getAllByText(/€/)).toHaveLength(1);
+  });
+
+  it.each<[Appointment['status'], string, string]>([
+    ['attended', colors.successSoft, colors.success],
+    ['no_show', colors.dangerSoft, colors.danger],
+    ['cancelled', colors.soft, colors.muted],
+  ])('colours a %s chip', (status, fill, text) => {
+    render(<AppointmentCard a={{ ...bare, startsAt: LAST_MONDAY, status, statusLabel: 'Етикет' }} onPress={jest.fn()} />);
+    expect(screen.getByTestId('status-chip')).toHaveStyle({ backgroundColor: fill });
+    expect(colorOf('Етикет')).toBe(text);
+  });
+
+  it('a visit that began a minute ago is already a past card', () => {
+    render(<AppointmentCard a={{ ...bare, startsAt: new Date(NOW.getTime() - 60000).toISOString() }} onPress={jest.fn()} />);
+    expect(screen.getByTestId('status-chip')).toBeTruthy();
+  });
+});
+
+function Detail() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <Text>{`detail of ${id}`}</Text>;
+}
+
+function touch(registrationName: string) {
+  return {
+    persist: jest.fn(),
+    nativeEvent: { changedTouches: [], identifier: 0, locationX: 0, locationY: 0, pageX: 0, pageY: 0, target: 0, timestamp: 0, touches: [] },
+    currentTarget: { measure: jest.fn() },
+    dispatchConfig: { registrationName },
+  };
+}
+
+describe('pressing', () => {
+  const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+  it.each([
+    ['hero', true, TOMORROW],
+    ['upcoming', false, TOMORROW],
+    ['past', false, LAST_MONDAY],
+  ])('the %s form plays the haptic before its callback', async (_, hero, startsAt) => {
+    const onPress = jest.fn();
+    render(<AppointmentCard a={{ ...bare, startsAt }} hero={hero} onPress={onPress} />);
+    await user().press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(impactAsync).mock.invocationCallOrder[0]).toBeLessThan(onPress.mock.invocationCallOrder[0]);
+  });
+
+  it('without a callback opens the appointment on top of the screen', () => {
+    const app = renderRouter(
+      {
+        index: () => <AppointmentCard a={{ ...bare, id: 'a/7' }} />,
+        'appointment/[id]': Detail,
+      },
+      { initialUrl: '/' },
+    );
+    routerFire.press(routerScreen.getByRole('button'));
+    expect(routerScreen.getByText('detail of a/7')).toBeTruthy();
+    expect(app.getSegments()).toEqual(['appointment', '[id]']);
+    expect(testRouter.canGoBack()).toBe(true);
+  });
+
+  it('the hero card shrinks while pressed', () => {
+    render(<AppointmentCard a={bare} hero onPress={jest.fn()} />);
+    const card = screen.getByRole('button');
+    expect(card).not.toHaveStyle({ transform: [{ scale: 0.98 }] });
+    fireEvent(card, 'responderGrant', touch('onResponderGrant'));
+    expect(card).toHaveStyle({ transform: [{ scale: 0.98 }] });
+  });
+});

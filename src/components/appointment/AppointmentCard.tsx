@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+
+import type { Appointment } from '../../api/records';
+import { hasBegun } from './hasBegun';
+import { HeroAppointment } from './HeroAppointment';
+import { openAppointment } from './openAppointment';
+import { PastCard } from './PastCard';
+import { UpcomingCard } from './UpcomingCard';
+
+export type AppointmentCardProps = {
+  a: Appointment;
+  /** The large gradient form, for the next visit. */
+  hero?: boolean;
+  /** The clash warning to show, normally `clashText` of `a`. */
+  clash?: string;
+  showPlace?: boolean;
+  /** What a tap does; opens the appointment when not given. */
+  onPress?: () => void;
+  /** Buttons under a hero card. */
+  actions?: ReactNode;
+};
+
+/** One appointment: the hero form when asked, else the past or upcoming form by its start. */
+export function AppointmentCard({ a, hero = false, clash = '', showPlace = true, onPress, actions }: AppointmentCardProps) {
+  const press = onPress ?? (() => openAppointment(a.id));
+  if (hero) return <HeroAppointment a={a} clash={clash} showPlace={showPlace} onPress={press} actions={actions} />;
+  if (hasBegun(a)) return <PastCard a={a} clash={clash} showPlace={showPlace} onPress={press} />;
+  return <UpcomingCard a={a} clash={clash} showPlace={showPlace} onPress={press} />;
+}

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { Icon } from '../../theme/Icon';
+import { radius, space } from '../../theme/layout';
+import { type } from '../../theme/type';
+
+type Props = { text: string; onDark?: boolean };
+
+/** The warning that an appointment lies too close to one at another place. */
+export function ClashLine({ text, onDark = false }: Props) {
+  const fill = onDark ? colors.inverseBorder : colors.warningSoft;
+  const tint = onDark ? colors.onInverse : colors.warning;
+  return (
+    <View testID="clash-line" style={[styles.line, { backgroundColor: fill }]}>
+      <Icon name="warning" color={tint} size={16} />
+      <Text style={[styles.text, { color: tint }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    borderRadius: radius.control,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    marginTop: space.xs,
+  },
+  text: { ...type.caption, flex: 1 },
+});

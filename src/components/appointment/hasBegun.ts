@@ -1,0 +1,6 @@
+import type { Appointment } from '../../api/records';
+
+/** True once the appointment's start is behind the given moment (the current time by default). */
+export function hasBegun(a: Pick<Appointment, 'startsAt'>, now: number = Date.now()): boolean {
+  return Date.parse(a.startsAt) < now;
+}
