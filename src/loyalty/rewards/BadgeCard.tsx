@@ -1,0 +1,96 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { radius, space } from '../../theme/layout';
+import { type } from '../../theme/type';
+import type { LoyaltyBadge } from '../badges';
+import { cardLabel, percentOf, progressShort } from './badgeTexts';
+import { BADGE_TONES } from './badgeTones';
+import { BadgeTile } from './BadgeTile';
+import { Track } from './Track';
+
+const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
+const GLOW = ['rgba(255,255,255,0.55)', 'rgba(255,255,255,0)'] as const;
+
+type Props = { badge: LoyaltyBadge; fresh: boolean; onPress: () => void };
+
+/** One badge of the grid: in its colours once earned, locked with its progress until then. */
+export function BadgeCard({ badge, fresh, onPress }: Props) {
+  const tone = BADGE_TONES[badge.tone];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cardLabel(badge)}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        badge.earned ? [styles.earned, { shadowColor: tone.to }] : styles.locked,
+        pressed && styles.pressed,
+      ]}
+    >
+      {badge.earned ? (
+        <>
+          <LinearGradient colors={[tone.from, tone.to]} {...DIAGONAL} style={styles.fill} />
+          <LinearGradient colors={GLOW} start={{ x: 0, y: 0 }} end={{ x: 0.6, y: 0.7 }} style={styles.fill} />
+          <View style={[styles.inner, styles.innerEarned]} />
+          <BadgeTile icon={badge.icon} color={tone.ink} background={tone.tile} size={36} iconSize={18} />
+          <Text numberOfLines={2} style={[styles.title, { color: tone.ink }]}>
+            {badge.title}
+          </Text>
+          <Text style={[styles.state, { color: tone.ink }]}>получена</Text>
+        </>
+      ) : (
+        <>
+          <View style={[styles.inner, styles.innerLocked]} />
+          <BadgeTile icon="lock" color={colors.muted} background={colors.soft} size={36} iconSize={18} />
+          <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
+            {badge.title}
+          </Text>
+          <Text numberOfLines={3} style={styles.hint}>
+            {badge.hint}
+          </Text>
+          <Track testID="badge-progress" percent={percentOf(badge.progress)} color={tone.to} track={colors.soft} height={4} width="80%" />
+          <Text style={styles.count}>{progressShort(badge.progress)}</Text>
+        </>
+      )}
+      {fresh && (
+        <View style={styles.ribbon}>
+          <Text style={styles.ribbonText}>Нова!</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 146,
+    borderRadius: radius.control,
+    alignItems: 'center',
+    gap: space.xs,
+    paddingHorizontal: 6,
+    paddingVertical: space.md,
+  },
+  earned: { shadowOpacity: 0.35, shadowRadius: 10, shadowOffset: { width: 0, height: 4 }, elevation: 3 },
+  locked: { backgroundColor: colors.card, borderWidth: 1.5, borderStyle: 'dashed', borderColor: colors.border },
+  pressed: { opacity: 0.9 },
+  fill: { ...StyleSheet.absoluteFill, borderRadius: radius.control },
+  inner: { position: 'absolute', top: 3, left: 3, right: 3, bottom: 3, borderRadius: radius.control - 3, borderWidth: 1 },
+  innerEarned: { borderColor: 'rgba(255,255,255,0.45)' },
+  innerLocked: { borderColor: colors.border },
+  title: { ...type.label, textAlign: 'center', marginTop: 2 },
+  state: { ...type.caption, opacity: 0.75 },
+  hint: { ...type.caption, fontSize: 10, lineHeight: 13, color: colors.muted, textAlign: 'center' },
+  count: { ...type.caption, fontSize: 10, lineHeight: 13, color: colors.muted },
+  ribbon: {
+    position: 'absolute',
+    top: -6,
+    right: -4,
+    backgroundColor: colors.violet,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.sm,
+    paddingVertical: 2,
+  },
+  ribbonText: { ...type.caption, fontSize: 10, lineHeight: 13, color: colors.onPrimary },
+});

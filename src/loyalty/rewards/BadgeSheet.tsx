@@ -1,0 +1,77 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/ui/Button';
+import { s } from '../../components/ui/styles';
+import { colors } from '../../theme/colors';
+import { radius, space } from '../../theme/layout';
+import { type } from '../../theme/type';
+import type { BadgeStory, LoyaltyBadge } from '../badges';
+import { percentOf, progressLong, sheetState, storyLine } from './badgeTexts';
+import { BADGE_TONES } from './badgeTones';
+import { BadgeTile } from './BadgeTile';
+import { StoryRow } from './StoryRow';
+import { Track } from './Track';
+
+type Props = { badge: LoyaltyBadge | null; story: BadgeStory | null; onClose: () => void };
+
+/** A dialog on one badge: what it asks for, and for an earned one, the visits that earned it. */
+export function BadgeSheet({ badge, story, onClose }: Props) {
+  if (!badge) return null;
+  const tone = BADGE_TONES[badge.tone];
+  return (
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.shade} />
+        <View accessibilityViewIsModal style={styles.sheet}>
+          <LinearGradient colors={[tone.from, tone.to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.head}>
+            <BadgeTile icon={badge.icon} color={tone.ink} background={tone.tile} size={52} iconSize={24} />
+            <View style={styles.headText}>
+              <Text accessibilityRole="header" style={[styles.title, { color: tone.ink }]}>
+                {badge.title}
+              </Text>
+              <Text style={[styles.state, { color: tone.ink }]}>{sheetState(badge)}</Text>
+            </View>
+          </LinearGradient>
+          <View style={styles.body}>
+            <Text style={s.body}>{badge.hint}</Text>
+            {badge.earned && story && (
+              <View style={styles.story}>
+                <Text style={styles.overline}>КАК Я ПОЛУЧИХТЕ</Text>
+                <Text style={s.muted}>{storyLine(story)}</Text>
+                <FlatList
+                  style={styles.items}
+                  data={story.items}
+                  keyExtractor={(item, index) => `${item.at}-${index}`}
+                  renderItem={({ item }) => <StoryRow item={item} color={tone.to} />}
+                />
+              </View>
+            )}
+            {!badge.earned && (
+              <View style={styles.progress}>
+                <Track testID="badge-progress" percent={percentOf(badge.progress)} color={tone.to} track={colors.soft} height={4} />
+                <Text style={s.muted}>{progressLong(badge.progress)}</Text>
+              </View>
+            )}
+            <Button title="Затвори" variant="outline" onPress={onClose} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: space.lg },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.text, opacity: 0.35 },
+  sheet: { backgroundColor: colors.card, borderRadius: radius.hero, overflow: 'hidden' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg },
+  headText: { flex: 1, gap: 2 },
+  title: { ...type.title },
+  state: { ...type.label, opacity: 0.8 },
+  body: { padding: space.lg, gap: space.md },
+  story: { gap: space.xs },
+  overline: { ...type.overline, color: colors.muted },
+  items: { maxHeight: 290, flexGrow: 0 },
+  progress: { gap: 6 },
+});

@@ -1,0 +1,45 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { space } from '../../theme/layout';
+import { type } from '../../theme/type';
+import type { LoyaltyBadge } from '../badges';
+import { BadgePill } from './BadgePill';
+
+type Props = {
+  badges: readonly LoyaltyBadge[];
+  onOpen: (badge: LoyaltyBadge) => void;
+  onAll: () => void;
+};
+
+/** The earned badges in one scrolling row, with a link to all of them; nothing without any. */
+export function BadgeStrip({ badges, onOpen, onAll }: Props) {
+  const earned = badges.filter((b) => b.earned);
+  if (earned.length === 0) return null;
+  return (
+    <View style={styles.strip}>
+      <View style={styles.header}>
+        <Text style={styles.title}>Постижения</Text>
+        <Pressable accessibilityRole="link" accessibilityLabel="Всички постижения" hitSlop={10} onPress={onAll}>
+          <Text style={styles.all}>Всички</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={earned}
+        keyExtractor={(badge) => badge.id}
+        contentContainerStyle={styles.row}
+        renderItem={({ item }) => <BadgePill badge={item} onPress={() => onOpen(item)} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { gap: space.sm },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...type.heading, color: colors.text },
+  all: { ...type.label, color: colors.primary },
+  row: { gap: space.sm },
+});

@@ -1,0 +1,50 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { s } from '../../components/ui/styles';
+import { colors } from '../../theme/colors';
+import { radius, space } from '../../theme/layout';
+import { type } from '../../theme/type';
+import type { LoyaltyBadge } from '../badges';
+import { nextBadgeLine, progressShort } from './badgeTexts';
+import { BADGE_TONES } from './badgeTones';
+import { BadgeTile } from './BadgeTile';
+
+type Props = { badge: LoyaltyBadge };
+
+/** The locked badge closest to its goal, as the one to aim for. */
+export function NextBadge({ badge }: Props) {
+  const tone = BADGE_TONES[badge.tone];
+  return (
+    <View style={[styles.card, { shadowColor: tone.to }]}>
+      <LinearGradient colors={[tone.from, tone.to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tint} />
+      <BadgeTile icon={badge.icon} color={tone.ink} background={tone.tile} size={38} iconSize={20} />
+      <View style={styles.column}>
+        <Text style={styles.overline}>СЛЕДВАЩА ЗНАЧКА</Text>
+        <Text style={s.strong}>{badge.title}</Text>
+        <Text style={s.muted}>{nextBadgeLine(badge)}</Text>
+      </View>
+      <Text style={s.strong}>{progressShort(badge.progress)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    padding: space.md,
+    borderRadius: radius.control,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  tint: { ...StyleSheet.absoluteFill, borderRadius: radius.control, opacity: 0.3 },
+  column: { flex: 1, gap: 1 },
+  overline: { ...type.overline, color: colors.primary },
+});
