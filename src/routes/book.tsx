@@ -1,5 +1,123 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { apiPath } from '../api/apiPath';
+import { api } from '../api/client';
+import { PLACE_SLUG } from '../api/config';
+import type { BookingDay, BookingKind, BookingSent, LinkDetail, Me } from '../api/records';
+import { useAction } from '../api/useAction';
+import { useApi } from '../api/useApi';
+import { MAX_CHOSEN_DAYS, OFFERED_DAYS, toggleDay, withPart } from '../components/booking/bookingDays';
+import { BookingSentView } from '../components/booking/BookingSentView';
+import { DayCard } from '../components/booking/DayCard';
+import { DayTiles } from '../components/booking/DayTiles';
+import { KindSwitch } from '../components/booking/KindSwitch';
+import { StaffChips } from '../components/booking/StaffChips';
+import { staffChoices } from '../components/booking/staffChoices';
+import { openChat } from '../components/chat/openChat';
+import { Loaded } from '../components/Loaded';
+import { useCelebrate } from '../components/motion/CelebrateProvider';
+import { Button } from '../components/ui/Button';
+import { Field } from '../components/ui/Field';
+import { Note } from '../components/ui/Note';
 import { Screen } from '../components/ui/Screen';
+import { SectionTitle } from '../components/ui/SectionTitle';
+import { s } from '../components/ui/styles';
+import { nextDays } from '../format/format';
+import { useSession } from '../session/SessionProvider';
+import { space } from '../theme/layout';
+
+const NOT_LINKED = <Note tone="error">Първо се свържете с мястото от „Начало“.</Note>;
 
 export default function BookScreen() {
-  return <Screen title="Заявка за час" />;
+  const params = useLocalSearchParams<{ slug?: string }>();
+  const slug = typeof params.slug === 'string' && params.slug !== '' ? params.slug : PLACE_SLUG;
+  const { token } = useSession();
+  const celebrate = useCelebrate();
+  const send = useAction();
+
+  const me = useApi<Me>('/me');
+  const place = me.data?.businesses.find((business) => business.slug === slug);
+  const linkId = place?.linkId ?? undefined;
+  const link = useApi<LinkDetail>(linkId ? apiPath`/links/${linkId}` : null);
+
+  const [kind, setKind] = useState<BookingKind>('manicure');
+  const [days, setDays] = useState<BookingDay[]>([]);
+  const [staff, setStaff] = useState<string | null>(null);
+  const [note, setNote] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+
+  function submit() {
+    if (!linkId) return;
+    void send.run(
+      () => api<BookingSent>(apiPath`/links/${linkId}/booking-requests`, { token, body: { kind, days, staff, note } }),
+      (sent) => {
+        setConfirmation(typeof sent.when === 'string' ? sent.when : '');
+        celebrate();
+      },
+    );
+  }
+
+  function done() {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }
+
+  return (
+    <Screen>
+      <Loaded resource={me} fallback={NOT_LINKED}>
+        {() => {
+          if (!place || !linkId) return NOT_LINKED;
+          if (confirmation !== '') return <BookingSentView when={confirmation} placeName={place.name} onDone={done} />;
+          return (
+            <>
+              <View>
+                <Text style={s.title} accessibilityRole="header">
+                  Заявка за час
+                </Text>
+                <Text style={s.subtitle}>{`Изберете кога ви е удобно, а ${place.name} ще ви предложи точен час.`}</Text>
+              </View>
+
+              <SectionTitle>Какво</SectionTitle>
+              <KindSwitch kind={kind} onChange={setKind} />
+
+              <SectionTitle>Кога</SectionTitle>
+              <Text style={s.muted}>{`Изберете до ${MAX_CHOSEN_DAYS} удобни дни.`}</Text>
+              <DayTiles offered={nextDays(OFFERED_DAYS)} days={days} onToggle={(date) => setDays((chosen) => toggleDay(chosen, date))} />
+              {days.map((day) => (
+                <DayCard
+                  key={day.date}
+                  day={day}
+                  onPart={(part) => setDays((chosen) => withPart(chosen, day.date, part))}
+                  onRemove={() => setDays((chosen) => toggleDay(chosen, day.date))}
+                />
+              ))}
+
+              <StaffChips names={staffChoices(link.data?.appointments)} staff={staff} onChange={setStaff} />
+
+              <Field
+                label="Нещо да добавите? (по желание)"
+                placeholder="Напр. „С дизайн, както миналия път“"
+                value={note}
+                onChangeText={setNote}
+                multiline
+                maxLength={500}
+                textAlignVertical="top"
+                style={styles.note}
+              />
+
+              {send.error ? <Note tone="error">{send.error}</Note> : null}
+              <Button title="Изпрати заявката" variant="primary" disabled={days.length === 0} loading={send.busy} onPress={submit} />
+              <Button title={`Или пишете на ${place.name}`} variant="ghost" onPress={() => openChat(place)} />
+            </>
+          );
+        }}
+      </Loaded>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  note: { minHeight: 72, paddingVertical: space.md },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { Icon } from '../../theme/Icon';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { s } from '../ui/styles';
+
+type Props = { when: string; placeName: string; onDone: () => void };
+
+/** What a sent booking request asked for, and what happens next. */
+export function BookingSentView({ when, placeName, onDone }: Props) {
+  return (
+    <>
+      <Card style={styles.card}>
+        <Icon name="check" size={30} color={colors.success} />
+        <Text style={s.title} accessibilityRole="header">
+          Заявката е изпратена
+        </Text>
+        <Text style={s.body}>{when}</Text>
+        <Text style={s.muted}>{`${placeName} ще избере точния час и ще ви потвърди в чата. Ще го видите и в „Часове“.`}</Text>
+      </Card>
+      <Button title="Към началото" variant="primary" onPress={onDone} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'flex-start' },
+});

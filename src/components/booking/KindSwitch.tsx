@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BookingKind } from '../../api/records';
+import { colors } from '../../theme/colors';
+import { radius, space } from '../../theme/layout';
+import { type } from '../../theme/type';
+
+export const KINDS: { value: BookingKind; label: string }[] = [
+  { value: 'manicure', label: 'Маникюр' },
+  { value: 'pedicure', label: 'Педикюр' },
+  { value: 'both', label: 'И двете' },
+];
+
+type Props = { kind: BookingKind; onChange: (kind: BookingKind) => void };
+
+/** The three service kinds as a pill-shaped switch. */
+export function KindSwitch({ kind, onChange }: Props) {
+  return (
+    <View accessibilityRole="tablist" style={styles.track}>
+      {KINDS.map(({ value, label }) => {
+        const selected = value === kind;
+        return (
+          <Pressable
+            key={value}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onChange(value)}
+            style={[styles.option, selected && styles.selected]}
+          >
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', backgroundColor: colors.soft, borderRadius: radius.pill, padding: space.xs },
+  option: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  selected: { backgroundColor: colors.card },
+  label: { ...type.label, color: colors.muted },
+  selectedLabel: { color: colors.primary },
+});
