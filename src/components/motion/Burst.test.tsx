@@ -66,6 +66,7 @@ describe('Burst', () => {
     render(<Burst />);
     random.mockReturnValue(0.75);
     setWindow({ width: 800 });
+    advance(16);
     expect(startsAt().every((x) => x === 600)).toBe(true);
   });
 });
