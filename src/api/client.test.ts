@@ -63,6 +63,7 @@ describe('the 401 rule', () => {
     fakeFetch({ 'GET /me': { status: 401, body: { ok: false, message: 'Влезте отново.' } } });
     const result = await api('/me', { token: 't1' });
     expect(onSignedOut).toHaveBeenCalledTimes(1);
+    expect(onSignedOut).toHaveBeenCalledWith('t1');
     expect(result).toEqual({ ok: false, status: 401, message: 'Влезте отново.' });
   });
 

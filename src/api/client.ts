@@ -13,10 +13,10 @@ export type ApiOptions = {
 export const SOMETHING_WENT_WRONG = 'Нещо се обърка. Опитайте пак.';
 export const NO_CONNECTION = 'Няма връзка. Опитайте пак.';
 
-let signedOutHandler: (() => void) | undefined;
+let signedOutHandler: ((refused: string) => void) | undefined;
 
-/** Holds at most one callback; called with nothing it empties the slot. */
-export function setSignedOutHandler(callback?: () => void): void {
+/** Holds at most one callback, called with the refused token; called with nothing it empties the slot. */
+export function setSignedOutHandler(callback?: (refused: string) => void): void {
   signedOutHandler = callback;
 }
 
@@ -50,7 +50,7 @@ export async function api<T = object>(path: string, options: ApiOptions = {}): P
     return { ok: false, status: 0, message: NO_CONNECTION };
   }
 
-  if (status === 401 && token) signedOutHandler?.();
+  if (status === 401 && token) signedOutHandler?.(token);
   if (status >= 200 && status <= 299 && answer.ok === true) {
     return { ok: true, data: answer as T & { ok: true } };
   }

@@ -107,7 +107,8 @@ it('loads again at once with a new token', async () => {
   await screen.findByText('Ана');
   await act(() => session.signIn('tok2'));
   await screen.findByText('Бела');
-  expect(requests.map((r) => r.headers.authorization)).toEqual(['Bearer tok', 'Bearer tok2']);
+  const loads = requests.filter((r) => r.path === '/me');
+  expect(loads.map((r) => r.headers.authorization)).toEqual(['Bearer tok', 'Bearer tok2']);
 });
 
 it('keeps data on a failed load and clears the error on the next good one', async () => {

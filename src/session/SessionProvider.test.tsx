@@ -3,17 +3,20 @@ import { Text } from 'react-native';
 
 import { api } from '../api/client';
 import { registerPush } from '../push/registerPush';
-import { fakeFetch } from '../test/fakeFetch';
-import { failures, items, resetStore } from '../test/memoryStore';
+import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
+import { failures, holdDeletes, holdWrites, items, resetStore } from '../test/memoryStore';
 import { SessionProvider, useSession, type Session } from './SessionProvider';
 
 jest.mock('./secureStore', () => require('../test/memoryStore'));
 jest.mock('expo-constants', () => require('../test/fakeNotifications').fakeConstants());
 
 let session: Session;
+let shown: string[] = [];
 function Probe() {
   session = useSession();
-  return <Text>{session.loading ? 'loading' : (session.token ?? 'signed out')}</Text>;
+  const text = session.loading ? 'loading' : (session.token ?? 'signed out');
+  if (shown.at(-1) !== text) shown.push(text);
+  return <Text>{text}</Text>;
 }
 
 async function showSession() {
@@ -28,6 +31,7 @@ async function showSession() {
 beforeEach(() => {
   resetStore();
   fakeFetch();
+  shown = [];
 });
 
 describe('restore', () => {
@@ -62,14 +66,19 @@ describe('restore', () => {
 describe('signIn', () => {
   it('stores the token before it becomes the session', async () => {
     await showSession();
-    const seen: (string | undefined)[] = [];
+    const release = holdWrites();
+    let signedIn = false;
+    const pending = session.signIn('new-token').then(() => (signedIn = true));
+    await act(async () => undefined);
+    expect(screen.getByText('signed out')).toBeTruthy();
+    expect(items.has('platform_session')).toBe(false);
+    expect(signedIn).toBe(false);
     await act(async () => {
-      const pending = session.signIn('new-token');
-      seen.push(items.get('platform_session'), session.token);
+      release();
       await pending;
     });
-    expect(seen).toEqual(['new-token', undefined]);
-    expect(session.token).toBe('new-token');
+    expect(screen.getByText('new-token')).toBeTruthy();
+    expect(items.get('platform_session')).toBe('new-token');
   });
 
   it('stays signed out and rejects when the write fails', async () => {
@@ -109,6 +118,36 @@ describe('signOut', () => {
     expect(session.token).toBeUndefined();
   });
 
+  it('removes a push registration still under way before it logs out', async () => {
+    items.set('platform_session', 'held');
+    let accept: () => void = () => undefined;
+    const { requests } = fakeFetch({
+      'POST /push-tokens': () => new Promise<FakeAnswer>((resolve) => (accept = () => resolve({ body: { ok: true } }))),
+      'DELETE /push-tokens': { body: { ok: true } },
+      'POST /auth/logout': { body: { ok: true } },
+    });
+    await showSession();
+    const registering = registerPush('held');
+    await waitFor(() => expect(requests).toHaveLength(1));
+    let signedOut: Promise<void> = Promise.resolve();
+    act(() => {
+      signedOut = session.signOut();
+    });
+    await act(async () => undefined);
+    expect(session.token).toBe('held');
+    await act(async () => {
+      accept();
+      await signedOut;
+    });
+    await registering;
+    expect(requests.map((r) => `${r.method} ${r.path} ${r.headers.authorization}`)).toEqual([
+      'POST /push-tokens Bearer held',
+      'DELETE /push-tokens Bearer held',
+      'POST /auth/logout Bearer held',
+    ]);
+    expect(session.token).toBeUndefined();
+  });
+
   it('clears the session even with no network, and sends no DELETE without a registration', async () => {
     items.set('platform_session', 'held');
     const { requests } = fakeFetch({ 'POST /auth/logout': 'offline' });
@@ -117,6 +156,107 @@ describe('signOut', () => {
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /auth/logout']);
     expect(items.has('platform_session')).toBe(false);
     expect(session.token).toBeUndefined();
+  });
+});
+
+describe('signIn while a session is held', () => {
+  it('first ends the replaced session at the back office, its push registration then its token', async () => {
+    items.set('platform_session', 'replaced');
+    const order: string[] = [];
+    const { requests } = fakeFetch({
+      'POST /push-tokens': { body: { ok: true } },
+      'DELETE /push-tokens': () => {
+        order.push(`delete push, stored ${items.get('platform_session')}`);
+        return { body: { ok: true } };
+      },
+      'POST /auth/logout': () => {
+        order.push(`logout, stored ${items.get('platform_session')}`);
+        return { body: { ok: true } };
+      },
+    });
+    await showSession();
+    await registerPush('replaced');
+    await act(() => session.signIn('from-link'));
+    expect(order).toEqual(['delete push, stored replaced', 'logout, stored replaced']);
+    const logout = requests.find((r) => r.path === '/auth/logout');
+    expect(logout).toMatchObject({ method: 'POST', body: '{}', headers: { authorization: 'Bearer replaced' } });
+    expect(items.get('platform_session')).toBe('from-link');
+    expect(session.token).toBe('from-link');
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['refused', { status: 401, body: { ok: false, message: 'Влезте отново.' } }],
+    ['lost', 'offline'],
+  ])('signs in all the same when the logout of the replaced token is %s', async (_, answer) => {
+    items.set('platform_session', 'replaced');
+    fakeFetch({ 'POST /auth/logout': answer });
+    await showSession();
+    const release = holdWrites();
+    let signingIn: Promise<void> = Promise.resolve();
+    act(() => {
+      signingIn = session.signIn('from-link');
+    });
+    await act(async () => undefined);
+    await act(async () => {
+      release();
+      await signingIn;
+    });
+    expect(shown).toEqual(['loading', 'replaced', 'from-link']);
+    expect(items.get('platform_session')).toBe('from-link');
+  });
+
+  it('waits for a clearing already under way, so the new token is not deleted after it is stored', async () => {
+    items.set('platform_session', 'refused');
+    fakeFetch({ 'GET /me': { status: 401, body: { ok: false } }, 'POST /auth/logout': { body: { ok: true } } });
+    await showSession();
+    const release = holdDeletes();
+    await act(() => api('/me', { token: 'refused' }).then(() => undefined));
+    let signingIn: Promise<void> = Promise.resolve();
+    act(() => {
+      signingIn = session.signIn('from-link');
+    });
+    await act(async () => undefined);
+    await act(async () => {
+      release();
+      await signingIn;
+    });
+    expect(session.token).toBe('from-link');
+    expect(items.get('platform_session')).toBe('from-link');
+  });
+
+  it('keeps the new session when a late answer refuses the replaced token', async () => {
+    items.set('platform_session', 'replaced');
+    let refuse: () => void = () => undefined;
+    fakeFetch({
+      'GET /me': () => new Promise<FakeAnswer>((resolve) => (refuse = () => resolve({ status: 401, body: { ok: false } }))),
+      'POST /auth/logout': { body: { ok: true } },
+    });
+    await showSession();
+    const late = api('/me', { token: 'replaced' });
+    await act(() => session.signIn('from-link'));
+    await act(async () => {
+      refuse();
+      await late;
+    });
+    expect(shown).toEqual(['loading', 'replaced', 'from-link']);
+    expect(items.get('platform_session')).toBe('from-link');
+  });
+});
+
+describe('a failing delete of the stored token', () => {
+  it.each([
+    ['signOut', () => session.signOut()],
+    ['a 401 answer', () => api('/me', { token: 'held' }).then(() => undefined)],
+  ])('keeps the token in memory after %s, as the device still holds it', async (_, end) => {
+    items.set('platform_session', 'held');
+    fakeFetch({ 'POST /auth/logout': { body: { ok: true } }, 'GET /me': { status: 401, body: { ok: false } } });
+    await showSession();
+    failures.delete = true;
+    await act(end);
+    await act(async () => undefined);
+    expect(items.get('platform_session')).toBe('held');
+    expect(session.token).toBe('held');
+    expect(screen.getByText('held')).toBeTruthy();
   });
 });
 

@@ -18,28 +18,40 @@ function showInvite(url: string) {
 
 beforeEach(() => resetStore());
 
-it('waits for the stored session before exchanging the link, once, and replaces the session held', async () => {
+it('waits for the stored session before exchanging the link, once, and replaces the session held, logging out its token first', async () => {
   items.set('platform_session', 'someone-else');
   const release = holdReads();
-  const { requests } = fakeFetch({ 'POST /invite/t%2F1': { body: { ok: true, token: 'from-link' } } });
+  let storedAtLogout: string | undefined;
+  const { requests } = fakeFetch({
+    'POST /invite/t%2F1': { body: { ok: true, token: 'from-link' } },
+    'POST /auth/logout': () => {
+      storedAtLogout = items.get('platform_session');
+      return { body: { ok: true } };
+    },
+  });
   const app = showInvite('/invite/t%2F1');
   await act(async () => undefined);
   expect(requests).toHaveLength(0);
   await act(async () => release());
   await waitFor(() => expect(app.getPathname()).toBe('/'));
-  expect(requests).toHaveLength(1);
-  expect(requests[0]).toMatchObject({ method: 'POST', body: '{}' });
-  expect(requests[0].headers.authorization).toBeUndefined();
+  expect(requests.map((r) => `${r.method} ${r.path} ${r.headers.authorization}`)).toEqual([
+    'POST /invite/t%2F1 undefined',
+    'POST /auth/logout Bearer someone-else',
+  ]);
+  expect(requests[0].body).toBe('{}');
+  expect(requests[1].body).toBe('{}');
+  expect(storedAtLogout).toBe('someone-else');
   expect(items.get('platform_session')).toBe('from-link');
 });
 
 it('shows the back office message and keeps the session on a refused link', async () => {
+  items.set('platform_session', 'kept');
   const { requests } = fakeFetch({ 'POST /invite/used': { status: 409, body: { ok: false, message: 'Този линк вече е използван.' } } });
   showInvite('/invite/used');
   await screen.findByText('Този линк вече е използван.');
   expect(requests).toHaveLength(1);
   expect(screen.getByText('Към приложението')).toBeTruthy();
-  expect(items.has('platform_session')).toBe(false);
+  expect(items.get('platform_session')).toBe('kept');
 });
 
 it('shows "Липсва покана." without a request when there is no token', async () => {

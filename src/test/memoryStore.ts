@@ -2,11 +2,33 @@
 export const items = new Map<string, string>();
 export const failures = { read: false, write: false, delete: false };
 let readGate: Promise<void> | undefined;
+let writeGate: Promise<void> | undefined;
+let deleteGate: Promise<void> | undefined;
+
+function gate(): [Promise<void>, () => void] {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return [held, release];
+}
 
 /** Holds every read until the returned function is called. */
 export function holdReads(): () => void {
-  let release: () => void = () => undefined;
-  readGate = new Promise((resolve) => (release = resolve));
+  const [held, release] = gate();
+  readGate = held;
+  return release;
+}
+
+/** Holds every write until the returned function is called. */
+export function holdWrites(): () => void {
+  const [held, release] = gate();
+  writeGate = held;
+  return release;
+}
+
+/** Holds every delete until the returned function is called. */
+export function holdDeletes(): () => void {
+  const [held, release] = gate();
+  deleteGate = held;
   return release;
 }
 
@@ -17,17 +39,19 @@ export async function readItem(key: string): Promise<string | null> {
 }
 
 export async function writeItem(key: string, value: string): Promise<void> {
+  await writeGate;
   if (failures.write) throw new Error('write failed');
   items.set(key, value);
 }
 
 export async function deleteItem(key: string): Promise<void> {
+  await deleteGate;
   if (failures.delete) throw new Error('delete failed');
   items.delete(key);
 }
 
 export function resetStore(): void {
   items.clear();
-  readGate = undefined;
+  readGate = writeGate = deleteGate = undefined;
   failures.read = failures.write = failures.delete = false;
 }
