@@ -37,8 +37,7 @@ describe('Burst', () => {
       bottom: 0,
       pointerEvents: 'none',
     });
-    expect(burst().props.accessibilityElementsHidden).toBe(true);
-    expect(burst().props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(burst().props['aria-hidden']).toBe(true);
     expect(screen.queryByTestId('confetti-burst')).toBeNull();
   });
 

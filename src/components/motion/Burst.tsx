@@ -13,8 +13,7 @@ export function Burst() {
   return (
     <View
       testID="confetti-burst"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={[StyleSheet.absoluteFill, styles.passThrough]}
     >
       {drawn.pieces.map((params, i) => (

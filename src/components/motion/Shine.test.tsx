@@ -31,8 +31,7 @@ describe('Shine', () => {
   it('covers its parent, clipped to its corners, takes no touches and is hidden from screen readers', () => {
     render(<Shine radius={radius.hero} />);
     const overlay = screen.getByTestId('shine', { includeHiddenElements: true });
-        expect(overlay.props.accessibilityElementsHidden).toBe(true);
-    expect(overlay.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(overlay.props['aria-hidden']).toBe(true);
     expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({
       position: 'absolute',
       top: 0,

@@ -51,8 +51,7 @@ export function Shine({ radius }: Props) {
   return (
     <View
       testID="shine"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: radius }]}
     >
       <Animated.View testID="shine-band" style={[styles.band, motion]}>
