@@ -1,5 +1,5 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { SessionProvider, useSession } from '../session/SessionProvider';
@@ -52,7 +52,10 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it('loads on focus with the token, and loading is true only until the first answer', async () => {
   let answer: (value: FakeAnswer) => void = () => undefined;
@@ -157,14 +160,42 @@ it('sends nothing once signed out', async () => {
 });
 
 it('drops an answer that arrives after the screen went away', async () => {
-  let answer: (value: { body: object }) => void = () => undefined;
-  fakeFetch({ 'GET /me': () => new Promise((resolve) => (answer = resolve)) });
-  const setState = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let answer: (value: FakeAnswer) => void = () => undefined;
+  const { requests } = fakeFetch({ 'GET /me': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+  const stateChanges = watchLoaderState();
   const { unmount } = renderRouter({ index: () => <Loaded /> }, { wrapper: Wrapper });
-  await waitFor(() => expect(session.loading).toBe(false));
-  const before = resource;
+  await waitFor(() => expect(requests).toHaveLength(1));
+  await act(async () => answer({ body: { ok: true, name: 'навреме' } }));
+  expect(stateChanges).toHaveBeenCalledTimes(1);
+
+  const late = resource.reload();
+  await waitFor(() => expect(requests).toHaveLength(2));
   unmount();
-  await act(async () => answer({ body: { ok: true, name: 'късно' } }));
-  expect(before.data).toBeUndefined();
-  expect(setState).not.toHaveBeenCalled();
+  await act(async () => {
+    answer({ body: { ok: true, name: 'късно' } });
+    await late;
+  });
+  expect(stateChanges).toHaveBeenCalledTimes(1);
 });
+
+/** Records every change the loader asks of its own state (the one that starts as `{ loading: true }`). */
+function watchLoaderState() {
+  const original = React.useState;
+  const changes = jest.fn();
+  jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
+    const [value, set] = original(initial);
+    if (!isLoaderStart(initial)) return [value, set];
+    return [
+      value,
+      (next: unknown) => {
+        changes(next);
+        set(next);
+      },
+    ];
+  }) as typeof React.useState);
+  return changes;
+}
+
+function isLoaderStart(initial: unknown): boolean {
+  return typeof initial === 'object' && initial !== null && JSON.stringify(initial) === '{"loading":true}';
+}
