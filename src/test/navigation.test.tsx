@@ -1,4 +1,5 @@
 import * as Nunito from '@expo-google-fonts/nunito';
+import { router } from 'expo-router';
 import { act, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
@@ -17,8 +18,13 @@ function LoginProbe() {
   return <Text>login probe</Text>;
 }
 
-function showApp() {
-  return renderRouter({ appDir: 'src/routes', overrides: { login: LoginProbe } }, { initialUrl: '/' });
+function PlacesProbe() {
+  session = useSession();
+  return <Text>places probe</Text>;
+}
+
+function showApp(initialUrl = '/') {
+  return renderRouter({ appDir: 'src/routes', overrides: { login: LoginProbe, places: PlacesProbe } }, { initialUrl });
 }
 
 beforeEach(() => {
@@ -84,4 +90,34 @@ it.each([
     expect(screen.queryByText('login probe') === null).toBe(true);
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   }
+});
+
+describe('the route order of the real layout', () => {
+  it.each([
+    ['signed out', undefined],
+    ['signed in', 'held'],
+  ])('%s, an invitation link opens the invite screen', async (_, stored) => {
+    if (stored) items.set('platform_session', stored);
+    const { requests } = fakeFetch({ 'POST /invite/abc': { status: 410, body: { ok: false, message: 'Поканата е изтекла.' } } });
+    const app = showApp('/invite/abc');
+    await screen.findByText('Поканата е изтекла.');
+    expect(app.getPathname()).toBe('/invite/abc');
+    expect(screen.getByRole('button', { name: 'Към приложението' })).toBeTruthy();
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /invite/abc']);
+    expect(items.get('platform_session')).toBe(stored);
+  });
+
+  it('signing out from a signed-in route deep in the stack lands on the login route', async () => {
+    items.set('platform_session', 'held');
+    fakeFetch({ 'POST /auth/logout': { body: { ok: true } } });
+    const app = showApp('/');
+    await screen.findByRole('header', { name: 'Начало' });
+    act(() => router.push('/places'));
+    await screen.findByText('places probe');
+    await act(() => session.signOut());
+    await screen.findByText('login probe');
+    expect(app.getPathname()).toBe('/login');
+    expect(screen.queryByText('places probe')).toBeNull();
+    expect(testRouter.canGoBack()).toBe(false);
+  });
 });
