@@ -1,0 +1,121 @@
+import { Tabs } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { Place } from '../../api/records';
+import MessagesScreen from '../../routes/(tabs)/messages';
+import { SessionProvider } from '../../session/SessionProvider';
+import { fakeFetch, type FakeAnswer } from '../../test/fakeFetch';
+import { items, resetStore } from '../../test/memoryStore';
+import { openChat } from './openChat';
+
+jest.mock('../../session/secureStore', () => require('../../test/memoryStore'));
+
+const LUMORA: Place = { id: '1', slug: 'lumora', name: 'Лумора', status: 'approved', linkId: '7', unread: 0 };
+const OTHER: Place = { id: '2', slug: 'perla', name: 'Студио Перла', status: 'approved', linkId: '8', unread: 0 };
+
+const me = (...businesses: Place[]): FakeAnswer => ({
+  body: { ok: true, person: { name: 'Мария', phone: '+359888123456' }, businesses, invitations: [] },
+});
+
+function Wrapper({ children }: { children: ReactNode }) {
+  return <SessionProvider>{children}</SessionProvider>;
+}
+
+const PREFILL = 'Смяна на час: в петък';
+
+function Home() {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => openChat(OTHER, PREFILL)}>
+      <Text>Пиши</Text>
+    </Pressable>
+  );
+}
+
+function showTabs(meAnswer: FakeAnswer | (() => FakeAnswer), initialUrl = '/messages') {
+  const sent = fakeFetch({
+    'GET /me': meAnswer,
+    'GET /links/7/messages': { body: { ok: true, messages: [] } },
+    'POST /links/7/messages': { body: { ok: true } },
+  });
+  const app = renderRouter(
+    { '(tabs)/_layout': () => <Tabs />, '(tabs)/index': Home, '(tabs)/messages': MessagesScreen },
+    { initialUrl, wrapper: Wrapper },
+  );
+  return { ...sent, app };
+}
+
+beforeEach(() => {
+  resetStore();
+  items.set('platform_session', 'tok');
+});
+
+describe('the single place not linked yet', () => {
+  it.each<[string, Place[], string]>([
+    ['pending', [{ ...LUMORA, status: 'pending' }], 'Лумора'],
+    ['rejected', [{ ...LUMORA, status: 'rejected', linkId: null }], 'Лумора'],
+    ['approved without a link', [{ ...LUMORA, linkId: undefined }], 'Лумора'],
+    ['absent from the list', [OTHER], 'салонът'],
+  ])('%s: the note with the place name, and no thread', async (_, businesses, placeName) => {
+    const { requests } = showTabs(me(...businesses));
+    await screen.findByText(`Щом ${placeName} ви свърже като клиент, тук ще пишете директно на салона. Вижте „Начало“.`);
+    expect(screen.getByRole('header', { name: 'Чат' })).toBeTruthy();
+    expect(screen.queryByLabelText('Съобщение')).toBeNull();
+    expect(requests.map((r) => r.path)).toEqual(['/me']);
+  });
+
+  it('a failed first load shows the note for "салонът"', async () => {
+    showTabs('offline');
+    expect(await screen.findByText('Щом салонът ви свърже като клиент, тук ще пишете директно на салона. Вижте „Начало“.')).toBeTruthy();
+  });
+});
+
+it('the linked place gets its thread under a header with its initial', async () => {
+  const { requests } = showTabs(me(OTHER, LUMORA));
+  await screen.findByText('Пишете за нов час, смяна на час или въпрос');
+  expect(screen.getByRole('header', { name: 'Лумора' })).toBeTruthy();
+  expect(screen.getByText('Л', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('Л')).toBeNull();
+  await waitFor(() => expect(requests.map((r) => r.path)).toEqual(['/me', '/links/7/messages']));
+});
+
+describe('prefill', () => {
+  it('openChat fills the composer once; leaving and coming back keeps what was typed', async () => {
+    const { app } = showTabs(me(LUMORA), '/');
+    fireEvent.press(await screen.findByRole('button', { name: 'Пиши' }));
+    await waitFor(() => expect(screen.getByLabelText('Съобщение').props.value).toBe(PREFILL));
+    await waitFor(() => expect(app.getSearchParams()).toEqual({ text: '' }));
+
+    fireEvent.changeText(screen.getByLabelText('Съобщение'), 'Друго');
+    act(() => jest.requireActual('expo-router').router.navigate('/'));
+    act(() => jest.requireActual('expo-router').router.navigate('/messages'));
+    await screen.findByLabelText('Съобщение');
+    expect(screen.getByLabelText('Съобщение').props.value).toBe('Друго');
+
+    act(() => jest.requireActual('expo-router').router.navigate('/'));
+    fireEvent.press(screen.getByRole('button', { name: 'Пиши' }));
+    await waitFor(() => expect(screen.getByLabelText('Съобщение').props.value).toBe(PREFILL));
+  });
+
+  it('a sent prefill is not restored by a later visit', async () => {
+    const { requests } = showTabs(me(LUMORA), `/messages?text=${encodeURIComponent(PREFILL)}`);
+    await waitFor(() => expect(screen.getByLabelText('Съобщение').props.value).toBe(PREFILL));
+    fireEvent.press(screen.getByRole('button', { name: 'Изпрати' }));
+    await waitFor(() => expect(screen.getByLabelText('Съобщение').props.value).toBe(''));
+    expect(JSON.parse(requests.find((r) => r.method === 'POST')?.body ?? '')).toEqual({ text: PREFILL });
+    act(() => jest.requireActual('expo-router').router.navigate('/'));
+    act(() => jest.requireActual('expo-router').router.navigate('/messages'));
+    await screen.findByLabelText('Съобщение');
+    expect(screen.getByLabelText('Съобщение').props.value).toBe('');
+  });
+
+  it('openChat without a text opens the tab with no parameters', async () => {
+    const { app } = showTabs(me(LUMORA), '/');
+    await screen.findByRole('button', { name: 'Пиши' });
+    act(() => openChat({ name: 'Без връзка' }));
+    await screen.findByLabelText('Съобщение');
+    expect(app.getPathname()).toBe('/messages');
+    expect(app.getSearchParams()).toEqual({});
+  });
+});
