@@ -1,5 +1,74 @@
-import { Screen } from '../../components/ui/Screen';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { SINGLE_PLACE } from '../../api/config';
+import type { Appointment, AppointmentList } from '../../api/records';
+import { useApi } from '../../api/useApi';
+import { DayGroupBlock } from '../../components/appointment/DayGroupBlock';
+import { groupByDay, splitAppointments, type AppointmentTab, type DayGroup } from '../../components/appointment/dayGroups';
+import { ListSwitch } from '../../components/appointment/ListSwitch';
+import { Loaded } from '../../components/Loaded';
+import { SkeletonCards } from '../../components/loader/SkeletonCards';
+import { ListScreen } from '../../components/ui/ListScreen';
+import { Note } from '../../components/ui/Note';
+import { s } from '../../components/ui/styles';
+
+const EMPTY: Record<AppointmentTab, string> = {
+  upcoming: 'Нямате записани часове.',
+  past: 'Още няма минали часове.',
+};
+
+const openPlace = (a: Appointment) => router.push({ pathname: '/place/[slug]', params: { slug: a.business?.slug ?? '' } });
 
 export default function AppointmentsScreen() {
-  return <Screen title="Часове" />;
+  const resource = useApi<AppointmentList>('/appointments');
+  const { tab } = useLocalSearchParams<{ tab?: string }>();
+  const [selected, setSelected] = useState<AppointmentTab>(tab === 'past' ? 'past' : 'upcoming');
+  const [arrivedWith, setArrivedWith] = useState(tab);
+  if (tab !== arrivedWith) {
+    setArrivedWith(tab);
+    if (tab === 'past') setSelected('past');
+  }
+
+  const navigation = useNavigation<{ setParams: (params: { tab: string }) => void }>();
+  useEffect(() => {
+    // Cleared at once, so that the next arrival with "past" selects the past list again.
+    if (tab === 'past') navigation.setParams({ tab: '' });
+  }, [tab, navigation]);
+
+  const all = resource.data?.appointments ?? [];
+  const list = splitAppointments(all)[selected];
+  const empty = <Note>{EMPTY[selected]}</Note>;
+
+  return (
+    <ListScreen<DayGroup>
+      title="Часове"
+      onRefresh={() => void resource.reload()}
+      data={groupByDay(list)}
+      // The selected list is part of a group's identity, so switching lists replays the entrance.
+      keyExtractor={(group) => `${selected}:${group.day}`}
+      renderItem={({ item, index }) => (
+        <DayGroupBlock group={item} index={index} all={all} showPlace={!SINGLE_PLACE} onOpen={SINGLE_PLACE ? undefined : openPlace} />
+      )}
+      header={
+        <>
+          <ListSwitch value={selected} onChange={setSelected} />
+          <Loaded resource={resource} placeholder={<SkeletonCards count={4} />} fallback={empty}>
+            {(data) => (
+              <>
+                {data.unavailable.length ? <Note tone="warning">{`Часовете от ${data.unavailable.join(', ')} не се заредиха.`}</Note> : null}
+                {list.length ? null : empty}
+              </>
+            )}
+          </Loaded>
+        </>
+      }
+      footer={SINGLE_PLACE ? null : <Text style={[s.muted, styles.centred]}>Часовете идват от всяко място, при което сте клиент.</Text>}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { radius } from '../../theme/layout';
+import { type } from '../../theme/type';
+import type { AppointmentTab } from './dayGroups';
+
+const OPTIONS: { value: AppointmentTab; label: string }[] = [
+  { value: 'upcoming', label: 'Предстоящи' },
+  { value: 'past', label: 'Минали' },
+];
+
+type Props = { value: AppointmentTab; onChange: (value: AppointmentTab) => void };
+
+/** The pill that switches between the upcoming and the past list. */
+export function ListSwitch({ value, onChange }: Props) {
+  return (
+    <View accessibilityRole="tablist" style={styles.track}>
+      {OPTIONS.map((option) => {
+        const selected = option.value === value;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onChange(option.value)}
+            style={[styles.option, selected && styles.selected]}
+          >
+            <Text style={[styles.label, { color: selected ? colors.primary : colors.muted }]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', backgroundColor: colors.soft, borderRadius: radius.pill, padding: 4 },
+  option: { flex: 1, minHeight: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: colors.card },
+  label: type.label,
+});

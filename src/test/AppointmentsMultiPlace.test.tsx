@@ -1,0 +1,45 @@
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import type { Appointment } from '../api/records';
+import AppointmentsScreen from '../routes/(tabs)/appointments';
+import { SessionProvider } from '../session/SessionProvider';
+import { fakeFetch } from './fakeFetch';
+import { items, resetStore } from './memoryStore';
+
+jest.mock('../session/secureStore', () => require('./memoryStore'));
+jest.mock('../api/config', () => ({ ...jest.requireActual('../api/config'), SINGLE_PLACE: false }));
+
+const startsAt = new Date(Date.now() + 3 * 86400000).toISOString();
+const pedicure: Appointment = {
+  id: '4',
+  business: { id: '2', slug: 'perla', name: 'Студио Перла' },
+  title: 'Педикюр',
+  startsAt,
+  endsAt: startsAt,
+  status: 'booked',
+  statusLabel: 'Записан',
+};
+
+function Wrapper({ children }: { children: ReactNode }) {
+  return <SessionProvider>{children}</SessionProvider>;
+}
+
+beforeEach(() => {
+  resetStore();
+  items.set('platform_session', 'tok');
+  fakeFetch({ 'GET /appointments': { body: { ok: true, appointments: [pedicure], unavailable: [] } } });
+});
+
+it('names the place on each card, explains where the list comes from, and opens the place view', async () => {
+  const app = renderRouter(
+    { appointments: AppointmentsScreen, 'place/[slug]': () => <Text>place view</Text>, 'appointment/[id]': () => <Text>detail</Text> },
+    { initialUrl: '/appointments', wrapper: Wrapper },
+  );
+  expect(await screen.findByText('Студио Перла')).toBeTruthy();
+  expect(screen.getByText('Часовете идват от всяко място, при което сте клиент.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Педикюр'));
+  await screen.findByText('place view');
+  expect(app.getPathname()).toBe('/place/perla');
+});
