@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../api/client';
+import { apiPath } from '../api/apiPath';
+import type { Invitation } from '../api/records';
+import { useAction } from '../api/useAction';
+import { useSession } from '../session/SessionProvider';
+import { colors } from '../theme/colors';
+import { space } from '../theme/layout';
+import { fonts } from '../theme/type';
+import { useCelebrate } from './motion/CelebrateProvider';
+import { Button } from './ui/Button';
+import { Card } from './ui/Card';
+import { IconTile } from './ui/IconTile';
+import { Note } from './ui/Note';
+import { s } from './ui/styles';
+
+type Props = {
+  invitation: Invitation;
+  /** Called after a successful answer, with true when it was an acceptance; awaited. */
+  onDone: (accepted: boolean) => Promise<unknown>;
+};
+
+type Answer = 'accept' | 'decline';
+
+/** A place's invitation to link with it, accepted or declined here. */
+export function InvitationCard({ invitation, onDone }: Props) {
+  const { token } = useSession();
+  const celebrate = useCelebrate();
+  const action = useAction();
+  const [answer, setAnswer] = useState<Answer>();
+  const name = invitation.business.name;
+
+  const send = (chosen: Answer) => {
+    setAnswer(chosen);
+    const accepted = chosen === 'accept';
+    const path = accepted
+      ? apiPath`/invitations/${invitation.id}/accept`
+      : apiPath`/invitations/${invitation.id}/decline`;
+    void action.run(
+      () => api(path, { body: {}, token }),
+      async () => {
+        if (accepted) celebrate();
+        await onDone(accepted);
+      },
+    );
+  };
+
+  return (
+    <Card style={styles.card}>
+      <View style={s.row}>
+        <IconTile name="store" />
+        <View style={styles.head}>
+          <Text style={styles.overline}>ПОКАНА</Text>
+          <Text style={s.strong}>{name}</Text>
+        </View>
+      </View>
+      <Text style={s.body}>
+        {`${name} ви кани да се свържете като клиент: ще виждате часовете си там и ще пишете директно.`}
+      </Text>
+      {invitation.message ? (
+        <Text style={[s.muted, styles.quote]}>{`„${invitation.message}“ — ${invitation.invitedByName}`}</Text>
+      ) : null}
+      {action.error ? <Note tone="error">{action.error}</Note> : null}
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          <Button
+            title="Приеми"
+            loading={action.busy && answer === 'accept'}
+            disabled={action.busy}
+            onPress={() => send('accept')}
+          />
+        </View>
+        <View style={styles.half}>
+          <Button
+            title="Откажи"
+            variant="outline"
+            loading={action.busy && answer === 'decline'}
+            disabled={action.busy}
+            onPress={() => send('decline')}
+          />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1.5, borderColor: colors.primary, gap: space.sm },
+  head: { flex: 1 },
+  overline: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, color: colors.muted },
+  quote: { fontStyle: 'italic' },
+  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.xs },
+  half: { flex: 1 },
+});
