@@ -1,5 +1,97 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { apiPath } from '../../api/apiPath';
+import { SINGLE_PLACE } from '../../api/config';
+import type { AppointmentList, LinkDetail, Me } from '../../api/records';
+import { useApi } from '../../api/useApi';
+import { hasBegun } from '../../components/appointment/hasBegun';
+import { openChat } from '../../components/chat/openChat';
+import { addToCalendar } from '../../components/appointmentDetail/addToCalendar';
+import { AnswerCard } from '../../components/appointmentDetail/AnswerCard';
+import { calendarEventOf } from '../../components/appointmentDetail/calendarEvent';
+import { DetailHeader } from '../../components/appointmentDetail/DetailHeader';
+import { EarlierCard } from '../../components/appointmentDetail/EarlierCard';
+import { ExtrasPills } from '../../components/appointmentDetail/ExtrasPills';
+import { FactsCard } from '../../components/appointmentDetail/FactsCard';
+import { PriceCard } from '../../components/appointmentDetail/PriceCard';
+import { ProductRow } from '../../components/appointmentDetail/ProductRow';
+import { Loaded } from '../../components/Loaded';
+import { Appear } from '../../components/motion/Appear';
+import { Button } from '../../components/ui/Button';
+import { Card } from '../../components/ui/Card';
+import { Note } from '../../components/ui/Note';
 import { Screen } from '../../components/ui/Screen';
+import { SectionTitle } from '../../components/ui/SectionTitle';
+import { formatDay, formatEur, formatTime } from '../../format/format';
+import { colors } from '../../theme/colors';
+import { Icon } from '../../theme/Icon';
 
 export default function AppointmentScreen() {
-  return <Screen title="Час" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const list = useApi<AppointmentList>('/appointments');
+  const me = useApi<Me>('/me');
+  const a = list.data?.appointments.find((entry) => entry.id === id);
+  const place = a ? me.data?.businesses.find((business) => business.slug === a.business?.slug) : undefined;
+  const linkId = place?.linkId ?? undefined;
+  const link = useApi<LinkDetail>(linkId ? apiPath`/links/${linkId}` : null);
+
+  if (!a) {
+    return (
+      <Screen onRefresh={() => void list.reload()}>
+        <Loaded resource={list} fallback={null}>
+          {() => <Note tone="error">Няма такъв час.</Note>}
+        </Loaded>
+      </Screen>
+    );
+  }
+
+  const open = a.status === 'booked' && !hasBegun(a);
+  const wish = link.data?.requests?.find((r) => r.type === 'earlier' && r.appointmentId === a.id && !r.done);
+  const otherError = me.error ?? link.error;
+  const chatText = `Здравейте, за часа ми на ${formatDay(a.startsAt)} в ${formatTime(a.startsAt)}: `;
+
+  return (
+    <Screen header={<DetailHeader a={a} />} onRefresh={() => void list.reload()}>
+      {list.error ? <Note tone="error">{list.error}</Note> : null}
+      {otherError && otherError !== list.error ? <Note tone="error">{otherError}</Note> : null}
+      {a.feeDue ? <Note tone="warning">{`Дължите такса за неявяване ${formatEur(a.feeDue)}. Плаща се при следващото посещение.`}</Note> : null}
+      {open && linkId ? (
+        <Appear index={0}>
+          <AnswerCard a={a} linkId={linkId} onDone={list.reload} />
+        </Appear>
+      ) : null}
+      {open && linkId && a.answer !== 'not_coming' ? (
+        <Appear index={1}>
+          <EarlierCard a={a} linkId={linkId} request={wish} onDone={link.reload} />
+        </Appear>
+      ) : null}
+      <FactsCard a={a} placeName={SINGLE_PLACE ? undefined : (a.business?.name ?? place?.name)} />
+      {a.extras?.length ? (
+        <>
+          <SectionTitle>Добавки</SectionTitle>
+          <ExtrasPills extras={a.extras} />
+        </>
+      ) : null}
+      <PriceCard amount={a.amount} estimate={a.estimate} />
+      {a.products?.length ? (
+        <>
+          <SectionTitle>Купени продукти</SectionTitle>
+          <Card>
+            {a.products.map((product, i) => (
+              <ProductRow key={`${i}:${product.productId ?? product.name}`} product={product} linkId={linkId} />
+            ))}
+          </Card>
+        </>
+      ) : null}
+      {open ? (
+        <Button
+          title="Добави в календара"
+          variant="outline"
+          icon={<Icon name="calendar" size={18} color={colors.text} />}
+          onPress={() => addToCalendar(calendarEventOf(a, place))}
+        />
+      ) : null}
+      {place ? <Button title="Пиши за този час" variant={open ? 'ghost' : 'outline'} onPress={() => openChat(place, chatText)} /> : null}
+    </Screen>
+  );
 }

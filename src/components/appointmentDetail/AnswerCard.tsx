@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { apiPath } from '../../api/apiPath';
+import { api } from '../../api/client';
+import type { Appointment, AppointmentAnswer } from '../../api/records';
+import { useAction } from '../../api/useAction';
+import { useSession } from '../../session/SessionProvider';
+import { colors } from '../../theme/colors';
+import { Icon } from '../../theme/Icon';
+import { space } from '../../theme/layout';
+import { type } from '../../theme/type';
+import { useCelebrate } from '../motion/CelebrateProvider';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { Note } from '../ui/Note';
+import { s } from '../ui/styles';
+import { NotComingConfirm } from './NotComingConfirm';
+
+type Props = { a: Appointment; linkId: string; onDone: () => Promise<void> };
+
+/** Whether the client is coming: the question, or her answer with a way to change it. */
+export function AnswerCard({ a, linkId, onDone }: Props) {
+  const { token } = useSession();
+  const celebrate = useCelebrate();
+  const action = useAction();
+  const [asking, setAsking] = useState(false);
+
+  function send(answer: AppointmentAnswer, reason?: string) {
+    const note = answer === 'coming' ? null : (reason ?? '');
+    void action.run(
+      () => api(apiPath`/links/${linkId}/appointments/${a.id}/answer`, { token, body: { answer, note } }),
+      async () => {
+        if (answer === 'coming') celebrate();
+        setAsking(false);
+        await onDone();
+      },
+    );
+  }
+
+  const panel = asking ? (
+    <NotComingConfirm busy={action.busy} onYes={(reason) => send('not_coming', reason)} onNo={() => setAsking(false)} />
+  ) : null;
+  const error = action.error ? <Note tone="error">{action.error}</Note> : null;
+
+  if (a.answer === 'coming') {
+    return (
+      <Card style={styles.coming}>
+        <View style={s.row}>
+          <Icon name="check" size={22} color={colors.success} />
+          <Text style={[s.strong, styles.comingText]}>Потвърдихте, че ще дойдете</Text>
+        </View>
+        <Button title="Не мога да дойда" variant="ghost" loading={action.busy} onPress={() => setAsking(true)} />
+        {panel}
+        {error}
+      </Card>
+    );
+  }
+
+  if (a.answer === 'not_coming') {
+    return (
+      <Card style={styles.notComing}>
+        <Text style={[s.strong, styles.notComingText]}>Съобщихте, че не можете да дойдете</Text>
+        {a.answerNote ? <Text style={s.body}>{`„${a.answerNote}“`}</Text> : null}
+        <Text style={s.muted}>Салонът ще се свърже с вас за друг час. Докато не го промени, часът остава записан.</Text>
+        <Button title="Все пак ще дойда" variant="outline" loading={action.busy} onPress={() => send('coming')} />
+        {error}
+      </Card>
+    );
+  }
+
+  return (
+    <Card style={styles.gap}>
+      <Text style={styles.question}>Ще дойдете ли?</Text>
+      <View style={s.row}>
+        <View style={styles.half}>
+          <Button
+            title="Ще дойда"
+            variant="primary"
+            disabled={action.busy}
+            loading={action.busy && !asking}
+            onPress={() => send('coming')}
+          />
+        </View>
+        <View style={styles.half}>
+          <Button title="Не мога" variant="outline" disabled={action.busy} onPress={() => setAsking(true)} />
+        </View>
+      </View>
+      {panel}
+      {error}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { gap: space.sm },
+  coming: { backgroundColor: colors.successSoft, gap: space.sm },
+  comingText: { color: colors.success, flex: 1 },
+  notComing: { backgroundColor: colors.warningSoft, gap: space.sm },
+  notComingText: { color: colors.warning },
+  question: { ...type.heading, color: colors.text },
+  half: { flex: 1 },
+});

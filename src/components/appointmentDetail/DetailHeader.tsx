@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Appointment } from '../../api/records';
+import { formatLongDay, formatTime } from '../../format/format';
+import { space } from '../../theme/layout';
+import { StatusChip } from '../appointment/StatusChip';
+import { s } from '../ui/styles';
+
+/** The status, the service and its day with the times from and to. */
+export function DetailHeader({ a }: { a: Appointment }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.chip}>
+        <StatusChip a={a} />
+      </View>
+      <Text style={s.title} accessibilityRole="header">
+        {a.title}
+      </Text>
+      <Text style={s.subtitle}>{`${formatLongDay(a.startsAt)} · ${formatTime(a.startsAt)}–${formatTime(a.endsAt)}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: space.xs },
+  chip: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { apiPath } from '../../api/apiPath';
+import { api } from '../../api/client';
+import type { Appointment, LinkRequest } from '../../api/records';
+import { useAction } from '../../api/useAction';
+import { formatDay } from '../../format/format';
+import { useSession } from '../../session/SessionProvider';
+import { colors } from '../../theme/colors';
+import { Icon } from '../../theme/Icon';
+import { space } from '../../theme/layout';
+import { type } from '../../theme/type';
+import { useCelebrate } from '../motion/CelebrateProvider';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { Field } from '../ui/Field';
+import { Note } from '../ui/Note';
+import { s } from '../ui/styles';
+
+type Props = { a: Appointment; linkId: string; request?: LinkRequest; onDone: () => Promise<void> };
+
+/** The wish for an earlier slot: asking for one, or the open wish with a way to withdraw it. */
+export function EarlierCard({ a, linkId, request, onDone }: Props) {
+  const { token } = useSession();
+  const celebrate = useCelebrate();
+  const action = useAction();
+  const [open, setOpen] = useState(false);
+  const [note, setNote] = useState('');
+
+  function call(path: string, body: object) {
+    void action.run(
+      () => api(path, { token, body }),
+      async () => {
+        if (path.endsWith('/earlier')) celebrate();
+        setOpen(false);
+        setNote('');
+        await onDone();
+      },
+    );
+  }
+
+  const error = action.error ? <Note tone="error">{action.error}</Note> : null;
+
+  if (request) {
+    return (
+      <Card style={[styles.card, styles.waiting]}>
+        <Text style={styles.overline}>Чакате по-ранен час</Text>
+        <Text style={s.body}>Ако се освободи по-ранен час, салонът ще ви се обади. Дотогава този час остава.</Text>
+        <Button
+          title="Не искам вече"
+          variant="ghost"
+          loading={action.busy}
+          onPress={() => call(apiPath`/links/${linkId}/requests/${request.id}/withdraw`, {})}
+        />
+        {error}
+      </Card>
+    );
+  }
+
+  if (open) {
+    return (
+      <Card style={styles.card}>
+        <Text style={styles.heading}>По-ранен час</Text>
+        <Text style={s.muted}>{`Ще ви се обадим, ако се освободи място преди ${formatDay(a.startsAt)}.`}</Text>
+        <Field label="Кога можете? (по желание)" placeholder="Напр. „Всеки ден след 16 ч“" value={note} onChangeText={setNote} maxLength={500} />
+        <View style={s.row}>
+          <View style={styles.half}>
+            <Button
+              title="Изпрати"
+              variant="primary"
+              loading={action.busy}
+              onPress={() => call(apiPath`/links/${linkId}/appointments/${a.id}/earlier`, { note })}
+            />
+          </View>
+          <View style={styles.half}>
+            <Button title="Назад" variant="ghost" onPress={() => setOpen(false)} />
+          </View>
+        </View>
+        {error}
+      </Card>
+    );
+  }
+
+  return (
+    <Button
+      title="Искам по-ранен час"
+      variant="outline"
+      icon={<Icon name="clock" size={18} color={colors.text} />}
+      onPress={() => setOpen(true)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.sm },
+  waiting: { backgroundColor: colors.soft },
+  overline: { ...type.overline, color: colors.primaryStrong },
+  heading: { ...type.heading, color: colors.text },
+  half: { flex: 1 },
+});

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { space } from '../../theme/layout';
+import { Button } from '../ui/Button';
+import { Field } from '../ui/Field';
+import { Note } from '../ui/Note';
+import { s } from '../ui/styles';
+
+type Props = { busy: boolean; onYes: (reason: string) => void; onNo: () => void };
+
+/** Asks before telling the salon that the client cannot come, with an optional reason. */
+export function NotComingConfirm({ busy, onYes, onNo }: Props) {
+  const [reason, setReason] = useState('');
+  return (
+    <View style={styles.panel}>
+      <Field
+        label="Защо не можете? (по желание)"
+        placeholder="Напр. „Болна съм, ще пиша за друг ден“"
+        value={reason}
+        onChangeText={setReason}
+        multiline
+        maxLength={500}
+        textAlignVertical="top"
+        style={styles.reason}
+      />
+      <Note tone="warning">Ще съобщим на салона, че не можете. Часът остава записан, докато рецепцията не го промени.</Note>
+      <View style={s.row}>
+        <View style={styles.half}>
+          <Button title="Да, не мога" variant="danger" loading={busy} onPress={() => onYes(reason)} />
+        </View>
+        <View style={styles.half}>
+          <Button title="Назад" variant="ghost" onPress={onNo} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: space.sm },
+  reason: { minHeight: 72, paddingVertical: space.md },
+  half: { flex: 1 },
+});

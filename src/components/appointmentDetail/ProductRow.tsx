@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiPath } from '../../api/apiPath';
+import { api } from '../../api/client';
+import type { ProductLine } from '../../api/records';
+import { useAction } from '../../api/useAction';
+import { formatEur } from '../../format/format';
+import { useSession } from '../../session/SessionProvider';
+import { colors } from '../../theme/colors';
+import { space } from '../../theme/layout';
+import { type } from '../../theme/type';
+import { useCelebrate } from '../motion/CelebrateProvider';
+import { Note } from '../ui/Note';
+import { s } from '../ui/styles';
+
+type Props = { product: ProductLine; linkId?: string };
+
+const WIDER = { top: 8, bottom: 8 };
+
+/** A product bought at the visit, with a way to ask for it to be ready next time. */
+export function ProductRow({ product, linkId }: Props) {
+  const { token } = useSession();
+  const celebrate = useCelebrate();
+  const action = useAction();
+  const [sent, setSent] = useState(false);
+  const productId = product.productId;
+
+  function ask() {
+    if (!linkId || !productId) return;
+    void action.run(
+      () => api(apiPath`/links/${linkId}/product-requests`, { token, body: { productId, quantity: 1 } }),
+      () => {
+        setSent(true);
+        celebrate();
+      },
+    );
+  }
+
+  return (
+    <View style={styles.line}>
+      <View style={s.row}>
+        <Text style={[s.body, styles.name]}>
+          {product.name}
+          {product.quantity > 1 ? <Text style={s.muted}>{` × ${product.quantity}`}</Text> : null}
+        </Text>
+        <Text style={s.strong}>{formatEur(product.amount)}</Text>
+      </View>
+      {linkId && productId ? (
+        sent ? (
+          <Text style={[styles.link, styles.sent]}>Изпратено: ще ви го приготвим</Text>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Пригответе ми ${product.name} за следващия път`}
+            accessibilityState={{ disabled: action.busy, busy: action.busy }}
+            disabled={action.busy}
+            hitSlop={WIDER}
+            onPress={ask}
+            style={({ pressed }) => [styles.press, (pressed || action.busy) && styles.dim]}
+          >
+            <Text style={styles.link}>Пригответе ми го за следващия път</Text>
+          </Pressable>
+        )
+      ) : null}
+      {action.error ? <Note tone="error">{action.error}</Note> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { gap: space.xs },
+  name: { flex: 1 },
+  link: { ...type.label, color: colors.primary },
+  sent: { color: colors.success },
+  press: { minHeight: 28, justifyContent: 'center', alignSelf: 'flex-start' },
+  dim: { opacity: 0.6 },
+});
