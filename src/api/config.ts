@@ -8,3 +8,6 @@ export const PLACE_SLUG = 'lumora';
 
 /** True unless the build asks for the multi-place mode. */
 export const SINGLE_PLACE = process.env.EXPO_PUBLIC_SINGLE_PLACE !== 'false';
+
+/** The public map search page that opens a place's address: its scheme and host. */
+export const MAP_SEARCH_URL = (process.env.EXPO_PUBLIC_MAP_SEARCH_URL || 'https://www.google.com').replace(/\/+$/, '');
