@@ -3,18 +3,17 @@ import { openDatabase } from './database';
 import { Refusal } from './refusal';
 import { readSettings } from './settings';
 import { STAFF_ACTIONS, runStaffAction } from './staff/staffActions';
+import { startOffice } from './startOffice';
 
 function usage(): string {
   const lines = STAFF_ACTIONS.map((a) => `  ${a.name} ${a.usage}\n      ${a.summary}`);
-  return `Staff actions on the back office database (OFFICE_DB):\n  npm run office -- <action> [--option value …]\n\n${lines.join('\n')}\n`;
+  return (
+    `Staff actions on the back office database (OFFICE_DB):\n  npm run office -- <action> [--option value …]\n\n${lines.join('\n')}\n\n` +
+    `  serve\n      Starts the back office alone (the API with demo data, without building or serving the web app).\n`
+  );
 }
 
-function main(): number {
-  const { action, input } = parseCliArgs(process.argv.slice(2));
-  if (action === null || action === 'help') {
-    process.stdout.write(usage());
-    return 0;
-  }
+function runAction(action: string, input: Record<string, string>): number {
   const settings = readSettings();
   const db = openDatabase(settings.dbPath);
   try {
@@ -30,4 +29,14 @@ function main(): number {
   }
 }
 
-process.exitCode = main();
+const { action, input } = parseCliArgs(process.argv.slice(2));
+if (action === null || action === 'help') {
+  process.stdout.write(usage());
+} else if (action === 'serve') {
+  startOffice({ web: false }).catch((error: Error) => {
+    process.stderr.write(`${error.message}\n`);
+    process.exitCode = 1;
+  });
+} else {
+  process.exitCode = runAction(action, input);
+}

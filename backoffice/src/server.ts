@@ -1,5 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createReadStream } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { accountRoutes } from './client/accountRoutes';
@@ -39,6 +40,33 @@ export type ServerOptions = {
 
 function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).type('application/json; charset=utf-8').send({ ok: false, message });
+}
+
+/** How much of a refused body is read and thrown away before the connection is closed on the client. */
+const DRAIN_BYTES = 64 * 1024 * 1024;
+
+/**
+ * Reads what is left of a body that is refused as too large. The connection closes after the answer,
+ * and a client that is still sending would see it drop instead of reading the 413.
+ */
+function drain(raw: IncomingMessage): Promise<void> {
+  if (raw.complete || raw.readableEnded || raw.destroyed) return Promise.resolve();
+  return new Promise((done) => {
+    let left = DRAIN_BYTES;
+    const finish = () => {
+      raw.off('data', count);
+      done();
+    };
+    const count = (chunk: Buffer) => {
+      left -= chunk.length;
+      if (left < 0) finish();
+    };
+    raw.on('data', count);
+    raw.once('end', finish);
+    raw.once('close', finish);
+    raw.once('error', finish);
+    raw.resume();
+  });
 }
 
 function acceptJsonBodies(app: FastifyInstance): void {
@@ -91,11 +119,14 @@ export function createServer(options: ServerOptions): FastifyInstance {
     db.close();
   });
 
-  app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {
+  app.setErrorHandler(async (error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) return refuse(reply, error.status, error.message);
     const status = error.statusCode ?? 500;
     if (status === 415) return refuse(reply, 415, 'Заявката трябва да е JSON.');
-    if (status === 413) return refuse(reply, 413, 'Заявката е твърде голяма.');
+    if (status === 413) {
+      await drain(request.raw);
+      return refuse(reply, 413, 'Заявката е твърде голяма.');
+    }
     if (status >= 400 && status < 500) return refuse(reply, status, INVALID_REQUEST);
     return refuse(reply, 500, 'Нещо се обърка при нас. Опитайте пак.');
   });

@@ -1,53 +1,6 @@
-import { randomBytes } from 'node:crypto';
+import { startOffice } from './startOffice';
 
-import { DEMO_CLIENT, NEW_CLIENT } from './demoData';
-import { createServer } from './server';
-import { readSettings } from './settings';
-import { webhookSms } from './sms';
-import { WEB_DIR, ensureWeb } from './webBuild';
-
-async function main(): Promise<void> {
-  const settings = readSettings();
-  const staffKey = settings.staffKey ?? randomBytes(18).toString('base64url');
-  const address = `http://127.0.0.1:${settings.port}`;
-  const apiUrl = `${address}/portal`;
-
-  let webDir: string | null = WEB_DIR;
-  try {
-    if (await ensureWeb({ apiUrl, outDir: WEB_DIR })) console.log(`Built the web app into ${WEB_DIR}.`);
-  } catch (error) {
-    webDir = null;
-    console.log(`The web app could not be built (${(error as Error).message}); serving the API alone.`);
-  }
-
-  const app = createServer({
-    dbPath: settings.dbPath,
-    staffKey,
-    webDir,
-    sendSms: settings.smsWebhook ? webhookSms(settings.smsWebhook) : null,
-    publicUrl: settings.publicUrl,
-    demo: true,
-  });
-  await app.listen({ port: settings.port, host: settings.host });
-
-  const signIn = settings.smsWebhook
-    ? 'the code is sent by SMS.'
-    : 'local mode (no SMS sender): the code is shown on the screen.';
-  console.log(`
-Lumora back office
-  App:        ${webDir ? `${address}/` : 'not served, the web build failed'}
-  Client API: ${apiUrl}/api/client
-  Staff API:  ${apiUrl}/api/staff/<action>   (authorization: Bearer <staff key>)
-  Staff key:  ${staffKey}${settings.staffKey ? '' : '   (random; set OFFICE_STAFF_KEY to keep one)'}
-  Database:   ${settings.dbPath}
-
-Sign in as the demo client with the phone ${DEMO_CLIENT.typed} (${DEMO_CLIENT.name}),
-or as ${NEW_CLIENT.typed} (${NEW_CLIENT.name}, no history yet); ${signIn}
-Staff actions: npm run office -- help
-`);
-}
-
-main().catch((error: Error) => {
+startOffice({ web: true }).catch((error: Error) => {
   console.error(error.message);
   process.exit(1);
 });

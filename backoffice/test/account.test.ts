@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { DEMO_CLIENT } from '../src/demoData';
+import { SESSION_IDLE_DAYS } from '../src/sessions';
 import { type CallOptions, type TestOffice, sortedKeys, testOffice } from './testOffice';
 
 let office: TestOffice;
@@ -59,6 +60,25 @@ describe('the session rule', () => {
     assert.equal((await office.call('/me', { token: other })).status, 200);
   });
 
+  it(`ends a session unused for ${SESSION_IDLE_DAYS} days, and keeps one that is used`, async () => {
+    const lastUse = () => office.count("SELECT strftime('%s', last_used_at) AS n FROM sessions");
+    const days = (n: number) => n * 86_400_000;
+    const signedInAt = lastUse();
+    office.advance(days(SESSION_IDLE_DAYS) - 60_000);
+    assert.equal((await office.call('/me', { token })).status, 200);
+    const usedAt = lastUse();
+    assert.ok(usedAt > signedInAt, 'a use is stored');
+    office.advance(30 * 60_000);
+    assert.equal((await office.call('/me', { token })).status, 200);
+    assert.equal(lastUse(), usedAt, 'the last use is written at most once an hour');
+    office.advance(days(SESSION_IDLE_DAYS) - 31 * 60_000);
+    assert.equal((await office.call('/appointments', { token })).status, 200);
+    office.advance(days(SESSION_IDLE_DAYS));
+    const ended = await office.call('/me', { token });
+    assert.deepEqual([ended.status, ended.body.message], [401, 'Сесията ви е изтекла. Влезте отново.']);
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM sessions'), 0);
+  });
+
   it('accepts a GET and a DELETE that carry the JSON content type and no body', async () => {
     assert.equal((await office.call('/me', { token })).status, 200);
     assert.equal((await office.call('/profile', { token, method: 'DELETE' })).status, 200);
@@ -108,23 +128,42 @@ describe('POST /profile', () => {
 });
 
 describe('DELETE /profile', () => {
-  it('removes her and her links, messages, sessions and push tokens, and nobody else’s', async () => {
+  it('removes her, her links, chats, requests, invitations, sessions and push tokens, and nobody else’s', async () => {
     await office.call('/push-tokens', { token, body: { token: 'ExponentPushToken[x]', platform: 'android' } });
     const other = await office.signIn('0888 654 321');
     await office.call('/push-tokens', { token: other, body: { token: 'ExponentPushToken[y]', platform: 'android' } });
     const id = office.count('SELECT id AS n FROM clients WHERE phone = ?', DEMO_CLIENT.phone);
     const mine = (table: string) => office.count(`SELECT COUNT(*) AS n FROM ${table} WHERE client_id = ?`, id);
-    assert.ok(mine('links') > 0 && mine('sessions') > 0 && mine('push_tokens') > 0);
+    assert.ok(mine('links') > 0 && mine('sessions') > 0 && mine('push_tokens') > 0 && mine('invitations') > 0);
+    assert.ok(office.count('SELECT COUNT(*) AS n FROM messages') > 0 && office.count('SELECT COUNT(*) AS n FROM requests') > 0);
 
     const { status, body } = await office.call('/profile', { token, method: 'DELETE' });
     assert.deepEqual([status, sortedKeys(body)], [200, ['ok']]);
-    for (const table of ['links', 'sessions', 'push_tokens', 'appointments', 'invitations']) assert.equal(mine(table), 0, table);
+    for (const table of ['links', 'sessions', 'push_tokens', 'invitations']) assert.equal(mine(table), 0, table);
     assert.equal(office.count('SELECT COUNT(*) AS n FROM clients WHERE id = ?', id), 0);
-    assert.equal(office.count('SELECT COUNT(*) AS n FROM messages m LEFT JOIN links l ON l.id = m.link_id WHERE l.id IS NULL'), 0);
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM messages'), 0, 'her chats');
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM requests'), 0, 'her requests');
     assert.equal(office.count('SELECT COUNT(*) AS n FROM sign_in_codes WHERE phone = ?', DEMO_CLIENT.phone), 0);
+    assert.ok(!office.storedValues().includes(DEMO_CLIENT.phone), 'her number is kept nowhere');
     assert.equal((await office.call('/me', { token })).status, 401);
     assert.equal((await office.call('/me', { token: other })).status, 200);
     assert.equal(office.count('SELECT COUNT(*) AS n FROM push_tokens'), 1);
+  });
+
+  it('keeps her appointments, with their products and unpaid fees, at their places without a client', async () => {
+    const before = (await office.staff('appointments', { place: 'lumora', phone: DEMO_CLIENT.typed })).appointments;
+    assert.ok(before.some((a: { feeDue: string | null }) => a.feeDue !== null), 'the demo client owes a fee');
+    const products = office.count('SELECT COUNT(*) AS n FROM appointment_products');
+    assert.equal((await office.call('/profile', { token, method: 'DELETE' })).status, 200);
+
+    const kept = (await office.staff('appointments', { place: 'lumora' })).appointments.filter((a: { phone: string | null }) => a.phone === null);
+    const without = ({ phone, ...rest }: { phone: string | null }) => rest;
+    assert.deepEqual(kept.map(without), before.map(without));
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM appointment_products'), products);
+
+    const again = await office.signIn(DEMO_CLIENT.typed);
+    await office.staff('link-approve', { place: 'lumora', phone: DEMO_CLIENT.typed });
+    assert.deepEqual((await office.call('/appointments', { token: again })).body.appointments, [], 'a new sign-in with the same number gets none of them');
   });
 });
 

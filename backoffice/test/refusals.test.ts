@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';
-import { type CallOptions, type TestOffice, testOffice } from './testOffice';
+import { type CallOptions, STAFF_KEY, type TestOffice, testOffice } from './testOffice';
 
 let office: TestOffice;
 let token: string;
@@ -129,5 +129,54 @@ describe("another client's ids", () => {
     assert.equal(theirs.requests.length, 1);
     assert.equal(theirs.appointments[0].answer, null);
     assert.equal((await office.call('/me', { token: other.token })).body.invitations.length, 1);
+  });
+});
+
+describe('malformed input', () => {
+  const staffKey = { authorization: `Bearer ${STAFF_KEY}` };
+  const lumoraVisit = { place: 'lumora', phone: DEMO_CLIENT.typed, title: 'Маникюр', at: '2026-03-20 10:00' };
+  const bookingBody = (staff: string) => `{"kind":"manicure","days":[{"date":"2026-03-11","part":"any"}],"note":"",${staff}}`;
+  // [what, path under /portal/api, raw JSON body, a piece of the message]
+  const cases: [string, (link: string) => string, string, string][] = [
+    ...['true', 'false', '{}', '[]', '"Мира","staff":true'].map((staff): [string, (link: string) => string, string, string] => [
+      `booking staff ${staff}`,
+      (link) => `/client/links/${link}/booking-requests`,
+      bookingBody(`"staff":${staff}`),
+      'Изберете някого',
+    ]),
+    ['start "2026-99-99 99:99"', () => '/staff/book', JSON.stringify({ ...lumoraVisit, at: '2026-99-99 99:99' }), '„at“'],
+    ['start on 30 February', () => '/staff/book', JSON.stringify({ ...lumoraVisit, at: '2026-02-30 10:00' }), '„at“'],
+    ['start at 24:00', () => '/staff/book', JSON.stringify({ ...lumoraVisit, at: '2026-03-20 24:00' }), '„at“'],
+    ['start beyond the date range', () => '/staff/book', JSON.stringify({ ...lumoraVisit, at: '+275760-09-13T00:00:00Z' }), '„at“'],
+    ['start in year 275760', () => '/staff/book', JSON.stringify({ ...lumoraVisit, at: '275760-01-01 10:00' }), '„at“'],
+    ['start in year 0', () => '/staff/book', JSON.stringify({ ...lumoraVisit, at: '0000-01-01 00:00', past: true }), 'годината'],
+    ['start in year 2100', () => '/staff/book', JSON.stringify({ ...lumoraVisit, at: '2100-01-01 10:00' }), 'годината'],
+    ['start "9Z"', () => '/staff/book', JSON.stringify({ ...lumoraVisit, at: '9Z' }), '„at“'],
+    ['start with an offset of 15 hours', () => '/staff/book', JSON.stringify({ ...lumoraVisit, at: '2026-03-20T10:00:00+15:00' }), '„at“'],
+    ['minutes 1e12', () => '/staff/book', `{"place":"lumora","phone":"0888123456","title":"Маникюр","at":"2026-03-20 10:00","minutes":1e12}`, '„minutes“'],
+    ['minutes 721', () => '/staff/book', JSON.stringify({ ...lumoraVisit, minutes: 721 }), '„minutes“'],
+    ['estimate of 400 nines', () => '/staff/book', JSON.stringify({ ...lumoraVisit, estimate: '9'.repeat(400) }), '„estimate“'],
+    ['title of 121 characters', () => '/staff/book', JSON.stringify({ ...lumoraVisit, title: 'а'.repeat(121) }), '„title“'],
+    ['21 extras', () => '/staff/book', JSON.stringify({ ...lumoraVisit, extras: Array.from({ length: 21 }, (_, i) => `Екстра ${i}`) }), '„extras“'],
+    ['invite days 1e9', () => '/staff/invite', JSON.stringify({ place: 'lumora', phone: '0899555777', by: 'Ана', days: 1e9 }), '„days“'],
+    ['place description of 1001 characters', () => '/staff/place-update', JSON.stringify({ slug: 'lumora', description: 'а'.repeat(1001) }), '„description“'],
+    ['place name of 101 characters', () => '/staff/place-update', JSON.stringify({ slug: 'lumora', name: 'а'.repeat(101) }), '„name“'],
+    ['repeat days 1e9', () => '/staff/treatment-add', JSON.stringify({ place: 'lumora', name: 'Маникюр', repeatDays: 1e9 }), '„repeatDays“'],
+    ['fault delay 1e12', () => '/staff/fault-add', JSON.stringify({ kind: 'slow', path: '/me', delayMs: 1e12 }), '„delayMs“'],
+    ['product amount of 400 nines', () => '/staff/attend', JSON.stringify({ id: 1, products: [{ name: 'Олио', amount: '9'.repeat(400) }] }), '„amount“'],
+  ];
+
+  it('answers 400 with a message that names the fault, and stores nothing', async () => {
+    const stored = () => office.storedValues().sort().join('\n');
+    const before = stored();
+    for (const [label, path, payload, message] of cases) {
+      const url = `/portal/api${path(linkId)}`;
+      const headers = { 'content-type': 'application/json', ...(url.includes('/staff/') ? staffKey : { authorization: `Bearer ${token}` }) };
+      const answer = await office.app.inject({ method: 'POST', url, headers, payload });
+      assert.equal(answer.statusCode, 400, `${label}: ${answer.body}`);
+      assert.equal(answer.json().ok, false, label);
+      assert.ok(answer.json().message.includes(message), `${label}: ${answer.json().message}`);
+    }
+    assert.equal(stored(), before);
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { DEMO_CLIENT } from '../src/demoData';
-import { CODE_MINUTES, CODE_TRIES, CODES_PER_HOUR } from '../src/signIn';
+import { CODE_MINUTES, CODE_TRIES, CODES_IN_ALL_PER_HOUR, CODES_PER_ADDRESS_PER_HOUR, CODES_PER_HOUR } from '../src/signIn';
 import { type TestOffice, sortedKeys, testOffice } from './testOffice';
 
 const MINUTE = 60_000;
@@ -17,6 +17,16 @@ async function sendCode(phone = DEMO_CLIENT.typed) {
   const { body } = await office.call('/auth/code', { body: { phone } });
   return body as { phone: string; devCode: string };
 }
+
+/** A code request for the i-th of many valid numbers, sent from a client address. */
+const codeFrom = (remoteAddress: string, i: number) =>
+  office.app.inject({
+    method: 'POST',
+    url: '/portal/api/client/auth/code',
+    remoteAddress,
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify({ phone: `0887${String(100_000 + i).padStart(6, '0')}` }),
+  });
 
 const verify = (phone: string, code: string) => office.call('/auth/verify', { body: { phone, code } });
 
@@ -77,6 +87,29 @@ describe('POST /auth/code', () => {
     assert.equal((await office.call('/auth/code', { body: { phone: '0888 654 321' } })).status, 200, 'another number is not held back');
     office.advance(60 * MINUTE + 1);
     assert.equal((await office.call('/auth/code', { body: { phone: DEMO_CLIENT.typed } })).status, 200);
+  });
+
+  it(`gives at most ${CODES_PER_ADDRESS_PER_HOUR} codes to one client address in an hour, whatever the numbers`, async () => {
+    const fromA = (i: number) => codeFrom('10.0.0.1', i);
+    for (let i = 0; i < CODES_PER_ADDRESS_PER_HOUR; i += 1) assert.equal((await fromA(i)).statusCode, 200, `code ${i + 1}`);
+    const refused = await fromA(CODES_PER_ADDRESS_PER_HOUR);
+    assert.deepEqual([refused.statusCode, refused.json().message], [429, 'Поискахте твърде много кодове. Опитайте пак след час.']);
+    assert.equal((await codeFrom('10.0.0.2', CODES_PER_ADDRESS_PER_HOUR)).statusCode, 200, 'another address is not held back');
+    office.advance(60 * MINUTE + 1);
+    assert.equal((await fromA(CODES_PER_ADDRESS_PER_HOUR + 1)).statusCode, 200);
+  });
+
+  it(`gives at most ${CODES_IN_ALL_PER_HOUR} codes in all in an hour`, async () => {
+    const perAddress = CODES_PER_ADDRESS_PER_HOUR / 2;
+    for (let i = 0; i < CODES_IN_ALL_PER_HOUR; i += 1) {
+      assert.equal((await codeFrom(`10.1.${Math.floor(i / perAddress)}.1`, i)).statusCode, 200, `code ${i + 1}`);
+    }
+    const refused = await codeFrom('10.2.0.1', CODES_IN_ALL_PER_HOUR);
+    assert.equal(refused.statusCode, 429);
+    assert.equal(refused.json().message, 'В момента се искат твърде много кодове. Опитайте пак след малко.');
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM sign_in_codes'), CODES_IN_ALL_PER_HOUR, 'the refused request keeps no code');
+    office.advance(60 * MINUTE + 1);
+    assert.equal((await codeFrom('10.2.0.1', CODES_IN_ALL_PER_HOUR + 1)).statusCode, 200);
   });
 
   it('refuses code sign-in when no place allows it', async () => {

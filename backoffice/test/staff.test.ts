@@ -101,6 +101,27 @@ describe('staff actions seen by the client', () => {
     assert.equal(again.statusCode, 409, 'an attended appointment is not attended twice');
   });
 
+  it('refuses a start in the past unless asked to record a past visit, and takes a start in days from today', async () => {
+    // The test clock is 2026-03-10 10:00 in Sofia.
+    const visit = { place: 'lumora', phone: NEW_CLIENT.typed, title: 'Маникюр' };
+    for (const at of ['2026-03-10 09:59', '-1d 10:00', '2026-03-10T07:59:00Z']) {
+      const refused = await staffCall('book', STAFF_KEY, { ...visit, at });
+      assert.deepEqual(
+        [refused.statusCode, refused.json().message],
+        [400, 'Този час е в миналото. За да запишете минало посещение, добавете --past (в JSON: "past": true).'],
+        at,
+      );
+    }
+    assert.deepEqual(await list(), [], 'nothing booked');
+    await office.staff('book', { ...visit, at: '2026-03-09 10:00', past: true });
+    await office.staff('book', { ...visit, at: '+2d 18:30' });
+    await office.staff('book', { ...visit, at: '+0d 10:00' });
+    assert.deepEqual(
+      (await list()).map((a) => a.startsAt),
+      ['2026-03-09T08:00:00.000Z', '2026-03-10T08:00:00.000Z', '2026-03-12T16:30:00.000Z'],
+    );
+  });
+
   it('cancels a booked appointment', async () => {
     const { appointmentId } = await office.staff('book', { place: 'lumora', phone: NEW_CLIENT.typed, title: 'Педикюр', at: '2026-03-12T09:00:00+02:00' });
     await office.staff('cancel', { id: appointmentId });
@@ -235,6 +256,9 @@ describe('the command line', () => {
       const made = run('invite', '--place', 'roza', '--phone', '0899777888', '--by', 'Ана');
       assert.match(String(made.url), /^http:\/\/127\.0\.0\.1:8080\/invite\/[\w-]{43}$/);
       assert.throws(() => run('no-show', '--id', String(appointmentId)), (error: Refusal) => error.status === 409);
+      const pastVisit = ['book', '--place', 'roza', '--phone', '0899777888', '--title', 'Маникюр', '--at', '2026-03-09 10:00'];
+      assert.throws(() => run(...pastVisit), (error: Refusal) => error.status === 400 && error.message.includes('--past'));
+      assert.match(String(run(...pastVisit, '--past').appointmentId), /^\d+$/);
     } finally {
       db.close();
     }

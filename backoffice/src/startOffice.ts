@@ -1,0 +1,56 @@
+import { randomBytes } from 'node:crypto';
+
+import { DEMO_CLIENT, NEW_CLIENT } from './demoData';
+import { createServer } from './server';
+import { readSettings, startRefusal } from './settings';
+import { webhookSms } from './sms';
+import { WEB_DIR, ensureWeb } from './webBuild';
+
+/** Starts the back office with demo data on the address of the settings; with `web`, builds and serves the app beside it. */
+export async function startOffice({ web }: { web: boolean }): Promise<void> {
+  const settings = readSettings();
+  const refusal = startRefusal(settings);
+  if (refusal) throw new Error(refusal);
+  const staffKey = settings.staffKey ?? randomBytes(18).toString('base64url');
+  const address = `http://127.0.0.1:${settings.port}`;
+  const apiUrl = `${address}/portal`;
+
+  let webDir: string | null = web ? WEB_DIR : null;
+  let appLine = 'not served (npm start builds and serves it)';
+  if (web) {
+    try {
+      if (await ensureWeb({ apiUrl, outDir: WEB_DIR })) console.log(`Built the web app into ${WEB_DIR}.`);
+      appLine = `${address}/`;
+    } catch (error) {
+      webDir = null;
+      appLine = 'not served, the web build failed';
+      console.log(`The web app could not be built (${(error as Error).message}); serving the API alone.`);
+    }
+  }
+
+  const app = createServer({
+    dbPath: settings.dbPath,
+    staffKey,
+    webDir,
+    sendSms: settings.smsWebhook ? webhookSms(settings.smsWebhook) : null,
+    publicUrl: settings.publicUrl,
+    demo: true,
+  });
+  await app.listen({ port: settings.port, host: settings.host });
+
+  const signIn = settings.smsWebhook
+    ? 'the code is sent by SMS.'
+    : 'local mode (no SMS sender): the code is shown on the screen.';
+  console.log(`
+Lumora back office
+  App:        ${appLine}
+  Client API: ${apiUrl}/api/client
+  Staff API:  ${apiUrl}/api/staff/<action>   (authorization: Bearer <staff key>)
+  Staff key:  ${staffKey}${settings.staffKey ? '' : '   (random; set OFFICE_STAFF_KEY to keep one)'}
+  Database:   ${settings.dbPath}
+
+Sign in as the demo client with the phone ${DEMO_CLIENT.typed} (${DEMO_CLIENT.name}),
+or as ${NEW_CLIENT.typed} (${NEW_CLIENT.name}, no history yet); ${signIn}
+Staff actions: npm run office -- help
+`);
+}
