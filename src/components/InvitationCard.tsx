@@ -67,6 +67,7 @@ export function InvitationCard({ invitation, onDone }: Props) {
         <View style={styles.half}>
           <Button
             title="Приеми"
+            accessibilityLabel="Приеми"
             loading={action.busy && answer === 'accept'}
             disabled={action.busy}
             onPress={() => send('accept')}
@@ -75,6 +76,7 @@ export function InvitationCard({ invitation, onDone }: Props) {
         <View style={styles.half}>
           <Button
             title="Откажи"
+            accessibilityLabel="Откажи"
             variant="outline"
             loading={action.busy && answer === 'decline'}
             disabled={action.busy}
