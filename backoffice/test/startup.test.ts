@@ -45,7 +45,7 @@ describe('local mode', () => {
   });
 
   it('refuses to start on another host without an SMS sender, and says why', async () => {
-    const env: Record<string, string | undefined> = { ...process.env, OFFICE_HOST: '0.0.0.0', OFFICE_PORT: String(await freePort()), OFFICE_DB: join(dir, 'refused.db') };
+    const env: NodeJS.ProcessEnv = { ...process.env, OFFICE_HOST: '0.0.0.0', OFFICE_PORT: String(await freePort()), OFFICE_DB: join(dir, 'refused.db') };
     delete env.OFFICE_SMS_WEBHOOK;
     await assert.rejects(promisify(execFile)(process.execPath, ['--import', 'tsx', CLI, 'serve'], { env }), (error: { code: number; stderr: string }) => {
       assert.equal(error.code, 1);
