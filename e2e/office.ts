@@ -1,13 +1,18 @@
 // Helpers for the browser flows: staff actions on the local back office and screenshots.
 import { mkdirSync } from 'node:fs';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 export const DEMO_PHONE = '0888 123 456';
 export const DEMO_NAME = 'Мария';
 
+/** Each project of the browser flows has a back office of its own, at its base address. */
+function officeAddress(): string {
+  return test.info().project.use.baseURL ?? `http://127.0.0.1:${process.env.E2E_PORT}`;
+}
+
 export async function staff<T = Record<string, unknown>>(action: string, input: Record<string, unknown> = {}): Promise<T> {
-  const response = await fetch(`http://127.0.0.1:${process.env.E2E_PORT}/portal/api/staff/${action}`, {
+  const response = await fetch(`${officeAddress()}/portal/api/staff/${action}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${process.env.E2E_STAFF_KEY}` },
     body: JSON.stringify(input),
