@@ -1,5 +1,13 @@
-import { Screen } from '../../components/ui/Screen';
+import { Stack, useLocalSearchParams } from 'expo-router';
+
+import { PlaceView } from '../../components/placeView/PlaceView';
 
 export default function PlaceScreen() {
-  return <Screen title="Място" />;
+  const { slug } = useLocalSearchParams<{ slug: string }>();
+  return (
+    <>
+      <Stack.Screen options={{ title: '' }} />
+      <PlaceView slug={typeof slug === 'string' ? slug : ''} />
+    </>
+  );
 }

@@ -1,0 +1,29 @@
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import type { Place } from '../../api/records';
+import { openChat } from '../chat/openChat';
+import { Button } from '../ui/Button';
+import { ChatButton } from './ChatButton';
+import { chatLabel } from './chatLabel';
+
+/** Opens the booking request screen for the place. */
+export function openBooking(slug: string): void {
+  router.push({ pathname: '/book', params: { slug } });
+}
+
+/** The hero card's buttons: book a visit, or write to the place. */
+export function ActionsRow({ place }: { place: Place }) {
+  return (
+    <>
+      <View style={styles.book}>
+        <Button title="Запази час" variant="light" onPress={() => openBooking(place.slug)} />
+      </View>
+      <ChatButton label={chatLabel(place)} unread={place.unread} onPress={() => openChat(place)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  book: { flex: 1 },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DueItem } from '../../api/records';
+import { formatDayMonth } from '../../format/format';
+import { colors } from '../../theme/colors';
+import { Icon } from '../../theme/Icon';
+import { space } from '../../theme/layout';
+import { type } from '../../theme/type';
+import { Card } from '../ui/Card';
+import { IconTile } from '../ui/IconTile';
+import { s } from '../ui/styles';
+import { dueProgress } from './dueProgress';
+import { FillBar } from './FillBar';
+import { inSentence } from './titles';
+
+type Props = { due: DueItem; onPress: () => void };
+
+/** A reminder that a treatment is due again, with how far its waiting period has run. */
+export function DueCard({ due, onPress }: Props) {
+  const { overdue, span, days, fill } = dueProgress(due);
+  return (
+    <Card onPress={onPress}>
+      <View style={s.row}>
+        <IconTile name="clock" />
+        <View style={styles.text}>
+          <Text style={styles.overline}>{overdue ? 'Време е' : 'Скоро е време'}</Text>
+          <Text style={s.strong}>{overdue ? `Време е за ${inSentence(due.title)}` : `${due.title} до ${formatDayMonth(due.by)}`}</Text>
+        </View>
+        <Icon name="chevron" color={colors.muted} />
+      </View>
+      {span > 0 ? (
+        <View style={styles.progress}>
+          <FillBar fill={fill} />
+          <Text style={s.muted}>{`${days} от ${span} дни · натиснете за час`}</Text>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { flex: 1, gap: 2 },
+  overline: { ...type.overline, color: colors.primary },
+  progress: { gap: space.xs, marginTop: space.sm },
+});

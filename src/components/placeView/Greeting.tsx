@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatLongDay } from '../../format/format';
+import { LevelChip } from '../../loyalty/rewards/LevelChip';
+import { colors } from '../../theme/colors';
+import { space } from '../../theme/layout';
+import { type } from '../../theme/type';
+import { Appear } from '../motion/Appear';
+import { s } from '../ui/styles';
+
+type Props = {
+  name: string;
+  placeName: string;
+  /** Attended visits at the place; none while they are not known. */
+  visits?: number;
+};
+
+/** A name as written in a greeting: its first letter in upper case. */
+export function greetingName(name: string): string {
+  const letters = Array.from(name);
+  return letters.length === 0 ? '' : letters[0].toLocaleUpperCase('bg') + letters.slice(1).join('');
+}
+
+/** Today as the greeting's overline writes it, such as "Петък, 5 юни". */
+function longToday(now: number = Date.now()): string {
+  return formatLongDay(now);
+}
+
+/** The home tab's header: today, a greeting by name, the place, and her level once known. */
+export function Greeting({ name, placeName, visits }: Props) {
+  const shown = greetingName(name.trim());
+  return (
+    <View style={styles.greeting}>
+      <Text style={styles.overline}>{longToday()}</Text>
+      <Text style={styles.display} accessibilityRole="header">
+        Здравейте
+        {shown ? (
+          <>
+            {', '}
+            <Text style={styles.name}>{shown}</Text>
+          </>
+        ) : null}
+      </Text>
+      <Text style={s.subtitle}>{placeName}</Text>
+      {visits === undefined ? null : (
+        <Appear index={0} style={styles.chip}>
+          <LevelChip visits={visits} />
+        </Appear>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  greeting: { gap: 2 },
+  overline: { ...type.overline, color: colors.muted },
+  display: { ...type.display, color: colors.text },
+  name: { color: colors.primary },
+  chip: { marginTop: space.sm, alignSelf: 'flex-start' },
+});

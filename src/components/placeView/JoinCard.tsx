@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { api } from '../../api/client';
+import { SINGLE_PLACE } from '../../api/config';
+import type { Place } from '../../api/records';
+import { useAction } from '../../api/useAction';
+import { useSession } from '../../session/SessionProvider';
+import { colors } from '../../theme/colors';
+import { space } from '../../theme/layout';
+import { type } from '../../theme/type';
+import { useCelebrate } from '../motion/CelebrateProvider';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { Field } from '../ui/Field';
+import { Note } from '../ui/Note';
+import { s } from '../ui/styles';
+
+type Props = { place: Place; defaultName: string; onDone: () => unknown };
+
+/** The request to become a client of the place, with a name and a few words. */
+export function JoinCard({ place, defaultName, onDone }: Props) {
+  const { token } = useSession();
+  const celebrate = useCelebrate();
+  const send = useAction();
+  // Taken once: later reloads never overwrite what the client typed.
+  const [name, setName] = useState(defaultName);
+  const [message, setMessage] = useState('');
+
+  const submit = () =>
+    void send.run(
+      () => api('/links', { token, body: { businessId: place.id, name, message } }),
+      async () => {
+        celebrate();
+        await onDone();
+      },
+    );
+
+  return (
+    <>
+      {place.status === 'rejected' ? (
+        <Note tone="warning">{`${place.name} не прие предишната заявка. Можете да опитате пак, с няколко думи кои сте.`}</Note>
+      ) : null}
+      <Card style={styles.card}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {SINGLE_PLACE ? `Свържете се с ${place.name}` : 'Стани клиент'}
+        </Text>
+        <Text style={s.muted}>{`${place.name} ще потвърди, че сте клиент. После тук ще виждате часовете си и ще пишете директно.`}</Text>
+        <Field label="Име" value={name} onChangeText={setName} autoComplete="name" textContentType="name" maxLength={100} />
+        <Field
+          label="Няколко думи (по желание)"
+          placeholder="Напр. „Ходя при Мира за маникюр“"
+          value={message}
+          onChangeText={setMessage}
+          multiline
+          maxLength={500}
+          textAlignVertical="top"
+          style={styles.message}
+        />
+        {send.error ? <Note tone="error">{send.error}</Note> : null}
+        <Button title="Изпрати заявка" loading={send.busy} disabled={name.trim() === ''} onPress={submit} />
+      </Card>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: space.md },
+  heading: { ...type.heading, color: colors.text },
+  message: { minHeight: 72, paddingVertical: space.md },
+});

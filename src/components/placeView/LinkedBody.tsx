@@ -1,0 +1,106 @@
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import type { Appointment, LinkDetail, Place } from '../../api/records';
+import type { Resource } from '../../api/useApi';
+import { formatEur } from '../../format/format';
+import type { LoyaltyBadge } from '../../loyalty/badges';
+import { BadgeStrip } from '../../loyalty/rewards/BadgeStrip';
+import { colors } from '../../theme/colors';
+import { Icon } from '../../theme/Icon';
+import { AppointmentCard } from '../appointment/AppointmentCard';
+import { HeroCard } from '../appointment/HeroCard';
+import { h } from '../appointment/heroStyles';
+import { openChat } from '../chat/openChat';
+import { Loader } from '../loader/Loader';
+import { SkeletonCards } from '../loader/SkeletonCards';
+import { Appear } from '../motion/Appear';
+import { Button } from '../ui/Button';
+import { Note } from '../ui/Note';
+import { SectionTitle } from '../ui/SectionTitle';
+import { ActionsRow, openBooking } from './ActionsRow';
+import { chatLabel } from './chatLabel';
+import { DueCard } from './DueCard';
+import { PastSection } from './PastSection';
+import { openBookingRequests, placeLists } from './placeAppointments';
+import { RequestCard } from './RequestCard';
+import { moneyOfCents, unpaidFeeCents } from './unpaidFee';
+
+type Props = {
+  place: Place;
+  linkId: string;
+  link: Resource<LinkDetail>;
+  appointments: Appointment[];
+  badges: LoyaltyBadge[];
+  home: boolean;
+  onOpenBadge: (badge: LoyaltyBadge) => void;
+};
+
+/** What a linked client sees of the place, top to bottom. */
+export function LinkedBody({ place, linkId, link, appointments, badges, home, onOpenBadge }: Props) {
+  const detail = link.data;
+  const { hero, rest, past, rebook } = placeLists(appointments, home);
+  const fee = unpaidFeeCents(appointments);
+  const actions = <ActionsRow place={place} />;
+
+  return (
+    <>
+      {home && hero ? (
+        <Appear index={0}>
+          <AppointmentCard a={hero} hero showPlace={false} actions={actions} />
+        </Appear>
+      ) : null}
+      {home && !hero ? (
+        <HeroCard actions={actions}>
+          {link.loading ? (
+            <Loader compact label="Търсим следващия ви час…" />
+          ) : Array.isArray(detail?.appointments) ? (
+            <>
+              <Text style={h.title}>Все още нямате записан час</Text>
+              <Text style={h.muted}>Пишете ни и ще ви намерим удобно време.</Text>
+            </>
+          ) : null}
+        </HeroCard>
+      ) : null}
+      {home ? null : (
+        <Button title={chatLabel(place)} icon={<Icon name="chat" size={18} color={colors.onInverse} />} onPress={() => openChat(place)} />
+      )}
+
+      {openBookingRequests(detail).map((request, i) => (
+        <Appear key={request.id} index={i + 1}>
+          <RequestCard request={request} linkId={linkId} onDone={link.reload} />
+        </Appear>
+      ))}
+      {fee > 0 ? (
+        <Note tone="warning">{`Имате неплатена такса за неявяване ${formatEur(moneyOfCents(fee))}. Плаща се при следващото посещение.`}</Note>
+      ) : null}
+      {(detail?.due ?? []).map((due, i) => (
+        <Appear key={due.title} index={i + 2}>
+          <DueCard due={due} onPress={() => openBooking(place.slug)} />
+        </Appear>
+      ))}
+      {home && badges.some((b) => b.earned) ? (
+        <Appear index={3}>
+          <BadgeStrip badges={badges} onOpen={onOpenBadge} onAll={() => router.push('/profile')} />
+        </Appear>
+      ) : null}
+
+      {link.loading ? (
+        <SkeletonCards count={home ? 2 : 3} />
+      ) : detail?.appointments === null ? (
+        <Note tone="warning">Часовете не могат да се заредят в момента. Опитайте пак по-късно.</Note>
+      ) : (
+        <>
+          {!home || rest.length > 0 ? <SectionTitle>Следващи часове</SectionTitle> : null}
+          {rest.map((a, j) => (
+            <Appear key={a.id} index={j + 2}>
+              <AppointmentCard a={a} showPlace={false} />
+            </Appear>
+          ))}
+          {!home && rest.length === 0 ? <Note>Нямате записани часове тук. Пишете, за да си запишете.</Note> : null}
+          {rebook ? <PastSection place={place} past={past} rebook={rebook} /> : null}
+        </>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { apiPath } from '../../api/apiPath';
+import type { LinkDetail, Me } from '../../api/records';
+import { useApi } from '../../api/useApi';
+import { badgesOf, badgeStory, type LoyaltyBadge } from '../../loyalty/badges';
+import { BadgeSheet } from '../../loyalty/rewards/BadgeSheet';
+import { statsOf } from '../../loyalty/stats';
+import { Loading } from '../ui/Loading';
+import { Note } from '../ui/Note';
+import { Screen } from '../ui/Screen';
+import { s } from '../ui/styles';
+import { Greeting } from './Greeting';
+import { LinkedBody } from './LinkedBody';
+import { NotLinked } from './NotLinked';
+import { isLinked } from './notLinkedBody';
+import { appointmentsAt } from './placeAppointments';
+import { SalonCard } from './SalonCard';
+
+export type PlaceViewProps = {
+  /** The place's slug. */
+  slug: string;
+  /** The home tab's form: a greeting for a header and the next visit as a hero card. */
+  home?: boolean;
+};
+
+/** Everything the client sees of one place: her link with it, her visits there, and its contact card. */
+export function PlaceView({ slug, home = false }: PlaceViewProps) {
+  const me = useApi<Me>('/me');
+  const place = me.data?.businesses.find((business) => business.slug === slug);
+  const linkId = place && isLinked(place) ? (place.linkId ?? undefined) : undefined;
+  const link = useApi<LinkDetail>(linkId ? apiPath`/links/${linkId}` : null);
+  const [openBadge, setOpenBadge] = useState<LoyaltyBadge | null>(null);
+
+  if (me.data === undefined && me.loading) {
+    return (
+      <View style={s.screen}>
+        <Loading />
+      </View>
+    );
+  }
+  if (!me.data || !place) {
+    return (
+      <Screen>
+        <Note tone="error">{me.error ?? 'Няма такова място.'}</Note>
+      </Screen>
+    );
+  }
+
+  const appointments = linkId ? appointmentsAt(place, link.data) : [];
+  const badges = badgesOf(statsOf(appointments));
+  const visitList = linkId ? link.data?.appointments : undefined;
+  const visits = Array.isArray(visitList) ? appointments.filter((a) => a.status === 'attended').length : undefined;
+  const personName = me.data.person.name ?? '';
+  const refresh = () => void Promise.all([me.reload(), link.reload()]);
+
+  return (
+    <Screen
+      header={home ? <Greeting name={personName} placeName={place.name} visits={visits} /> : undefined}
+      title={home ? undefined : place.name}
+      subtitle={home ? undefined : (place.description ?? undefined)}
+      onRefresh={refresh}
+    >
+      {me.error ? <Note tone="error">{me.error}</Note> : null}
+      {linkId ? (
+        <LinkedBody
+          place={place}
+          linkId={linkId}
+          link={link}
+          appointments={appointments}
+          badges={badges}
+          home={home}
+          onOpenBadge={setOpenBadge}
+        />
+      ) : (
+        <NotLinked
+          place={place}
+          invitation={me.data.invitations.find((invitation) => invitation.business.slug === slug)}
+          personName={personName}
+          onDone={me.reload}
+        />
+      )}
+      <SalonCard place={place} />
+      <BadgeSheet badge={openBadge} story={openBadge ? badgeStory(openBadge, appointments) : null} onClose={() => setOpenBadge(null)} />
+    </Screen>
+  );
+}

@@ -1,0 +1,39 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { apiPath } from '../../api/apiPath';
+import { api } from '../../api/client';
+import type { LinkRequest } from '../../api/records';
+import { useAction } from '../../api/useAction';
+import { useSession } from '../../session/SessionProvider';
+import { colors } from '../../theme/colors';
+import { type } from '../../theme/type';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { Note } from '../ui/Note';
+import { s } from '../ui/styles';
+
+type Props = { request: LinkRequest; linkId: string; onDone: () => unknown };
+
+/** An open booking request, which the client can take back. */
+export function RequestCard({ request, linkId, onDone }: Props) {
+  const { token } = useSession();
+  const withdraw = useAction();
+
+  const press = () =>
+    void withdraw.run(() => api(apiPath`/links/${linkId}/requests/${request.id}/withdraw`, { token, body: {} }), onDone);
+
+  return (
+    <Card>
+      <Text style={styles.overline}>Заявка за час · чака потвърждение</Text>
+      <Text style={s.strong}>{request.title || 'Час'}</Text>
+      {request.when ? <Text style={s.body}>{request.when}</Text> : null}
+      {request.note ? <Text style={s.muted}>{`„${request.note}“`}</Text> : null}
+      <Button title="Оттегли заявката" variant="ghost" loading={withdraw.busy} onPress={press} />
+      {withdraw.error ? <Note tone="error">{withdraw.error}</Note> : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  overline: { ...type.overline, color: colors.primary },
+});

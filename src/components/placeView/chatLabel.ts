@@ -1,0 +1,5 @@
+import type { Place } from '../../api/records';
+
+export function chatLabel(place: Pick<Place, 'name' | 'unread'>): string {
+  return place.unread > 0 ? `Пиши на ${place.name} · ${place.unread} нови` : `Пиши на ${place.name}`;
+}
