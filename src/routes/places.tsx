@@ -1,5 +1,22 @@
-import { Screen } from '../components/ui/Screen';
+import type { Me } from '../api/records';
+import { useApi } from '../api/useApi';
+import { JoinablePlaceCard } from '../components/home/JoinablePlaceCard';
+import { joinablePlaces } from '../components/home/placeStatus';
+import { TitledList } from '../components/home/TitledList';
+import { Loading } from '../components/ui/Loading';
+import { Note } from '../components/ui/Note';
 
 export default function PlacesScreen() {
-  return <Screen title="Добави място" />;
+  const me = useApi<Me>('/me');
+  return (
+    <TitledList
+      title="Добави място"
+      subtitle="Изберете мястото, в което ходите, и поискайте да ви свърже с картона ви."
+      onRefresh={() => void me.reload()}
+      data={me.data ? joinablePlaces(me.data.businesses) : []}
+      keyExtractor={(place) => place.id}
+      renderItem={({ item }) => <JoinablePlaceCard place={item} />}
+      empty={me.loading && !me.data ? <Loading /> : <Note>Свързани сте с всички места в приложението.</Note>}
+    />
+  );
 }

@@ -1,0 +1,64 @@
+import { router } from 'expo-router';
+
+import type { AppointmentList, Me } from '../../api/records';
+import { useApi } from '../../api/useApi';
+import { colors } from '../../theme/colors';
+import { Icon } from '../../theme/Icon';
+import { InvitationCard } from '../InvitationCard';
+import { Button } from '../ui/Button';
+import { Loading } from '../ui/Loading';
+import { Note } from '../ui/Note';
+import { SectionTitle } from '../ui/SectionTitle';
+import { MyPlaceCard } from './MyPlaceCard';
+import { NextVisit } from './NextVisit';
+import { myPlaces } from './placeStatus';
+import { TitledList } from './TitledList';
+
+/** The multi-place home: invitations, the next appointment anywhere, and the client's places. */
+export function AllPlacesHome() {
+  const me = useApi<Me>('/me');
+  const appointments = useApi<AppointmentList>('/appointments');
+  const reload = () => Promise.all([me.reload(), appointments.reload()]);
+  const name = me.data?.person.name;
+  const unavailable = appointments.data?.unavailable ?? [];
+  const firstMe = me.loading && !me.data;
+
+  return (
+    <TitledList
+      title={name ? `Здравейте, ${name}` : 'Здравейте'}
+      subtitle="Вашите часове и места на едно място"
+      onRefresh={() => void reload()}
+      data={me.data ? myPlaces(me.data.businesses) : []}
+      keyExtractor={(place) => place.id}
+      renderItem={({ item }) => <MyPlaceCard place={item} />}
+      header={
+        <>
+          {me.data?.invitations.map((invitation) => (
+            <InvitationCard key={invitation.id} invitation={invitation} onDone={reload} />
+          ))}
+          <NextVisit list={appointments.data} loading={appointments.loading} />
+          {unavailable.length > 0 ? (
+            <Note tone="warning">{`Часовете от ${unavailable.join(', ')} не се заредиха. Опитайте пак по-късно.`}</Note>
+          ) : null}
+          <SectionTitle>Моите места</SectionTitle>
+        </>
+      }
+      empty={
+        firstMe ? (
+          <Loading />
+        ) : (
+          <Note>Още не сте свързани с никое място. Добавете салона, козметика или студиото, в което ходите.</Note>
+        )
+      }
+      footer={
+        <Button
+          title="Добави място"
+          variant="outline"
+          icon={<Icon name="plus" color={colors.primary} size={20} />}
+          onPress={() => router.push('/places')}
+        />
+      }
+    />
+  );
+}
+
