@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { requestCode, signInWithCode, snapshot, staff } from './office';
+import { expectHome, requestCode, signInWithCode, snapshot, staff } from './office';
 
 // Numbers of their own, so that the code limit per phone stays clear for the other flows.
 const PHONE_FOR_CODE = '0888 900 101';
@@ -82,7 +82,6 @@ test.describe('not-found screen', () => {
     await page.goto('/no/such/page');
     await expect(page.getByRole('heading', { name: 'Тази страница я няма' })).toBeVisible();
     await page.getByRole('button', { name: 'Към приложението' }).click();
-    await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole('heading', { name: 'Начало' })).toBeVisible();
+    await expectHome(page);
   });
 });

@@ -44,7 +44,8 @@ export async function signInWithCode(page: Page, phone = DEMO_PHONE): Promise<vo
   await expectHome(page);
 }
 
-export async function expectHome(page: Page): Promise<void> {
+/** The home tab greets the client, by her name when given. */
+export async function expectHome(page: Page, name?: string): Promise<void> {
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'Начало' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: name ? `Здравейте, ${name}` : /^Здравейте/ })).toBeVisible();
 }

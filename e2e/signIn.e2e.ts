@@ -14,8 +14,7 @@ test.describe('code sign-in', () => {
     await snapshot(page, 'login-code');
     await page.getByLabel('Код').fill(code);
     await page.getByRole('button', { name: 'Влез' }).click();
-    await expectHome(page);
-    await expect(page.getByText(DEMO_NAME)).toBeVisible();
+    await expectHome(page, DEMO_NAME);
     await snapshot(page, 'home');
   });
 
@@ -69,8 +68,7 @@ test.describe('invitation link', () => {
     const { url } = await staff<{ url: string }>('invite', { place: 'lumora', phone: '0888 777 001', by: 'Виктория', name: 'Ива' });
     const path = new URL(url).pathname;
     await page.goto(path);
-    await expectHome(page);
-    await expect(page.getByText('Ива')).toBeVisible();
+    await expectHome(page, 'Ива');
 
     const other = await browser.newPage();
     await other.goto(path);

@@ -1,8 +1,7 @@
-import type { Me } from '../../api/records';
-import { useApi } from '../../api/useApi';
-import { Screen } from '../../components/ui/Screen';
+import { PLACE_SLUG, SINGLE_PLACE } from '../../api/config';
+import { AllPlacesHome } from '../../components/home/AllPlacesHome';
+import { PlaceView } from '../../components/placeView/PlaceView';
 
 export default function HomeScreen() {
-  const me = useApi<Me>('/me');
-  return <Screen title="Начало" subtitle={me.data?.person.name ?? undefined} />;
+  return SINGLE_PLACE ? <PlaceView slug={PLACE_SLUG} home /> : <AllPlacesHome />;
 }
