@@ -123,22 +123,22 @@ describe('the form', () => {
   it('sends days chosen out of order in date order, each "any" until a chip is tapped', async () => {
     const { requests } = showBook({ 'POST /links/7/booking-requests': SENT });
     await screen.findByText('Заявка за час');
-    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(sendButton()).toBeDisabled();
     fireEvent.press(sendButton());
     fireEvent.press(tile('нд, 14 юни'));
-    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(sendButton()).toBeEnabled();
     fireEvent.press(tile('нд, 7 юни'));
-    expect(tile('нд, 7 юни').props.accessibilityState).toMatchObject({ checked: true });
+    expect(tile('нд, 7 юни')).toBeChecked();
 
     expect(screen.getAllByText(/^нд, (7|14) юни$/).map((t) => t.props.children)).toEqual(['нд, 7 юни', 'нд, 14 юни']);
     const later = group('нд, 14 юни');
-    expect(later.getByRole('radio', { name: 'Без значение' }).props.accessibilityState).toEqual({ checked: true });
+    expect(later.getByRole('radio', { name: 'Без значение' })).toBeChecked();
     fireEvent.press(later.getByRole('radio', { name: 'Вечер' }));
-    expect(later.getByRole('radio', { name: 'Вечер' }).props.accessibilityState).toEqual({ checked: true });
-    expect(later.getByRole('radio', { name: 'Без значение' }).props.accessibilityState).toEqual({ checked: false });
+    expect(later.getByRole('radio', { name: 'Вечер' })).toBeChecked();
+    expect(later.getByRole('radio', { name: 'Без значение' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('tab', { name: 'И двете' }));
-    expect(screen.getByRole('tab', { name: 'И двете' }).props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByRole('tab', { name: 'Маникюр' }).props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByRole('tab', { name: 'И двете' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Маникюр' })).not.toBeSelected();
 
     fireEvent.press(sendButton());
     await screen.findByText('Заявката е изпратена');
@@ -159,17 +159,17 @@ describe('the form', () => {
     showBook();
     await screen.findByText('Заявка за час');
     for (const label of ['пт, 5 юни', 'сб, 6 юни', 'нд, 7 юни', 'пн, 8 юни', 'вт, 9 юни']) fireEvent.press(tile(label));
-    const resting = screen.getAllByRole('checkbox').filter((t) => t.props.accessibilityState.disabled);
+    const resting = screen.getAllByRole('checkbox', { disabled: true });
     expect(resting).toHaveLength(16);
-    expect(resting.every((t) => !t.props.accessibilityState.checked)).toBe(true);
+    expect(screen.queryAllByRole('checkbox', { disabled: true, checked: true })).toHaveLength(0);
     fireEvent.press(tile('ср, 10 юни'));
-    expect(tile('ср, 10 юни').props.accessibilityState).toMatchObject({ checked: false });
+    expect(tile('ср, 10 юни')).not.toBeChecked();
     expect(groups('ср, 10 юни')).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Махни 7 юни' }));
-    expect(screen.getAllByRole('checkbox').filter((t) => t.props.accessibilityState.disabled)).toHaveLength(0);
+    expect(screen.queryAllByRole('checkbox', { disabled: true })).toHaveLength(0);
     fireEvent.press(tile('ср, 10 юни'));
-    expect(tile('ср, 10 юни').props.accessibilityState).toMatchObject({ checked: true });
+    expect(tile('ср, 10 юни')).toBeChecked();
   });
 
   it('a day removed and chosen again starts over at "Без значение"', async () => {
@@ -181,8 +181,8 @@ describe('the form', () => {
     expect(groups('сб, 6 юни')).toHaveLength(0);
     fireEvent.press(tile('сб, 6 юни'));
     const day = group('сб, 6 юни');
-    expect(day.getByRole('radio', { name: 'Без значение' }).props.accessibilityState).toEqual({ checked: true });
-    expect(day.getByRole('radio', { name: 'Сутрин' }).props.accessibilityState).toEqual({ checked: false });
+    expect(day.getByRole('radio', { name: 'Без значение' })).toBeChecked();
+    expect(day.getByRole('radio', { name: 'Сутрин' })).not.toBeChecked();
   });
 });
 
@@ -199,10 +199,10 @@ describe('staff choices', () => {
       'Ива',
       'Рая',
     ]);
-    expect(staff.getByRole('radio', { name: 'Без значение' }).props.accessibilityState).toEqual({ checked: true });
+    expect(staff.getByRole('radio', { name: 'Без значение' })).toBeChecked();
     fireEvent.press(staff.getByRole('radio', { name: 'Ели' }));
-    expect(staff.getByRole('radio', { name: 'Ели' }).props.accessibilityState).toEqual({ checked: true });
-    expect(staff.getByRole('radio', { name: 'Без значение' }).props.accessibilityState).toEqual({ checked: false });
+    expect(staff.getByRole('radio', { name: 'Ели' })).toBeChecked();
+    expect(staff.getByRole('radio', { name: 'Без значение' })).not.toBeChecked();
     fireEvent.press(tile('пт, 5 юни'));
     fireEvent.press(sendButton());
     await screen.findByText('Заявката е изпратена');
@@ -239,10 +239,10 @@ describe('sending', () => {
 
     expect(await screen.findByText('Изберете поне един ден.')).toBeTruthy();
     expect(screen.getByLabelText('Нещо да добавите? (по желание)').props.value).toBe('  С дизайн ');
-    expect(screen.getByRole('tab', { name: 'Педикюр' }).props.accessibilityState).toEqual({ selected: true });
-    expect(tile('пн, 8 юни').props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByRole('radio', { name: 'Обед' }).props.accessibilityState).toEqual({ checked: true });
-    expect(screen.getByRole('radio', { name: 'Мира' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('tab', { name: 'Педикюр' })).toBeSelected();
+    expect(tile('пн, 8 юни')).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Обед' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Мира' })).toBeChecked();
     expect(notificationAsync).not.toHaveBeenCalled();
 
     answer = SENT;
@@ -263,12 +263,13 @@ describe('sending', () => {
     fireEvent.press(sendButton());
     await waitFor(() => expect(bookings(requests)).toHaveLength(1));
     const busy = screen.getByRole('button', { busy: true });
-    expect(busy.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(busy).toBeDisabled();
     fireEvent.press(busy);
     await act(async () => answer({ status: 500, raw: '<html></html>' }));
     expect(await screen.findByText('Нещо се обърка. Опитайте пак.')).toBeTruthy();
     expect(bookings(requests)).toHaveLength(1);
-    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    expect(sendButton()).toBeEnabled();
+    expect(screen.queryByRole('button', { busy: true })).toBeNull();
   });
 
   it('on success shows the back office summary, celebrates, and "Към началото" leaves', async () => {

@@ -11,7 +11,7 @@ export function Chip({ label, on, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={[styles.chip, on && styles.on]}
     >

@@ -14,7 +14,7 @@ export function DayTile({ date, chosen, disabled, onPress }: Props) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={`${weekdayOf(date)}, ${formatDayMonth(date)}`}
-      accessibilityState={{ checked: chosen, disabled }}
+      aria-checked={chosen}
       disabled={disabled}
       onPress={onPress}
       style={[styles.tile, chosen && styles.chosen, disabled && styles.dimmed]}

@@ -23,7 +23,7 @@ export function KindSwitch({ kind, onChange }: Props) {
           <Pressable
             key={value}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(value)}
             style={[styles.option, selected && styles.selected]}
           >
