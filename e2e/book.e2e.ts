@@ -171,14 +171,35 @@ test.describe('states', () => {
     await snapshot(page, 'book-not-linked');
   });
 
-  test('a link detail that fails leaves the staff out, and the request still goes with no preference', async ({ page }) => {
-    await staff('fault-add', { kind: 'error_page', method: 'GET', path: '/links/*' });
+  const linkFaults: [string, Record<string, unknown>][] = [
+    ['a link detail that fails', { kind: 'error_page', method: 'GET', path: '/links/*' }],
+    ['appointments of the place that cannot be fetched', { kind: 'unavailable', place: 'lumora' }],
+  ];
+  for (const [name, fault] of linkFaults) {
+    test(`${name} leaves the staff out, and the request still goes with no preference`, async ({ page }) => {
+      await staff('fault-add', fault);
+      await openBook(page);
+      await tiles(page).nth(0).click();
+      await expect(page.getByText('При кого')).toHaveCount(0);
+      const sent = page.waitForRequest(isBooking);
+      await sendButton(page).click();
+      expect((await sent).postDataJSON()).toMatchObject({ staff: null });
+      await expect(page.getByText('Заявката е изпратена')).toBeVisible();
+    });
+  }
+
+  test('a reload that fails on return keeps the form as it was and adds the note', async ({ page }) => {
     await openBook(page);
-    await tiles(page).nth(0).click();
-    await expect(page.getByText('При кого')).toHaveCount(0);
-    const sent = page.waitForRequest(isBooking);
-    await sendButton(page).click();
-    expect((await sent).postDataJSON()).toMatchObject({ staff: null });
-    await expect(page.getByText('Заявката е изпратена')).toBeVisible();
+    await tiles(page).nth(3).click();
+    await page.getByLabel(NOTE_LABEL).fill('След 17 ч.');
+    await staff('fault-add', { kind: 'error_page', method: 'GET', path: '/me' });
+    await page.getByRole('button', { name: /^Или пишете на / }).click();
+    await expect(page).toHaveURL(/\/messages/);
+    await page.goBack();
+    await expect(page.getByText('Нещо се обърка. Опитайте пак.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Заявка за час' })).toBeVisible();
+    await expect(tiles(page).nth(3)).toBeChecked();
+    await expect(page.getByLabel(NOTE_LABEL)).toHaveValue('След 17 ч.');
+    await snapshot(page, 'book-reload-failed');
   });
 });
