@@ -47,7 +47,8 @@ describe('local mode', () => {
   it('refuses to start on another host without an SMS sender, and says why', async () => {
     const env: NodeJS.ProcessEnv = { ...process.env, OFFICE_HOST: '0.0.0.0', OFFICE_PORT: String(await freePort()), OFFICE_DB: join(dir, 'refused.db') };
     delete env.OFFICE_SMS_WEBHOOK;
-    await assert.rejects(promisify(execFile)(process.execPath, ['--import', 'tsx', CLI, 'serve'], { env }), (error: { code: number; stderr: string }) => {
+    // A start that is not refused is ended after a while, and then fails the test.
+    await assert.rejects(promisify(execFile)(process.execPath, ['--import', 'tsx', CLI, 'serve'], { env, timeout: 30_000 }), (error: { code: number; stderr: string }) => {
       assert.equal(error.code, 1);
       assert.match(error.stderr, /^Refusing to start: without OFFICE_SMS_WEBHOOK .*loopback host.*OFFICE_HOST is "0\.0\.0\.0"/);
       return true;
@@ -61,7 +62,7 @@ describe('office -- serve', () => {
     child?.kill();
   });
 
-  it('starts the back office alone, with demo data and without the web app', async () => {
+  it('starts the back office alone, with demo data and without the web app', { timeout: 60_000 }, async () => {
     const port = await freePort();
     const env = { ...process.env, OFFICE_HOST: '127.0.0.1', OFFICE_PORT: String(port), OFFICE_DB: join(dir, 'serve.db'), OFFICE_STAFF_KEY: 'serve-key' };
     const started = spawn(process.execPath, ['--import', 'tsx', CLI, 'serve'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
