@@ -1,4 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { apiPath } from '../../api/apiPath';
 import { SINGLE_PLACE } from '../../api/config';
@@ -25,6 +26,7 @@ import { SectionTitle } from '../../components/ui/SectionTitle';
 import { formatDay, formatEur, formatTime } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
+import { space } from '../../theme/layout';
 
 export default function AppointmentScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -38,7 +40,7 @@ export default function AppointmentScreen() {
   if (!a) {
     return (
       <Screen onRefresh={() => void list.reload()}>
-        <Loaded resource={list} fallback={null}>
+        <Loaded resource={list}>
           {() => <Note tone="error">Няма такъв час.</Note>}
         </Loaded>
       </Screen>
@@ -76,7 +78,7 @@ export default function AppointmentScreen() {
       {a.products?.length ? (
         <>
           <SectionTitle>Купени продукти</SectionTitle>
-          <Card>
+          <Card style={styles.products}>
             {a.products.map((product, i) => (
               <ProductRow key={`${i}:${product.productId ?? product.name}`} product={product} linkId={linkId} />
             ))}
@@ -95,3 +97,7 @@ export default function AppointmentScreen() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  products: { gap: space.md },
+});
