@@ -16,7 +16,8 @@ export default function PlacesScreen() {
       data={me.data ? joinablePlaces(me.data.businesses) : []}
       keyExtractor={(place) => place.id}
       renderItem={({ item }) => <JoinablePlaceCard place={item} />}
-      empty={me.loading && !me.data ? <Loading /> : <Note>Свързани сте с всички места в приложението.</Note>}
+      header={me.error ? <Note tone="error">{me.error}</Note> : null}
+      empty={me.data ? <Note>Свързани сте с всички места в приложението.</Note> : me.loading ? <Loading /> : null}
     />
   );
 }

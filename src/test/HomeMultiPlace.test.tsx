@@ -182,16 +182,19 @@ describe('the all-places home', () => {
     ).toBeOnTheScreen();
   });
 
-  it('failed first loads show no error: the empty card and the note', async () => {
+  it('failed first loads show their errors, not the empty card or the note that would not be true', async () => {
     show({ 'GET /me': 'offline', 'GET /appointments': { status: 500, body: { ok: false, message: 'Грешка в базата.' } } });
-    expect(await screen.findByText('Нямате записани часове')).toBeOnTheScreen();
-    expect(await screen.findByText(/^Още не сте свързани с никое място/)).toBeOnTheScreen();
-    expect(screen.queryByText('Няма връзка. Опитайте пак.')).toBeNull();
-    expect(screen.queryByText('Грешка в базата.')).toBeNull();
+    expect(await screen.findByText('Грешка в базата.')).toBeOnTheScreen();
+    expect(await screen.findByText('Няма връзка. Опитайте пак.')).toBeOnTheScreen();
+    expect(screen.queryByText('Нямате записани часове')).toBeNull();
+    expect(screen.queryByText(/^Още не сте свързани с никое място/)).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('header', { name: 'Здравейте' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Моите места' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Добави място' })).toBeOnTheScreen();
   });
 
-  it('pull-to-refresh reloads both; a failed reload keeps what is shown', async () => {
+  it('pull-to-refresh reloads both; a failed reload keeps what is shown under its notes', async () => {
     let me = meAnswer([LUMORA]);
     let list = listAnswer([booked('2026-06-06T07:00:00Z', { title: 'Маникюр' })]);
     const sent = show({ 'GET /me': () => me, 'GET /appointments': () => list });
@@ -206,6 +209,13 @@ describe('the all-places home', () => {
     expect(screen.getByText('Маникюр')).toBeOnTheScreen();
     expect(screen.getAllByText('Лумора')).toHaveLength(2);
     expect(screen.getByRole('header', { name: 'Здравейте, Мария' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Няма връзка. Опитайте пак.')).toHaveLength(2);
+
+    me = meAnswer([LUMORA]);
+    list = listAnswer([]);
+    await pullToRefresh();
+    expect(screen.queryByText('Няма връзка. Опитайте пак.')).toBeNull();
+    expect(screen.getByText('Нямате записани часове')).toBeOnTheScreen();
   });
 
   it('shows each invitation in order; an accepted one reloads both loads and the place shows as linked', async () => {
@@ -250,13 +260,26 @@ describe('the places list', () => {
     expect(app.getPathname()).toBe('/place/iris');
   });
 
-  it.each([
-    ['linked with every place', meAnswer([LUMORA, PERLA])],
-    ['the first load failed', 'offline' as const],
-  ])('says she is linked with all places when %s', async (_case, answer) => {
-    show({ 'GET /me': answer }, '/places');
+  it('says she is linked with all places when none is left to join', async () => {
+    show({ 'GET /me': meAnswer([LUMORA, PERLA]) }, '/places');
     expect(await screen.findByText('Свързани сте с всички места в приложението.')).toBeOnTheScreen();
-    expect(screen.queryByText('Няма връзка. Опитайте пак.')).toBeNull();
+  });
+
+  it('a failed first load shows its error, not that she is linked with all places', async () => {
+    show({ 'GET /me': 'offline' }, '/places');
+    expect(await screen.findByText('Няма връзка. Опитайте пак.')).toBeOnTheScreen();
+    expect(screen.queryByText('Свързани сте с всички места в приложението.')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a failed reload keeps the list under the note', async () => {
+    let me = meAnswer([IRIS]);
+    show({ 'GET /me': () => me }, '/places');
+    await screen.findByText('Ирис');
+    me = { status: 500, raw: '<html>500</html>' };
+    await pullToRefresh();
+    expect(screen.getByText('Нещо се обърка. Опитайте пак.')).toBeOnTheScreen();
+    expect(screen.getByText('Ирис')).toBeOnTheScreen();
   });
 
   it('waits for the first load under its title', async () => {

@@ -5,6 +5,7 @@ import { useApi } from '../../api/useApi';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { InvitationCard } from '../InvitationCard';
+import { Loaded } from '../Loaded';
 import { Button } from '../ui/Button';
 import { Loading } from '../ui/Loading';
 import { Note } from '../ui/Note';
@@ -20,8 +21,6 @@ export function AllPlacesHome() {
   const appointments = useApi<AppointmentList>('/appointments');
   const reload = () => Promise.all([me.reload(), appointments.reload()]);
   const name = me.data?.person.name;
-  const unavailable = appointments.data?.unavailable ?? [];
-  const firstMe = me.loading && !me.data;
 
   return (
     <TitledList
@@ -36,19 +35,17 @@ export function AllPlacesHome() {
           {me.data?.invitations.map((invitation) => (
             <InvitationCard key={invitation.id} invitation={invitation} onDone={reload} />
           ))}
-          <NextVisit list={appointments.data} loading={appointments.loading} />
-          {unavailable.length > 0 ? (
-            <Note tone="warning">{`Часовете от ${unavailable.join(', ')} не се заредиха. Опитайте пак по-късно.`}</Note>
-          ) : null}
+          <Loaded resource={appointments}>{(list) => <NextVisit list={list} />}</Loaded>
           <SectionTitle>Моите места</SectionTitle>
+          {me.error ? <Note tone="error">{me.error}</Note> : null}
         </>
       }
       empty={
-        firstMe ? (
-          <Loading />
-        ) : (
+        me.data ? (
           <Note>Още не сте свързани с никое място. Добавете салона, козметика или студиото, в което ходите.</Note>
-        )
+        ) : me.loading ? (
+          <Loading />
+        ) : null
       }
       footer={
         <Button
@@ -61,4 +58,3 @@ export function AllPlacesHome() {
     />
   );
 }
-

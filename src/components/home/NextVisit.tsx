@@ -6,33 +6,33 @@ import { colors } from '../../theme/colors';
 import { AppointmentCard } from '../appointment/AppointmentCard';
 import { clashText } from '../appointment/clashText';
 import { Card } from '../ui/Card';
-import { Loading } from '../ui/Loading';
+import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
 import { nextAppointment } from './nextAppointment';
 
-type Props = { list?: AppointmentList; loading: boolean };
-
-/** The next appointment at any place, as the hero card that opens its place. */
-export function NextVisit({ list, loading }: Props) {
-  if (!list && loading) return <Loading />;
-  const appointments = list?.appointments ?? [];
-  const next = nextAppointment(appointments);
-  if (!next) {
-    return (
-      <Card style={styles.none}>
-        <Text style={s.strong}>Нямате записани часове</Text>
-        <Text style={s.muted}>Пишете на някое от местата си, за да си запишете час.</Text>
-      </Card>
-    );
-  }
-  const slug = next.business?.slug;
+/** The next appointment at any place, as the hero card that opens its place, and the places that did not answer. */
+export function NextVisit({ list }: { list: AppointmentList }) {
+  const next = nextAppointment(list.appointments);
+  const slug = next?.business?.slug;
   return (
-    <AppointmentCard
-      a={next}
-      hero
-      clash={clashText(next, appointments)}
-      onPress={() => slug && router.push({ pathname: '/place/[slug]', params: { slug } })}
-    />
+    <>
+      {next ? (
+        <AppointmentCard
+          a={next}
+          hero
+          clash={clashText(next, list.appointments)}
+          onPress={() => slug && router.push({ pathname: '/place/[slug]', params: { slug } })}
+        />
+      ) : (
+        <Card style={styles.none}>
+          <Text style={s.strong}>Нямате записани часове</Text>
+          <Text style={s.muted}>Пишете на някое от местата си, за да си запишете час.</Text>
+        </Card>
+      )}
+      {list.unavailable.length > 0 ? (
+        <Note tone="warning">{`Часовете от ${list.unavailable.join(', ')} не се заредиха. Опитайте пак по-късно.`}</Note>
+      ) : null}
+    </>
   );
 }
 
