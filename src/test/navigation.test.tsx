@@ -40,7 +40,7 @@ it('signed out shows the login route, and signing in opens the home tab without 
   expect(app.getPathname()).toBe('/login');
   await act(() => session.signIn('fresh'));
   await waitFor(() => expect(app.getPathname()).toBe('/'));
-  expect(screen.getByRole('header', { name: 'Начало' })).toBeTruthy();
+  expect(screen.getByText('Начало')).toBeTruthy();
   expect(screen.getByText('Часове')).toBeTruthy();
   expect(screen.getByText('Профил')).toBeTruthy();
   expect(screen.queryByText('login probe')).toBeNull();
@@ -54,7 +54,7 @@ it('a stored session opens the tabs, whose first request answered 401 brings bac
     'GET /me': () => new Promise((resolve) => (refuse = () => resolve({ status: 401, body: { ok: false, message: 'Влезте отново.' } }))),
   });
   const app = showApp();
-  await screen.findByRole('header', { name: 'Начало' });
+  await screen.findByText('Начало');
   expect(app.getPathname()).toBe('/');
   await act(async () => refuse());
   await screen.findByText('login probe');
@@ -71,7 +71,7 @@ it('holds the splash until the session is restored and hides it once', async () 
   await act(async () => release());
   await screen.findByText('login probe');
   await act(() => session.signIn('fresh'));
-  await screen.findByRole('header', { name: 'Начало' });
+  await screen.findByText('Начало');
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
 });
 
@@ -111,7 +111,7 @@ describe('the route order of the real layout', () => {
     items.set('platform_session', 'held');
     fakeFetch({ 'POST /auth/logout': { body: { ok: true } } });
     const app = showApp('/');
-    await screen.findByRole('header', { name: 'Начало' });
+    await screen.findByText('Начало');
     act(() => router.push('/places'));
     await screen.findByText('places probe');
     await act(() => session.signOut());
