@@ -22,7 +22,7 @@ export function ListSwitch({ value, onChange }: Props) {
           <Pressable
             key={option.value}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={[styles.option, selected && styles.selected]}
           >

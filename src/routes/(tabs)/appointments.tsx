@@ -1,5 +1,5 @@
-import { router, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { SINGLE_PLACE } from '../../api/config';
@@ -32,10 +32,12 @@ export default function AppointmentsScreen() {
   }
 
   const navigation = useNavigation<{ setParams: (params: { tab: string }) => void }>();
-  useEffect(() => {
-    // Cleared at once, so that the next arrival with "past" selects the past list again.
-    if (tab === 'past') navigation.setParams({ tab: '' });
-  }, [tab, navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      // Cleared at once, so that the next arrival with "past" selects the past list again.
+      if (tab === 'past') navigation.setParams({ tab: '' });
+    }, [tab, navigation]),
+  );
 
   const all = resource.data?.appointments ?? [];
   const list = splitAppointments(all)[selected];
