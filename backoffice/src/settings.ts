@@ -29,7 +29,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
 
 /** Hosts that only this machine can reach. */
 export function isLoopbackHost(host: string): boolean {
-  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+  return host === 'localhost' || host === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(host);
 }
 
 /** Why the office must not start with these settings; null when it may. */

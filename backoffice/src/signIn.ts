@@ -4,6 +4,7 @@ import type { Office } from './office';
 import { readPhone } from './phone';
 import { codeHash, newCode, newSalt, sha256 } from './secrets';
 import { startSession } from './sessions';
+import { isLoopbackHost } from './settings';
 
 export const CODE_MINUTES = 10;
 export const CODE_TRIES = 5;
@@ -31,7 +32,8 @@ export async function requestCode(office: Office, typedPhone: unknown, address: 
       const count = (where: string, ...params: string[]) =>
         (db.prepare(`SELECT COUNT(*) AS count FROM sign_in_codes WHERE created_at > ?${where}`).get(hourAgo, ...params) as { count: number }).count;
       if (count('') >= CODES_IN_ALL_PER_HOUR) throw new Refusal(429, 'В момента се искат твърде много кодове. Опитайте пак след малко.');
-      if (count(' AND address = ?', address) >= CODES_PER_ADDRESS_PER_HOUR) throw new Refusal(429, TOO_MANY_CODES);
+      // This machine's own address is a local client or a proxy in front of the office, not one client.
+      if (!isLoopbackHost(address) && count(' AND address = ?', address) >= CODES_PER_ADDRESS_PER_HOUR) throw new Refusal(429, TOO_MANY_CODES);
       if (count(' AND phone = ?', phone.e164) >= CODES_PER_HOUR) throw new Refusal(429, TOO_MANY_CODES);
       const salt = newSalt();
       return db

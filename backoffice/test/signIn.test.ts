@@ -95,6 +95,9 @@ describe('POST /auth/code', () => {
     const refused = await fromA(CODES_PER_ADDRESS_PER_HOUR);
     assert.deepEqual([refused.statusCode, refused.json().message], [429, 'Поискахте твърде много кодове. Опитайте пак след час.']);
     assert.equal((await codeFrom('10.0.0.2', CODES_PER_ADDRESS_PER_HOUR)).statusCode, 200, 'another address is not held back');
+    for (let i = 0; i <= CODES_PER_ADDRESS_PER_HOUR; i += 1) {
+      assert.equal((await codeFrom('127.0.0.1', 200 + i)).statusCode, 200, 'this machine, a local client or a proxy, counts in all only');
+    }
     office.advance(60 * MINUTE + 1);
     assert.equal((await fromA(CODES_PER_ADDRESS_PER_HOUR + 1)).statusCode, 200);
   });
