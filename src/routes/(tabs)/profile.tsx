@@ -1,5 +1,116 @@
+import { useMemo, useState } from 'react';
+
+import { api } from '../../api/client';
+import { apiPath } from '../../api/apiPath';
+import type { AppointmentList, Me } from '../../api/records';
+import { useAction } from '../../api/useAction';
+import { useApi } from '../../api/useApi';
+import { confirm } from '../../components/confirm';
+import { Loaded } from '../../components/Loaded';
+import { SkeletonCards } from '../../components/loader/SkeletonCards';
+import { AccountActions } from '../../components/profile/AccountActions';
+import { LinkedPlaces } from '../../components/profile/LinkedPlaces';
+import { linkedPlaces, type LinkedPlace } from '../../components/profile/linkedPlaces';
+import { LoyaltySection } from '../../components/profile/LoyaltySection';
+import { NameCard } from '../../components/profile/NameCard';
+import { useFreshBadges } from '../../components/profile/useFreshBadges';
+import { Loading } from '../../components/ui/Loading';
+import { Note } from '../../components/ui/Note';
 import { Screen } from '../../components/ui/Screen';
+import { SectionTitle } from '../../components/ui/SectionTitle';
+import { badgesOf } from '../../loyalty/badges';
+import { statsOf } from '../../loyalty/stats';
+import { useSession } from '../../session/SessionProvider';
+
+type Account = 'save' | 'unlink' | 'remove';
 
 export default function ProfileScreen() {
-  return <Screen title="Профил" />;
+  const { token, signOut } = useSession();
+  const me = useApi<Me>('/me');
+  const appointments = useApi<AppointmentList>('/appointments');
+
+  const stats = useMemo(() => (appointments.data ? statsOf(appointments.data.appointments) : undefined), [appointments.data]);
+  const badges = useMemo(() => (stats ? badgesOf(stats) : []), [stats]);
+  const earnedKey = badges
+    .filter((badge) => badge.earned)
+    .map((badge) => badge.id)
+    .join(',');
+  const fresh = useFreshBadges(earnedKey);
+
+  const [name, setName] = useState('');
+  const [saved, setSaved] = useState(false);
+  // Every answer of GET /me puts the stored name back into the field.
+  const [nameOf, setNameOf] = useState<Me>();
+  if (me.data !== nameOf) {
+    setNameOf(me.data);
+    if (me.data) setName(me.data.person.name ?? '');
+  }
+
+  const save = useAction();
+  const unlink = useAction();
+  const remove = useAction();
+  // The three account actions share one note: it shows the last one that failed.
+  const [failed, setFailed] = useState<Account>();
+  const error = failed && { save: save.error, unlink: unlink.error, remove: remove.error }[failed];
+
+  const changeName = (text: string) => {
+    setName(text);
+    setSaved(false);
+  };
+
+  const saveName = () => {
+    setFailed('save');
+    void save.run(
+      () => api('/profile', { token, body: { name } }),
+      async () => {
+        setSaved(true);
+        await me.reload();
+      },
+    );
+  };
+
+  const unlinkPlace = async (place: LinkedPlace) => {
+    const confirmed = await confirm(
+      `Прекъсване на връзката с ${place.name}?`,
+      'Няма да виждате часовете си там и разговорът ще се изтрие. Можете да поискате връзка отново.',
+      'Прекъсни',
+    );
+    if (!confirmed) return;
+    const done = await unlink.run(() => api(apiPath`/links/${place.linkId}/unlink`, { token, body: {} }), () => me.reload());
+    if (!done) setFailed('unlink');
+  };
+
+  const deleteProfile = async () => {
+    const confirmed = await confirm(
+      'Изтриване на профила?',
+      'Изтриват се профилът, връзките и разговорите ви. Картоните ви в самите места остават при тях.',
+      'Изтрий',
+    );
+    if (!confirmed) return;
+    const done = await remove.run(() => api('/profile', { token, method: 'DELETE' }), () => signOut());
+    if (!done) setFailed('remove');
+  };
+
+  const refresh = () => void Promise.all([me.reload(), appointments.reload()]);
+
+  return (
+    <Screen title="Профил" onRefresh={refresh}>
+      <Loaded resource={appointments} placeholder={<SkeletonCards count={2} />}>
+        {(data) =>
+          stats ? <LoyaltySection stats={stats} badges={badges} fresh={fresh} appointments={data.appointments} /> : null
+        }
+      </Loaded>
+      <Loaded resource={me} fallback={<Loading />}>
+        {(data) => (
+          <>
+            <SectionTitle>Данни</SectionTitle>
+            <NameCard person={data.person} name={name} onName={changeName} saved={saved} saving={save.busy} onSave={saveName} />
+            {error ? <Note tone="error">{error}</Note> : null}
+            <LinkedPlaces places={linkedPlaces(data.businesses)} onUnlink={(place) => void unlinkPlace(place)} />
+            <AccountActions onSignOut={() => void signOut()} onDelete={() => void deleteProfile()} />
+          </>
+        )}
+      </Loaded>
+    </Screen>
+  );
 }

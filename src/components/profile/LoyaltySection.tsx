@@ -1,0 +1,36 @@
+import { useState } from 'react';
+
+import type { Appointment } from '../../api/records';
+import { badgeStory, type LoyaltyBadge } from '../../loyalty/badges';
+import { BadgeGrid } from '../../loyalty/rewards/BadgeGrid';
+import { BadgeSheet } from '../../loyalty/rewards/BadgeSheet';
+import { LevelCard } from '../../loyalty/rewards/LevelCard';
+import { StampCard } from '../../loyalty/rewards/StampCard';
+import type { VisitStats } from '../../loyalty/stats';
+import { Appear } from '../motion/Appear';
+import { SectionTitle } from '../ui/SectionTitle';
+
+type Props = {
+  stats: VisitStats;
+  badges: readonly LoyaltyBadge[];
+  fresh: ReadonlySet<string>;
+  appointments: readonly Appointment[];
+};
+
+/** Her level, stamp card and badges over all her visits, with the story of the badge she opens. */
+export function LoyaltySection({ stats, badges, fresh, appointments }: Props) {
+  const [open, setOpen] = useState<LoyaltyBadge | null>(null);
+  return (
+    <>
+      <Appear index={0}>
+        <LevelCard stats={stats} />
+      </Appear>
+      <Appear index={1}>
+        <StampCard visits={stats.visits} />
+      </Appear>
+      <SectionTitle>Постижения</SectionTitle>
+      <BadgeGrid badges={badges} fresh={fresh} onOpen={setOpen} />
+      <BadgeSheet badge={open} story={open ? badgeStory(open, appointments) : null} onClose={() => setOpen(null)} />
+    </>
+  );
+}

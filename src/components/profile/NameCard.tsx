@@ -1,0 +1,40 @@
+import { Text } from 'react-native';
+
+import type { Person } from '../../api/records';
+import { formatPhone } from '../../format/format';
+import { Button } from '../ui/Button';
+import { Card } from '../ui/Card';
+import { Field } from '../ui/Field';
+import { s } from '../ui/styles';
+
+const NAME_MAX = 100;
+
+type Props = {
+  person: Person;
+  name: string;
+  onName: (name: string) => void;
+  saved: boolean;
+  saving: boolean;
+  onSave: () => void;
+};
+
+/** Her name, which she can change, and her phone. */
+export function NameCard({ person, name, onName, saved, saving, onSave }: Props) {
+  const trimmed = name.trim();
+  const unchanged = trimmed === '' || trimmed === (person.name ?? '').trim();
+  return (
+    <Card>
+      <Field
+        label="Име"
+        value={name}
+        onChangeText={onName}
+        maxLength={NAME_MAX}
+        autoComplete="name"
+        textContentType="name"
+        autoCapitalize="words"
+      />
+      <Text style={s.muted}>{`Телефон: ${formatPhone(person.phone)}`}</Text>
+      <Button title={saved ? 'Запазено' : 'Запази'} loading={saving} disabled={unchanged} onPress={onSave} />
+    </Card>
+  );
+}
