@@ -2,27 +2,32 @@ import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
 
 import { SINGLE_PLACE } from '../../api/config';
+import type { Me } from '../../api/records';
+import { useApi } from '../../api/useApi';
+import { TabBar } from '../../components/tabBar/TabBar';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import type { IconName } from '../../theme/icons';
-import { fonts } from '../../theme/type';
+
+const UNREAD_POLL_MS = 30000;
 
 function tabIcon(name: IconName) {
-  return function TabIcon({ color }: { color: ColorValue }) {
-    return <Icon name={name} color={color as string} />;
+  return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
+    return <Icon name={name} color={color} size={size} />;
   };
 }
 
+function unreadOf(me: Me | undefined): number {
+  return (me?.businesses ?? []).reduce((sum, place) => sum + place.unread, 0);
+}
+
 export default function TabLayout() {
+  const me = useApi<Me>('/me', UNREAD_POLL_MS);
+  const dotOn = unreadOf(me.data) > 0 ? 'messages' : undefined;
   return (
     <Tabs
-      screenOptions={{
-        headerShown: false,
-        sceneStyle: { backgroundColor: colors.background },
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.muted,
-        tabBarLabelStyle: { fontFamily: fonts.bold },
-      }}
+      tabBar={(props) => <TabBar {...props} dotOn={dotOn} />}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
     >
       <Tabs.Screen name="index" options={{ title: 'Начало', tabBarIcon: tabIcon('home') }} />
       <Tabs.Screen name="appointments" options={{ title: 'Часове', tabBarIcon: tabIcon('calendar') }} />

@@ -1,0 +1,110 @@
+import type { BottomTabBarProps } from 'expo-router/tabs';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { colors } from '../../theme/colors';
+import { radius, space } from '../../theme/layout';
+import { BAR_BORDER, BAR_HEIGHT, BAR_INSET, ITEM_GAP, ITEM_HEIGHT, PILL_TOP, SLIDE_MS, tabGeometry } from './tabGeometry';
+import { TabItem } from './TabItem';
+
+type Props = BottomTabBarProps & {
+  /** The route name of the tab that shows the unread dot. */
+  dotOn?: string;
+};
+
+const ICON_SIZE = 22;
+
+/** Whether the soft keyboard is shown, followed only while `listening`. */
+function useKeyboardShown(listening: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!listening) return;
+    const subscriptions = [
+      Keyboard.addListener('keyboardDidShow', () => setShown(true)),
+      Keyboard.addListener('keyboardDidHide', () => setShown(false)),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.remove();
+      setShown(false);
+    };
+  }, [listening]);
+  return shown;
+}
+
+/** The bottom bar of the tab shell: a pill under the focused tab slides from tab to tab. */
+export function TabBar({ state, descriptors, navigation, insets, dotOn }: Props) {
+  const [barWidth, setBarWidth] = useState(0);
+  const [animationsOn, setAnimationsOn] = useState(false);
+  const focusedRoute = state.routes[state.index];
+  const keyboardShown = useKeyboardShown(descriptors[focusedRoute.key]?.options.tabBarHideOnKeyboard === true);
+
+  const { focusedWidth, pillOffset, widths } = tabGeometry(barWidth, state.routes.length, state.index);
+  const pillX = useSharedValue(pillOffset);
+  const pillWidth = useSharedValue(focusedWidth);
+
+  useEffect(() => {
+    if (animationsOn) {
+      pillX.set(withTiming(pillOffset, { duration: SLIDE_MS }));
+      pillWidth.set(withTiming(focusedWidth, { duration: SLIDE_MS }));
+      return;
+    }
+    pillX.set(pillOffset);
+    pillWidth.set(focusedWidth);
+    if (barWidth === 0) return;
+    // Once the first placement in a measured bar is drawn, every later change slides.
+    const frame = requestAnimationFrame(() => setAnimationsOn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [pillOffset, focusedWidth, barWidth, animationsOn, pillX, pillWidth]);
+
+  const pill = useAnimatedStyle(() => ({ left: pillX.get(), width: pillWidth.get() }));
+
+  if (keyboardShown) return null;
+
+  return (
+    <View style={[styles.strip, { paddingBottom: Math.max(insets.bottom, space.md) }]}>
+      <View accessibilityRole="tablist" style={styles.bar} onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
+        {barWidth > 0 ? <Animated.View testID="tab-pill" style={[styles.pill, pill]} /> : null}
+        {state.routes.map((route, index) => {
+          const { options } = descriptors[route.key];
+          const focused = index === state.index;
+          const title = options.title ?? route.name;
+          const dot = route.name === dotOn;
+          return (
+            <TabItem
+              key={route.key}
+              title={title}
+              label={dot ? `${title}, има непрочетени` : title}
+              icon={options.tabBarIcon?.({ focused, color: focused ? colors.onPrimary : colors.muted, size: ICON_SIZE })}
+              dot={dot}
+              focused={focused}
+              width={widths[index]}
+              animate={animationsOn}
+              onPress={() => {
+                const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+                if (!focused && !event.defaultPrevented) navigation.navigate({ name: route.name, params: route.params, merge: true });
+              }}
+              onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: colors.background, paddingHorizontal: space.lg, paddingTop: space.sm },
+  bar: {
+    height: BAR_HEIGHT,
+    borderRadius: radius.pill,
+    borderWidth: BAR_BORDER,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ITEM_GAP,
+    paddingHorizontal: BAR_INSET,
+  },
+  pill: { position: 'absolute', top: PILL_TOP, height: ITEM_HEIGHT, borderRadius: radius.pill, backgroundColor: colors.primary },
+});
