@@ -15,6 +15,7 @@ import { DEFAULT_DELAY_MS, ERROR_PAGE, takeFault } from './faults';
 import type { Office } from './office';
 import { INVALID_REQUEST, Refusal } from './refusal';
 import { sameSecret } from './secrets';
+import type { CodeLimits } from './signIn';
 import type { SendSms } from './sms';
 import { runStaffAction } from './staff/staffActions';
 import { webFileFor } from './webFiles';
@@ -36,6 +37,7 @@ export type ServerOptions = {
   /** Fills an empty database with the demo places and clients. */
   demo?: boolean;
   now?: () => Date;
+  codeLimits?: CodeLimits;
 };
 
 function refuse(reply: FastifyReply, status: number, message: string) {
@@ -110,6 +112,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     now: options.now ?? (() => new Date()),
     sendSms: options.sendSms ?? null,
     publicUrl: (options.publicUrl ?? 'http://127.0.0.1:8080').replace(/\/+$/, ''),
+    codeLimits: options.codeLimits,
   };
   if (options.demo) seedDemo(office);
 

@@ -13,6 +13,9 @@ export const CODES_PER_HOUR = 5;
 export const CODES_PER_ADDRESS_PER_HOUR = 20;
 export const CODES_IN_ALL_PER_HOUR = 100;
 
+export type CodeLimits = { perPhone: number; perAddress: number; inAll: number };
+export const CODE_LIMITS: CodeLimits = { perPhone: CODES_PER_HOUR, perAddress: CODES_PER_ADDRESS_PER_HOUR, inAll: CODES_IN_ALL_PER_HOUR };
+
 const MINUTE_MS = 60_000;
 const TOO_MANY_CODES = 'Поискахте твърде много кодове. Опитайте пак след час.';
 
@@ -21,6 +24,7 @@ type CodeRow = { id: number; salt: string; code_hash: string; expires_at: string
 /** Makes a sign-in code for a phone number asked from an address and sends it, or hands it back in local mode. */
 export async function requestCode(office: Office, typedPhone: unknown, address: string): Promise<CodeSent> {
   const { db } = office;
+  const limits = office.codeLimits ?? CODE_LIMITS;
   const phone = readPhone(typedPhone);
   const now = office.now();
   const hourAgo = new Date(now.getTime() - 60 * MINUTE_MS).toISOString();
@@ -31,10 +35,10 @@ export async function requestCode(office: Office, typedPhone: unknown, address: 
       if (!codeSignIn) throw new Refusal(403, 'Влизането е само с линка, който салонът ви праща.');
       const count = (where: string, ...params: string[]) =>
         (db.prepare(`SELECT COUNT(*) AS count FROM sign_in_codes WHERE created_at > ?${where}`).get(hourAgo, ...params) as { count: number }).count;
-      if (count('') >= CODES_IN_ALL_PER_HOUR) throw new Refusal(429, 'В момента се искат твърде много кодове. Опитайте пак след малко.');
+      if (count('') >= limits.inAll) throw new Refusal(429, 'В момента се искат твърде много кодове. Опитайте пак след малко.');
       // This machine's own address is a local client or a proxy in front of the office, not one client.
-      if (!isLoopbackHost(address) && count(' AND address = ?', address) >= CODES_PER_ADDRESS_PER_HOUR) throw new Refusal(429, TOO_MANY_CODES);
-      if (count(' AND phone = ?', phone.e164) >= CODES_PER_HOUR) throw new Refusal(429, TOO_MANY_CODES);
+      if (!isLoopbackHost(address) && count(' AND address = ?', address) >= limits.perAddress) throw new Refusal(429, TOO_MANY_CODES);
+      if (count(' AND phone = ?', phone.e164) >= limits.perPhone) throw new Refusal(429, TOO_MANY_CODES);
       const salt = newSalt();
       return db
         .prepare('INSERT INTO sign_in_codes (phone, address, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')

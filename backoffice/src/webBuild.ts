@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 /** The root of the repository, where the app's sources are. */
@@ -51,11 +51,14 @@ export async function buildWeb(options: WebBuildOptions): Promise<void> {
   const stamp = webStamp(options);
   rmSync(join(options.outDir, STAMP_FILE), { force: true });
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
+  // Metro keeps its cache under the temporary folder: one per output, so builds side by side stay apart.
+  const tmp = `${options.outDir.replace(/\/+$/, '')}.tmp`;
+  mkdirSync(tmp, { recursive: true });
   await new Promise<void>((done, fail) => {
     const child = spawn(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', options.outDir, '--clear'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_URL: options.apiUrl, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1', CI: process.env.CI ?? '1' },
+      env: { ...process.env, TMPDIR: tmp, EXPO_PUBLIC_API_URL: options.apiUrl, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1', CI: process.env.CI ?? '1' },
     });
     child.on('error', fail);
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`expo export ended with code ${code}`))));
