@@ -1,22 +1,51 @@
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 
-// The config is read again in every worker: pick the port and staff key once and pass them on.
-process.env.E2E_PORT ??= execFileSync(process.execPath, [
-  '-e',
-  "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
-]).toString();
+type WebServer = Exclude<NonNullable<PlaywrightTestConfig['webServer']>, unknown[]>;
+
+function freePort(): string {
+  return execFileSync(process.execPath, [
+    '-e',
+    "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
+  ]).toString();
+}
+
+// The config is read again in every worker: pick the ports, staff key and build folder once and pass them on.
+process.env.E2E_PORT ??= freePort();
+process.env.E2E_MULTI_PORT ??= freePort();
 process.env.E2E_STAFF_KEY ??= randomBytes(24).toString('base64url');
+process.env.E2E_WEB_DIR ??= join(tmpdir(), 'lumora-e2e-web');
 
 const chromium = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((path) => existsSync(path));
-const baseURL = `http://127.0.0.1:${process.env.E2E_PORT}`;
+const address = (port: string | undefined) => `http://127.0.0.1:${port}`;
+
+/** A fresh back office with the demo data, serving a web build of its own. */
+function office(port: string | undefined, env: Record<string, string>): WebServer {
+  return {
+    command: 'npx tsx e2e/serve.ts',
+    url: `${address(port)}/portal/api/client/business?slug=lumora`,
+    env: { E2E_PORT: String(port), ...env },
+    timeout: 600_000,
+    reuseExistingServer: false,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  };
+}
+
+const MULTI_SPECS = '**/*.multi.e2e.ts';
+// The multi-place build takes minutes; a run naming only single-place specs does without it.
+const namedSpecs = process.argv.filter((arg) => arg.includes('.e2e'));
+const runsMulti = namedSpecs.length === 0 || namedSpecs.some((arg) => arg.includes('.multi.'));
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  // Beside the build folder, so that runs with folders of their own do not clear each other's results.
+  outputDir: `${process.env.E2E_WEB_DIR}-results`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -24,19 +53,27 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   use: {
-    baseURL,
     viewport: { width: 412, height: 860 },
     locale: 'bg-BG',
     timezoneId: 'Europe/Sofia',
     launchOptions: { executablePath: chromium },
     trace: 'off',
   },
-  webServer: {
-    command: 'npx tsx e2e/serve.ts',
-    url: `${baseURL}/portal/api/client/business?slug=lumora`,
-    timeout: 600_000,
-    reuseExistingServer: false,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  projects: [
+    {
+      name: 'single',
+      testMatch: '**/*.e2e.ts',
+      testIgnore: MULTI_SPECS,
+      use: { baseURL: address(process.env.E2E_PORT) },
+      webServer: office(process.env.E2E_PORT, { E2E_WEB_DIR: process.env.E2E_WEB_DIR }),
+    },
+    {
+      name: 'multi',
+      testMatch: MULTI_SPECS,
+      use: { baseURL: address(process.env.E2E_MULTI_PORT) },
+      webServer: runsMulti
+        ? office(process.env.E2E_MULTI_PORT, { E2E_WEB_DIR: `${process.env.E2E_WEB_DIR}-multi`, EXPO_PUBLIC_SINGLE_PLACE: 'false' })
+        : undefined,
+    },
+  ],
 });
