@@ -1,0 +1,177 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { requestCode, signInWithCode, snapshot, staff } from './office';
+
+const confetti = (page: Page) => page.getByTestId('confetti-burst');
+const fresh = (page: Page) => page.getByText('Нова!', { exact: true });
+const nameField = (page: Page) => page.getByLabel('Име');
+
+async function openProfile(page: Page): Promise<void> {
+  await page.goto('/profile');
+  await expect(page.getByRole('heading', { name: 'Данни' })).toBeVisible();
+}
+
+/** A client of her own for a flow that changes or ends her account, linked with the place. */
+async function signInAsNew(page: Page, phone: string, name: string): Promise<void> {
+  await staff('client-add', { phone, name });
+  await staff('link-approve', { place: 'lumora', phone });
+  await signInWithCode(page, phone);
+}
+
+const seenBadges = (page: Page) => page.evaluate(() => window.localStorage.getItem('seen_badges'));
+
+// The demo client is signed in once: the back office gives one number only a few codes an hour.
+let demo: Record<string, string> = {};
+
+test.beforeAll(async ({ browser }) => {
+  const page = await browser.newPage();
+  await page.goto('/login');
+  await page.getByLabel('Код').fill(await requestCode(page));
+  await page.getByRole('button', { name: 'Влез' }).click();
+  await expect(page).not.toHaveURL(/\/login/);
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('platform_session'))).not.toBeNull();
+  demo = { platform_session: (await page.evaluate(() => window.localStorage.getItem('platform_session'))) ?? '' };
+  await page.close();
+});
+
+test.afterEach(async () => {
+  await staff('fault-clear');
+});
+
+test.describe('the demo client', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript((items: Record<string, string>) => {
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+    }, demo);
+  });
+
+  test('the first visit marks her earned badges new and celebrates once; the next visit does neither', async ({ page }) => {
+    await openProfile(page);
+    await expect(page.getByText('Карта с печати')).toBeVisible();
+    await expect(confetti(page)).toHaveCount(1);
+    const count = await fresh(page).count();
+    expect(count).toBeGreaterThan(0);
+    await expect.poll(async () => JSON.parse((await seenBadges(page)) ?? '[]').length).toBe(count);
+    await snapshot(page, 'profile-first-visit');
+    await expect(confetti(page)).toHaveCount(0);
+    await page.getByRole('heading', { name: 'Постижения' }).scrollIntoViewIfNeeded();
+    await snapshot(page, 'profile-badges');
+
+    await page.getByRole('button', { name: 'Първи час, получена' }).click();
+    await expect(page.getByText('КАК Я ПОЛУЧИХТЕ')).toBeVisible();
+    await snapshot(page, 'profile-badge-sheet');
+    await page.getByRole('button', { name: 'Затвори' }).click();
+    await expect(page.getByText('КАК Я ПОЛУЧИХТЕ')).toHaveCount(0);
+
+    const seen = await seenBadges(page);
+    await openProfile(page);
+    await expect(page.getByText('Карта с печати')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Първи час, получена' })).toBeVisible();
+    await expect(fresh(page)).toHaveCount(0);
+    await expect(confetti(page)).toHaveCount(0);
+    expect(await seenBadges(page)).toBe(seen);
+    await snapshot(page, 'profile-second-visit');
+  });
+
+  test('her data and her place: the name, the phone, and the link with the salon', async ({ page }) => {
+    await openProfile(page);
+    await expect(nameField(page)).toHaveValue('Мария');
+    await expect(page.getByText('Телефон: 088 812 3456')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Запази' })).toBeDisabled();
+    await expect(page.getByText('Свързан', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Изход' }).scrollIntoViewIfNeeded();
+    await snapshot(page, 'profile-data');
+  });
+
+  test('a failed first load of the visits leaves the rest of the tab working; a failed one of her data keeps waiting under the note', async ({
+    page,
+  }) => {
+    await staff('fault-add', { kind: 'error_page', path: '/appointments', method: 'GET' });
+    await openProfile(page);
+    await expect(page.getByText('Нещо се обърка. Опитайте пак.')).toBeVisible();
+    await expect(page.getByText('Карта с печати')).toHaveCount(0);
+    await expect(nameField(page)).toHaveValue('Мария');
+    await snapshot(page, 'profile-visits-failed');
+
+    await staff('fault-clear');
+    await staff('fault-add', { kind: 'drop', path: '/me', method: 'GET' });
+    await page.goto('/profile');
+    await expect(page.getByText('Няма връзка. Опитайте пак.')).toBeVisible();
+    await expect(page.getByText('Карта с печати')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Данни' })).toHaveCount(0);
+    await snapshot(page, 'profile-data-failed');
+  });
+});
+
+test('saving the name sends it as typed and the button then reads "Запазено"', async ({ page }) => {
+  await signInAsNew(page, '0887 100 201', 'Ния');
+  await openProfile(page);
+  await expect(nameField(page)).toHaveValue('Ния');
+  await nameField(page).fill('Ния Петрова ');
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/profile'));
+  await page.getByRole('button', { name: 'Запази' }).click();
+  expect((await sent).postDataJSON()).toEqual({ name: 'Ния Петрова ' });
+  await expect(page.getByRole('button', { name: 'Запазено' })).toBeDisabled();
+  await snapshot(page, 'profile-name-saved');
+  await openProfile(page);
+  await expect(nameField(page)).toHaveValue('Ния Петрова ');
+  await expect(page.getByRole('button', { name: 'Запази' })).toBeDisabled();
+});
+
+test('unlinking asks first: dismissing sends nothing, accepting ends the link', async ({ page }) => {
+  await signInAsNew(page, '0887 100 202', 'Вера');
+  await openProfile(page);
+  const unlinks: Request[] = [];
+  page.on('request', (r) => r.url().endsWith('/unlink') && unlinks.push(r));
+
+  const dialogs: string[] = [];
+  page.once('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.getByRole('button', { name: 'Прекъсни' }).click();
+  await expect.poll(() => dialogs.length).toBe(1);
+  expect(dialogs[0]).toMatch(/^Прекъсване на връзката с .+\?\n\nНяма да виждате часовете си там и разговорът ще се изтрие\./);
+  await expect(page.getByText('Свързан', { exact: true })).toBeVisible();
+  expect(unlinks).toHaveLength(0);
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Прекъсни' }).click();
+  await expect(page.getByText('Още няма свързани места.')).toBeVisible();
+  expect(unlinks).toHaveLength(1);
+  expect(unlinks[0].postDataJSON()).toEqual({});
+  await snapshot(page, 'profile-unlinked');
+});
+
+test('"Изход" returns to the login route', async ({ page }) => {
+  await signInAsNew(page, '0887 100 203', 'Калина');
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Изход' }).click();
+  await expect(page).toHaveURL(/\/login/);
+  await expect(page.getByLabel('Телефон')).toBeVisible();
+});
+
+test('deleting the profile asks first, then returns to the login route', async ({ page }) => {
+  await signInAsNew(page, '0887 100 204', 'Лора');
+  await openProfile(page);
+  const deletes: Request[] = [];
+  page.on('request', (r) => r.method() === 'DELETE' && r.url().endsWith('/profile') && deletes.push(r));
+
+  page.once('dialog', (dialog) => void dialog.dismiss());
+  await page.getByRole('button', { name: 'Изтрий профила' }).click();
+  await expect(page.getByRole('button', { name: 'Изтрий профила' })).toBeVisible();
+  expect(deletes).toHaveLength(0);
+
+  const messages: string[] = [];
+  page.once('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByRole('button', { name: 'Изтрий профила' }).click();
+  await expect(page).toHaveURL(/\/login/);
+  expect(messages).toEqual([
+    'Изтриване на профила?\n\nИзтриват се профилът, връзките и разговорите ви. Картоните ви в самите места остават при тях.',
+  ]);
+  expect(deletes).toHaveLength(1);
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('platform_session'))).toBeNull();
+});
