@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { impactAsync } from 'expo-haptics';
 import { useLocalSearchParams } from 'expo-router';
 import { renderRouter, screen as routerScreen, fireEvent as routerFire, testRouter } from 'expo-router/testing-library';
@@ -7,6 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { Appointment } from '../../api/records';
 import { formatTime } from '../../format/format';
 import { colors } from '../../theme/colors';
+import { Button } from '../ui/Button';
 import { AppointmentCard } from './AppointmentCard';
 
 jest.mock('expo-haptics', () => ({
@@ -227,11 +228,20 @@ describe('pressing', () => {
     expect(testRouter.canGoBack()).toBe(true);
   });
 
-  it('the hero card shrinks while pressed', () => {
-    render(<AppointmentCard a={bare} hero onPress={jest.fn()} />);
-    const card = screen.getByRole('button');
-    expect(card).not.toHaveStyle({ transform: [{ scale: 0.98 }] });
+  it('the hero card shrinks while pressed, and its actions are controls of their own', () => {
+    render(<AppointmentCard a={bare} hero onPress={jest.fn()} actions={<Button title="Запази час" onPress={jest.fn()} />} />);
+    const card = screen.getByRole('button', { name: /Педикюр/ });
+    const scale = () => {
+      for (let node = card.parent; node; node = node.parent) {
+        const transform = StyleSheet.flatten(node.props.style)?.transform;
+        if (transform) return transform;
+      }
+      return undefined;
+    };
+    expect(scale()).toBeUndefined();
     fireEvent(card, 'responderGrant', touch('onResponderGrant'));
-    expect(card).toHaveStyle({ transform: [{ scale: 0.98 }] });
+    expect(scale()).toEqual([{ scale: 0.98 }]);
+    expect(within(card).queryByRole('button', { name: 'Запази час' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Запази час' })).toBeTruthy();
   });
 });

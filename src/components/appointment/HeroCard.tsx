@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { gradients } from '../../theme/colors';
@@ -12,29 +12,39 @@ type Props = { children?: ReactNode; aside?: ReactNode; actions?: ReactNode; onP
 
 /** The gradient card with a passing shine; pressable when given `onPress`. */
 export function HeroCard({ children, aside, actions, onPress }: Props) {
-  const body = (
+  const [pressed, setPressed] = useState(false);
+  const row = (
     <>
-      <LinearGradient colors={gradients.hero} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.fill]} />
-      <Shine radius={radius.hero} />
-      <View style={styles.row}>
-        <View style={styles.content}>{children}</View>
-        {aside}
-      </View>
-      {actions ? <View style={h.actions}>{actions}</View> : null}
+      <View style={styles.content}>{children}</View>
+      {aside}
     </>
   );
 
-  if (!onPress) return <View style={h.card}>{body}</View>;
-
   const press = () => {
     tap();
-    onPress();
+    onPress?.();
   };
 
+  // The actions stay outside the pressable part, so each of their buttons is a control of its own.
   return (
-    <Pressable accessibilityRole="button" onPress={press} style={({ pressed }) => [h.card, pressed && styles.pressed]}>
-      {body}
-    </Pressable>
+    <View style={[h.card, pressed && styles.pressed]}>
+      <LinearGradient colors={gradients.hero} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.fill]} />
+      <Shine radius={radius.hero} />
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={press}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={styles.row}
+        >
+          {row}
+        </Pressable>
+      ) : (
+        <View style={styles.row}>{row}</View>
+      )}
+      {actions ? <View style={h.actions}>{actions}</View> : null}
+    </View>
   );
 }
 
