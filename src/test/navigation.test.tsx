@@ -40,9 +40,9 @@ it('signed out shows the login route, and signing in opens the home tab without 
   expect(app.getPathname()).toBe('/login');
   await act(() => session.signIn('fresh'));
   await waitFor(() => expect(app.getPathname()).toBe('/'));
-  expect(screen.getByText('Начало')).toBeTruthy();
-  expect(screen.getByText('Часове')).toBeTruthy();
-  expect(screen.getByText('Профил')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Начало', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Часове' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Профил' })).toBeTruthy();
   expect(screen.queryByText('login probe')).toBeNull();
   expect(testRouter.canGoBack()).toBe(false);
 });
