@@ -12,6 +12,15 @@ async function linkedClient(phone: string, name: string): Promise<void> {
   await staff('link-approve', { place: 'lumora', phone });
 }
 
+/** The client API path of a client's thread, for faults that hit it alone. */
+async function threadPath(phone: string): Promise<string> {
+  const { links } = await staff<{ links: { id: string; phone: string }[] }>('links', { place: 'lumora' });
+  const digits = (text: string) => text.replace(/\D/g, '').slice(-9);
+  const link = links.find((entry) => digits(entry.phone) === digits(phone));
+  if (!link) throw new Error(`no link for ${phone}`);
+  return `/links/${link.id}/messages`;
+}
+
 async function signIn(page: Page, phone: string): Promise<void> {
   await page.goto('/login');
   const code = await requestCode(page, phone);
@@ -72,7 +81,7 @@ test('a message with spaces around it is sent as typed and shows only once the b
   await linkedClient(phone, 'Вяра');
   await signIn(page, phone);
   await openChatTab(page);
-  await staff('fault-add', { kind: 'slow', path: '/links/*', method: 'POST', delayMs: 2500, times: 1 });
+  await staff('fault-add', { kind: 'slow', path: await threadPath(phone), method: 'POST', delayMs: 2500, times: 1 });
 
   await page.getByLabel('Съобщение').fill(typed);
   const sent = page.waitForRequest((request) => request.method() === 'POST' && /\/messages$/.test(request.url()));
@@ -151,8 +160,9 @@ test('faults: a failed first load, a poll that is not JSON and a dropped send ke
   await linkedClient(phone, 'Сара');
   await staff('reply', { place: 'lumora', phone, by: 'Ели', text: 'Пишете ни по всяко време.' });
   await signIn(page, phone);
+  const path = await threadPath(phone);
 
-  await staff('fault-add', { kind: 'error_page', path: '/links/*', method: 'GET', times: 1 });
+  await staff('fault-add', { kind: 'error_page', path, method: 'GET', times: 1 });
   await openChatTab(page);
   await expect(page.getByText('Нещо се обърка. Опитайте пак.')).toBeVisible();
   await expect(page.getByText(EMPTY_NOTE)).toBeVisible();
@@ -160,13 +170,13 @@ test('faults: a failed first load, a poll that is not JSON and a dropped send ke
   await expect(shown(page, 'Пишете ни по всяко време.')).toBeVisible({ timeout: 12_000 });
   await expect(page.getByText('Нещо се обърка. Опитайте пак.')).toHaveCount(0);
 
-  await staff('fault-add', { kind: 'not_json', path: '/links/*', method: 'GET', times: 1 });
+  await staff('fault-add', { kind: 'not_json', path, method: 'GET', times: 1 });
   await expect(page.getByText('Нещо се обърка. Опитайте пак.')).toBeVisible({ timeout: 12_000 });
   await expect(shown(page, 'Пишете ни по всяко време.')).toBeVisible();
   await snapshot(page, 'chat-poll-failed');
 
   // Until cleared: the browser quietly sends a request again when a kept-alive connection drops.
-  await staff('fault-add', { kind: 'drop', path: '/links/*', method: 'POST' });
+  await staff('fault-add', { kind: 'drop', path, method: 'POST' });
   await page.getByLabel('Съобщение').fill('Благодаря!');
   await page.getByRole('button', { name: 'Изпрати' }).click();
   await expect(page.getByText('Няма връзка. Опитайте пак.')).toBeVisible();
