@@ -59,6 +59,8 @@ test.describe('the demo client', () => {
 
     await page.getByRole('button', { name: 'Първи час, получена' }).click();
     await expect(page.getByText('КАК Я ПОЛУЧИХТЕ')).toBeVisible();
+    // The sheet fades in; the picture is for a person, so it waits for the fade to end.
+    await page.waitForTimeout(600);
     await snapshot(page, 'profile-badge-sheet');
     await page.getByRole('button', { name: 'Затвори' }).click();
     await expect(page.getByText('КАК Я ПОЛУЧИХТЕ')).toHaveCount(0);
@@ -83,7 +85,7 @@ test.describe('the demo client', () => {
     await snapshot(page, 'profile-data');
   });
 
-  test('a failed first load of the visits leaves the rest of the tab working; a failed one of her data keeps waiting under the note', async ({
+  test('first loads: failed visits leave the rest of the tab working, failed data keep waiting under the note, slow visits show skeletons', async ({
     page,
   }) => {
     await staff('fault-add', { kind: 'error_page', path: '/appointments', method: 'GET' });
@@ -99,7 +101,16 @@ test.describe('the demo client', () => {
     await expect(page.getByText('Няма връзка. Опитайте пак.')).toBeVisible();
     await expect(page.getByText('Карта с печати')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Данни' })).toHaveCount(0);
+    await page.getByText('Няма връзка. Опитайте пак.').scrollIntoViewIfNeeded();
     await snapshot(page, 'profile-data-failed');
+
+    await staff('fault-clear');
+    await staff('fault-add', { kind: 'slow', path: '/appointments', method: 'GET', delayMs: 3000, times: 1 });
+    await page.goto('/profile');
+    await expect(page.getByLabel('Зареждаме часовете')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Данни' })).toBeVisible();
+    await snapshot(page, 'profile-visits-loading');
+    await expect(page.getByText('Карта с печати')).toBeVisible();
   });
 });
 

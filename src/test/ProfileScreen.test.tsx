@@ -362,6 +362,17 @@ describe('first loads', () => {
     expect(screen.getByDisplayValue('Мария')).toBeTruthy();
   });
 
+  it('a failed reload keeps what is shown and adds the note', async () => {
+    let down = false;
+    show({ 'GET /me': () => (down ? 'offline' : meWith()), 'GET /appointments': () => (down ? 'offline' : visitsAnswer(OLD_VISIT)) });
+    expect(await screen.findByText('Карта с печати')).toBeTruthy();
+    down = true;
+    await pull();
+    await waitFor(() => expect(screen.getAllByText('Няма връзка. Опитайте пак.')).toHaveLength(2));
+    expect(screen.getByText('Карта с печати')).toBeTruthy();
+    expect(screen.getByDisplayValue('Мария')).toBeTruthy();
+  });
+
   it('failed data keep the waiting view in place of the data section, under the note', async () => {
     show({ 'GET /me': { status: 500, raw: '<html>' } });
     expect(await screen.findByText('Нещо се обърка. Опитайте пак.')).toBeTruthy();
