@@ -1,4 +1,5 @@
-import { act, fireEvent, renderRouter, screen, userEvent, waitFor } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
 import type { ReactNode } from 'react';
 import { Alert, RefreshControl, Text, type AlertButton } from 'react-native';
@@ -112,7 +113,8 @@ describe('the name', () => {
     await screen.findByText('Телефон: 088 812 3456');
     await user().type(nameField(), 'а'.repeat(101));
     expect(nameField().props.value).toBe('а'.repeat(100));
-  });
+    // A hundred keystrokes, each drawn: slow on a busy machine.
+  }, 30_000);
 
   it('saves the name exactly as typed; then "Запазено" is disabled, and typing again turns it back into "Запази"', async () => {
     let stored = 'Мария';
