@@ -2,18 +2,21 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { DEMO_PHONE, signInWithCode, snapshot, staff } from './office';
+import { signInWithCode, snapshot, staff } from './office';
 
 const REASON_LABEL = 'Защо не можете? (по желание)';
 const WHEN_LABEL = 'Кога можете? (по желание)';
 
 type Booking = { at?: string; minutes?: number; title?: string; staff?: string; extras?: string; estimate?: string; past?: boolean };
 
-/** Books an appointment for the demo client at the demo place; a coming one unless told otherwise. */
+// A client of her own: the demo client's visits stay as the other flows expect them.
+const PHONE = '0888 900 401';
+
+/** Books an appointment for this file's client at the demo place; a coming one unless told otherwise. */
 async function book(fields: Booking = {}): Promise<string> {
   const { appointmentId } = await staff<{ appointmentId: string }>('book', {
     place: 'lumora',
-    phone: DEMO_PHONE,
+    phone: PHONE,
     title: 'Маникюр с гел',
     at: '+4d 09:00',
     minutes: 90,
@@ -39,8 +42,10 @@ let token = '';
 
 // The back office allows only a few codes an hour per phone: sign in once and hand the session to every page.
 test.beforeAll(async ({ browser }) => {
+  await staff('client-add', { phone: PHONE, name: 'Вяра' });
+  await staff('link-approve', { place: 'lumora', phone: PHONE });
   const page = await browser.newPage();
-  await signInWithCode(page);
+  await signInWithCode(page, PHONE);
   token = await page.evaluate((key) => localStorage.getItem(key) ?? '', TOKEN_KEY);
   await page.close();
 });
