@@ -24,8 +24,11 @@ const sendButton = (page: Page) => page.getByRole('button', { name: 'Изпра�
 
 // Sign in once: the back office gives one number only a few codes an hour.
 let stored: Record<string, string> = {};
+type Requests = { requests: { id: string }[] };
+let earlier = new Set<string>();
 
 test.beforeAll(async ({ browser }) => {
+  earlier = new Set((await staff<Requests>('requests')).requests.map((request) => request.id));
   const page = await browser.newPage();
   // Signed in once the session is stored, whatever the home tab shows.
   await page.goto('/login');
@@ -35,6 +38,13 @@ test.beforeAll(async ({ browser }) => {
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('platform_session'))).not.toBeNull();
   stored = await page.evaluate(() => ({ ...window.localStorage }));
   await page.close();
+});
+
+// The requests sent here are dealt with afterwards, so the demo client's place view shows only her own.
+test.afterAll(async () => {
+  for (const { id } of (await staff<Requests>('requests')).requests) {
+    if (!earlier.has(id)) await staff('request-done', { id });
+  }
 });
 
 test.beforeEach(async ({ context }) => {
