@@ -101,6 +101,8 @@ describe('Button look', () => {
     expect(screen.queryByText('★')).toBeNull();
     expect(screen.getByRole('progressbar')).toHaveStyle({ paddingVertical: 0 });
 
+    expect(screen.getByRole('button')).toHaveAccessibleName('Запази');
+
     screen.rerender(<Button title="Запази" icon={icon} />);
     expect(screen.getByText('★')).toBeOnTheScreen();
     expect(screen.getByText('Запази')).toBeOnTheScreen();

@@ -41,6 +41,7 @@ export function Button({
   onPressOut,
   accessibilityRole = 'button',
   accessibilityState,
+  accessibilityLabel,
   ...rest
 }: Props) {
   const scale = useSharedValue(1);
@@ -62,6 +63,8 @@ export function Button({
     <AnimatedPressable
       {...rest}
       accessibilityRole={accessibilityRole}
+      // While the drops replace the title, the title still names the button.
+      accessibilityLabel={accessibilityLabel ?? (loading ? title : undefined)}
       accessibilityState={{ ...accessibilityState, disabled: off, busy: loading }}
       disabled={off}
       onPressIn={pressIn}
