@@ -18,7 +18,7 @@ import { SessionProvider, useSession } from '../session/SessionProvider';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/type';
 
-export { ErrorBoundary } from 'expo-router';
+export { ErrorScreen as ErrorBoundary } from '../components/ErrorScreen';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

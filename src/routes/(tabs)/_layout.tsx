@@ -9,6 +9,8 @@ import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import type { IconName } from '../../theme/icons';
 
+export { ErrorScreen as ErrorBoundary } from '../../components/ErrorScreen';
+
 const UNREAD_POLL_MS = 30000;
 
 function tabIcon(name: IconName) {
