@@ -1,6 +1,6 @@
 import type { Db } from './database';
 
-export const FAULT_KINDS = ['slow', 'error_page', 'not_json', 'drop', 'unavailable'] as const;
+export const FAULT_KINDS = ['slow', 'error_page', 'not_json', 'drop', 'unavailable', 'malformed'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export const DEFAULT_DELAY_MS = 3000;
@@ -13,6 +13,7 @@ export type FaultRow = {
   place_id: number | null;
   delay_ms: number | null;
   remaining: number | null;
+  seed: number | null;
 };
 
 /** A fault path names one client API path, or every path that starts with it when it ends in "*". */

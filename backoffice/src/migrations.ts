@@ -185,6 +185,23 @@ export const MIGRATIONS: string[] = [
   ALTER TABLE appointments_new RENAME TO appointments;
   CREATE INDEX appointments_by_client ON appointments (client_id, starts_at);
   `,
+  // A fault that damages the records of an answer, the same way for the same seed.
+  `
+  CREATE TABLE faults_new (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('slow', 'error_page', 'not_json', 'drop', 'unavailable', 'malformed')),
+    method TEXT,
+    path TEXT,
+    place_id INTEGER REFERENCES places(id) ON DELETE CASCADE,
+    delay_ms INTEGER,
+    remaining INTEGER,
+    seed INTEGER
+  );
+  INSERT INTO faults_new (id, kind, method, path, place_id, delay_ms, remaining)
+    SELECT id, kind, method, path, place_id, delay_ms, remaining FROM faults;
+  DROP TABLE faults;
+  ALTER TABLE faults_new RENAME TO faults;
+  `,
 ];
 
 /** Brings the schema up to date; tables are rebuilt with foreign keys off, so that a rebuild deletes nothing that refers to them. */

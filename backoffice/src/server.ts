@@ -3,6 +3,7 @@ import { createReadStream } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { bodyOf } from './bodyFields';
 import { accountRoutes } from './client/accountRoutes';
 import { appointmentRoutes } from './client/appointmentRoutes';
 import { chatRoutes } from './client/chatRoutes';
@@ -11,6 +12,7 @@ import { linkRoutes } from './client/linkRoutes';
 import { signInRoutes } from './client/signInRoutes';
 import { openDatabase } from './database';
 import { seedDemo } from './demoData';
+import { damageRecords } from './damagedRecords';
 import { DEFAULT_DELAY_MS, ERROR_PAGE, takeFault } from './faults';
 import type { Office } from './office';
 import { INVALID_REQUEST, Refusal } from './refusal';
@@ -101,7 +103,25 @@ async function applyFault(office: Office, request: FastifyRequest, reply: Fastif
     reply.hijack();
     request.raw.socket.destroy();
     return reply;
+  } else if (fault.kind === 'malformed') {
+    malformedSeeds.set(request, fault.seed ?? 0);
   }
+}
+
+/** Requests hit by a "malformed" fault, with the seed their answer is damaged by once the route has built it. */
+const malformedSeeds = new WeakMap<FastifyRequest, number>();
+
+function damagedPayload(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
+  const seed = malformedSeeds.get(request);
+  if (seed === undefined || typeof payload !== 'string' || reply.statusCode < 200 || reply.statusCode > 299) return payload;
+  let answer: unknown;
+  try {
+    answer = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  if (typeof answer !== 'object' || answer === null || (answer as { ok?: unknown }).ok !== true) return payload;
+  return JSON.stringify(damageRecords(answer as Record<string, unknown>, seed).answer);
 }
 
 export function createServer(options: ServerOptions): FastifyInstance {
@@ -116,7 +136,14 @@ export function createServer(options: ServerOptions): FastifyInstance {
   };
   if (options.demo) seedDemo(office);
 
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    // A path the router cannot read (bad escapes, an id too long for any route) is answered as the API answers.
+    frameworkErrors: (error, request, reply) => {
+      if (request.url.startsWith(CLIENT_API)) reply.header('access-control-allow-origin', '*');
+      return error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? refuse(reply, 404, 'Няма такъв адрес.') : refuse(reply, 400, INVALID_REQUEST);
+    },
+  });
   acceptJsonBodies(app);
   app.addHook('onClose', async () => {
     db.close();
@@ -149,6 +176,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
         reply.header('access-control-allow-origin', '*');
         if (request.method !== 'OPTIONS') return applyFault(office, request, reply);
       });
+      api.addHook('onSend', async (request, reply, payload) => damagedPayload(request, reply, payload));
       api.options('/*', async (_request, reply) =>
         reply
           .code(204)
@@ -174,9 +202,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
         if (!match || !sameSecret(match[1], options.staffKey)) throw new Refusal(401, 'Липсва или е грешен ключът за персонала.');
       });
       staff.post<{ Params: { action: string } }>('/:action', async (request) => {
-        const body = request.body ?? {};
-        if (typeof body !== 'object' || Array.isArray(body)) throw new Refusal(400, INVALID_REQUEST);
-        return { ok: true, ...runStaffAction(office, request.params.action, body as Record<string, unknown>) };
+        return { ok: true, ...runStaffAction(office, request.params.action, bodyOf(request.body)) };
       });
     },
     { prefix: STAFF_API },

@@ -7,6 +7,7 @@ import { withTextIds } from './textIds';
 
 const TIMES: Range = { min: 1, max: 1000 };
 const DELAY_MS: Range = { min: 0, max: 60_000 };
+const SEED: Range = { min: 0, max: 2 ** 32 - 1 };
 
 export const faultActions: StaffAction[] = [
   {
@@ -17,7 +18,7 @@ export const faultActions: StaffAction[] = [
       faults: withTextIds(
         db
           .prepare(
-            `SELECT f.id, f.kind, f.method, f.path, p.slug AS place, f.delay_ms AS delayMs, f.remaining AS times
+            `SELECT f.id, f.kind, f.method, f.path, p.slug AS place, f.delay_ms AS delayMs, f.seed, f.remaining AS times
                FROM faults f LEFT JOIN places p ON p.id = f.place_id ORDER BY f.id`,
           )
           .all() as object[],
@@ -26,14 +27,15 @@ export const faultActions: StaffAction[] = [
   },
   {
     name: 'fault-add',
-    usage: `--kind <${FAULT_KINDS.join('|')}> (--path </me, /links/*, … of the client API> [--method GET|POST|DELETE] | --place <slug>) [--delay-ms <${DEFAULT_DELAY_MS}>] [--times <n>]`,
+    usage: `--kind <${FAULT_KINDS.join('|')}> (--path </me, /links/*, … of the client API> [--method GET|POST|DELETE] | --place <slug>) [--delay-ms <${DEFAULT_DELAY_MS}>] [--seed <n>] [--times <n>]`,
     summary:
-      'Sets a test fault: slow answers late, error_page is a 500 HTML page, not_json a 200 that is not JSON, drop closes the connection; unavailable makes the appointments of a place fail to load. --times ends it after that many requests.',
+      'Sets a test fault: slow answers late, error_page is a 500 HTML page, not_json a 200 that is not JSON, drop closes the connection, malformed a 200 whose records are damaged the same way for the same --seed (default 0); unavailable makes the appointments of a place fail to load. --times ends it after that many requests.',
     run: ({ db }, input) => {
       const kind = input.text('kind', MAX_TEXT.word) as FaultKind;
       if (!FAULT_KINDS.includes(kind)) throw invalid(`Видът трябва да е един от ${FAULT_KINDS.join(', ')}.`);
       const times = input.maybeInt('times', TIMES);
       const delayMs = input.maybeInt('delayMs', DELAY_MS);
+      const seed = input.maybeInt('seed', SEED);
       let placeId: number | null = null;
       let path: string | null = null;
       if (kind === 'unavailable') {
@@ -44,8 +46,8 @@ export const faultActions: StaffAction[] = [
       }
       const method = input.maybeText('method', MAX_TEXT.word)?.toUpperCase() ?? null;
       const { lastInsertRowid } = db
-        .prepare('INSERT INTO faults (kind, method, path, place_id, delay_ms, remaining) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(kind, method, path, placeId, kind === 'slow' ? (delayMs ?? DEFAULT_DELAY_MS) : null, times);
+        .prepare('INSERT INTO faults (kind, method, path, place_id, delay_ms, remaining, seed) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(kind, method, path, placeId, kind === 'slow' ? (delayMs ?? DEFAULT_DELAY_MS) : null, times, kind === 'malformed' ? (seed ?? 0) : null);
       return { faultId: String(lastInsertRowid) };
     },
   },
