@@ -113,8 +113,7 @@ describe('the name', () => {
     await screen.findByText('Телефон: 088 812 3456');
     await user().type(nameField(), 'а'.repeat(101));
     expect(nameField().props.value).toBe('а'.repeat(100));
-    // A hundred keystrokes, each drawn: slow on a busy machine.
-  }, 30_000);
+  });
 
   it('saves the name exactly as typed; then "Запазено" is disabled, and typing again turns it back into "Запази"', async () => {
     let stored = 'Мария';
