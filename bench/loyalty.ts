@@ -1,10 +1,10 @@
-// Time of one full loyalty draw (statsOf + badgesOf + every badge story) against one
-// sort of the same history by startsAt, for growing histories.
+// Time of one full loyalty draw (statistics, badges and every badge story, as a screen
+// draws them from one sorted history) against one sort of the same history by startsAt.
 import type { Appointment, AppointmentStatus } from '../src/api/records';
-import { badgeStory, badgesOf } from '../src/loyalty/badges';
-import { statsOf } from '../src/loyalty/stats';
+import { badgeStoryOfHistory } from '../src/loyalty/badges';
+import { loyaltyDraw } from '../src/loyalty/draw';
 
-const SIZES = [100, 1000, 10000, 100000];
+const SIZES = [1000, 10000, 100000];
 const STATUSES: AppointmentStatus[] = ['attended', 'attended', 'attended', 'attended', 'attended', 'booked', 'cancelled', 'no_show'];
 const STAFF = ['Ива', 'Мая', 'Ели', ''];
 const EXTRAS = [[], ['Дизайн'], ['Премахване'], ['Декорация', 'Лак']];
@@ -47,8 +47,8 @@ function historyOf(size: number): Appointment[] {
 }
 
 function draw(list: Appointment[]): void {
-  const badges = badgesOf(statsOf(list));
-  for (const badge of badges) badgeStory(badge, list);
+  const { history, badges } = loyaltyDraw(list);
+  for (const badge of badges) badgeStoryOfHistory(badge, history);
 }
 
 function sortByStart(list: Appointment[]): void {

@@ -2,16 +2,16 @@ import type { Appointment, DateTime } from '../api/records';
 import type { IconName } from '../theme/icons';
 import {
   centsOf,
-  confirmedOf,
   hasDesign,
+  historyOf,
   isEvening,
   isMorning,
   isWeekend,
-  localTime,
   productCount,
-  visitsOf,
-  type VisitStats,
-} from './stats';
+  type LocalTime,
+  type VisitHistory,
+} from './history';
+import type { VisitStats } from './stats';
 
 export type BadgeGroupId = 'visits' | 'care' | 'fun';
 
@@ -141,6 +141,19 @@ function nthStory(list: readonly Appointment[], n: number): BadgeStory | null {
   return list.length < n ? null : storyOf(list[n - 1].startsAt, list.slice(0, n));
 }
 
+/** The n-th story of the visits that pass the test, looking no further than the n-th. */
+function nthKept(
+  { visits, times }: VisitHistory,
+  n: number,
+  keep: (visit: Appointment, time: LocalTime) => boolean,
+): BadgeStory | null {
+  const kept: Appointment[] = [];
+  for (let i = 0; i < visits.length && kept.length < n; i += 1) {
+    if (keep(visits[i], times[i])) kept.push(visits[i]);
+  }
+  return nthStory(kept, n);
+}
+
 function anniversaryStory(visits: readonly Appointment[], days: number, now: number): BadgeStory | null {
   if (visits.length === 0) return null;
   const first = visits[0];
@@ -168,36 +181,39 @@ function favouriteStaff(visits: readonly Appointment[]): string | null {
   return favourite;
 }
 
-function staffStory(visits: readonly Appointment[], n: number): BadgeStory | null {
-  const staff = favouriteStaff(visits);
-  return staff === null ? null : nthStory(visits.filter((v) => v.staff === staff), n);
+function staffStory(history: VisitHistory, n: number): BadgeStory | null {
+  const staff = favouriteStaff(history.visits);
+  return staff === null ? null : nthKept(history, n, (visit) => visit.staff === staff);
 }
 
 // Told with the first visit of each month of the first six-month run, dated at
 // the start of the run, not at its sixth month.
-function streakStory(visits: readonly Appointment[]): BadgeStory | null {
+function streakStory({ visits, times }: VisitHistory): BadgeStory | null {
   let run: Appointment[] = [];
   let lastMonth = Number.NaN;
-  for (const visit of visits) {
-    const { month } = localTime(visit.startsAt);
+  for (let i = 0; i < visits.length; i += 1) {
+    const { month } = times[i];
     if (month === lastMonth) continue;
-    if (month === lastMonth + 1) run.push(visit);
-    else run = [visit];
+    if (month === lastMonth + 1) run.push(visits[i]);
+    else run = [visits[i]];
     lastMonth = month;
     if (run.length === 6) return storyOf(run[0].startsAt, run);
   }
   return null;
 }
 
-function bothDaysStory(visits: readonly Appointment[]): BadgeStory | null {
+function bothDaysStory({ visits, times }: VisitHistory): BadgeStory | null {
   const byDate = new Map<number, Appointment[]>();
-  for (const visit of visits) {
-    const { date } = localTime(visit.startsAt);
-    const day = byDate.get(date);
-    if (day) day.push(visit);
-    else byDate.set(date, [visit]);
+  for (let i = 0; i < visits.length; i += 1) {
+    const day = byDate.get(times[i].date);
+    if (day) day.push(visits[i]);
+    else byDate.set(times[i].date, [visits[i]]);
   }
-  const doubles = [...byDate.values()].filter((day) => day.length > 1).slice(0, 5);
+  const doubles: Appointment[][] = [];
+  for (const day of byDate.values()) {
+    if (day.length > 1) doubles.push(day);
+    if (doubles.length === 5) break;
+  }
   if (doubles.length < 5) return null;
   const fifth = doubles[4];
   return storyOf(fifth[fifth.length - 1].startsAt, doubles.flat());
@@ -216,20 +232,17 @@ function runningTotalStory(
   return null;
 }
 
-type Teller = (appointments: readonly Appointment[], now: number) => BadgeStory | null;
+type Teller = (history: VisitHistory, now: number) => BadgeStory | null;
 
-function fromVisits(tell: (visits: Appointment[], now: number) => BadgeStory | null): Teller {
-  return (appointments, now) => tell(visitsOf(appointments), now);
-}
+const nthVisit =
+  (n: number): Teller =>
+  ({ visits }) =>
+    nthStory(visits, n);
 
-function nthVisit(n: number, keep?: (visit: Appointment) => boolean): Teller {
-  return (appointments) => nthStory(visitsOf(keep ? appointments.filter(keep) : appointments), n);
-}
-
-function spotless(n: number): Teller {
-  const tell = nthVisit(n);
-  return (appointments, now) => (appointments.some((a) => a.status === 'no_show') ? null : tell(appointments, now));
-}
+const spotless =
+  (n: number): Teller =>
+  ({ visits, noShows }) =>
+    noShows > 0 ? null : nthStory(visits, n);
 
 const STORIES = new Map<string, Teller>([
   ['first', nthVisit(1)],
@@ -238,23 +251,23 @@ const STORIES = new Map<string, Teller>([
   ['twentyfive', nthVisit(25)],
   ['fifty', nthVisit(50)],
   ['hundred', nthVisit(100)],
-  ['year', fromVisits((visits, now) => anniversaryStory(visits, 365, now))],
-  ['twoyears', fromVisits((visits, now) => anniversaryStory(visits, 730, now))],
-  ['staff5', fromVisits((visits) => staffStory(visits, 5))],
-  ['staff10', fromVisits((visits) => staffStory(visits, 10))],
-  ['confirm3', (appointments) => nthStory(confirmedOf(appointments), 3)],
-  ['confirm10', (appointments) => nthStory(confirmedOf(appointments), 10)],
+  ['year', ({ visits }, now) => anniversaryStory(visits, 365, now)],
+  ['twoyears', ({ visits }, now) => anniversaryStory(visits, 730, now)],
+  ['staff5', (history) => staffStory(history, 5)],
+  ['staff10', (history) => staffStory(history, 10)],
+  ['confirm3', ({ confirmed }) => nthStory(confirmed, 3)],
+  ['confirm10', ({ confirmed }) => nthStory(confirmed, 10)],
   ['spotless5', spotless(5)],
   ['spotless20', spotless(20)],
-  ['streak6', fromVisits(streakStory)],
-  ['design3', nthVisit(3, hasDesign)],
-  ['design10', nthVisit(10, hasDesign)],
-  ['both5', fromVisits(bothDaysStory)],
-  ['morning5', nthVisit(5, (v) => isMorning(localTime(v.startsAt)))],
-  ['evening5', nthVisit(5, (v) => isEvening(localTime(v.startsAt)))],
-  ['weekend5', nthVisit(5, (v) => isWeekend(localTime(v.startsAt)))],
-  ['products3', fromVisits((visits) => runningTotalStory(visits, productCount, 3))],
-  ['spent500', fromVisits((visits) => runningTotalStory(visits, centsOf, 50000))],
+  ['streak6', streakStory],
+  ['design3', (history) => nthKept(history, 3, hasDesign)],
+  ['design10', (history) => nthKept(history, 10, hasDesign)],
+  ['both5', bothDaysStory],
+  ['morning5', (history) => nthKept(history, 5, (_, time) => isMorning(time))],
+  ['evening5', (history) => nthKept(history, 5, (_, time) => isEvening(time))],
+  ['weekend5', (history) => nthKept(history, 5, (_, time) => isWeekend(time))],
+  ['products3', ({ visits }) => runningTotalStory(visits, productCount, 3)],
+  ['spent500', ({ visits }) => runningTotalStory(visits, centsOf, 50000)],
 ]);
 
 export function badgeStory(
@@ -262,7 +275,16 @@ export function badgeStory(
   appointments: readonly Appointment[],
   now: number = Date.now(),
 ): BadgeStory | null {
+  return badge.earned ? badgeStoryOfHistory(badge, historyOf(appointments), now) : null;
+}
+
+/** The story of a badge from a history already sorted, so that one draw sorts the visits once. */
+export function badgeStoryOfHistory(
+  badge: LoyaltyBadge,
+  history: VisitHistory,
+  now: number = Date.now(),
+): BadgeStory | null {
   if (!badge.earned) return null;
   const tell = STORIES.get(badge.id);
-  return tell ? tell(appointments, now) : null;
+  return tell ? tell(history, now) : null;
 }

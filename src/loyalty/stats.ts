@@ -1,4 +1,5 @@
 import type { Appointment, DateTime } from '../api/records';
+import { centsOf, hasDesign, historyOf, isEvening, isMorning, isWeekend, productCount, type VisitHistory } from './history';
 
 export type VisitStats = {
   visits: number;
@@ -54,64 +55,6 @@ export const LEVEL_COUNT = LEVELS.length;
 
 export const STAMPS = 10;
 
-const DESIGN = /дизайн|декорац/;
-
-/** When a visit happened, read in the device's own time zone. */
-export type LocalTime = {
-  /** A number unique to the calendar date. */
-  date: number;
-  /** Year times 12 plus month minus 1, so consecutive months differ by one. */
-  month: number;
-  hour: number;
-  weekday: number;
-};
-
-function byStartsAt(a: Appointment, b: Appointment): number {
-  if (a.startsAt < b.startsAt) return -1;
-  return a.startsAt > b.startsAt ? 1 : 0;
-}
-
-/** Attended appointments, oldest first; equal starts keep their input order. */
-export function visitsOf(appointments: readonly Appointment[]): Appointment[] {
-  return appointments.filter((a) => a.status === 'attended').sort(byStartsAt);
-}
-
-export function confirmedOf(appointments: readonly Appointment[]): Appointment[] {
-  return appointments.filter((a) => a.answer === 'coming').sort(byStartsAt);
-}
-
-export function localTime(at: DateTime): LocalTime {
-  const d = new Date(at);
-  const month = d.getFullYear() * 12 + d.getMonth();
-  return { date: month * 31 + d.getDate(), month, hour: d.getHours(), weekday: d.getDay() };
-}
-
-export function isMorning(t: LocalTime): boolean {
-  return t.hour < 12;
-}
-
-export function isEvening(t: LocalTime): boolean {
-  return t.hour >= 17;
-}
-
-export function isWeekend(t: LocalTime): boolean {
-  return t.weekday === 0 || t.weekday === 6;
-}
-
-export function hasDesign(a: Appointment): boolean {
-  return (a.extras ?? []).some((extra) => DESIGN.test(extra.toLowerCase()));
-}
-
-/** The amount in whole cents, halves rounded up; absent or unreadable amounts give 0. */
-export function centsOf(a: Appointment): number {
-  const amount = a.amount == null ? 0 : Number(a.amount);
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-}
-
-export function productCount(a: Appointment): number {
-  return (a.products ?? []).reduce((sum, line) => sum + line.quantity, 0);
-}
-
 function streakOf(months: Set<number>): number {
   let streak = 0;
   let expected = -1;
@@ -130,7 +73,10 @@ function largest(counts: Map<unknown, number>): number {
 }
 
 export function statsOf(appointments: readonly Appointment[]): VisitStats {
-  const visits = visitsOf(appointments);
+  return statsOfHistory(historyOf(appointments));
+}
+
+export function statsOfHistory({ visits, times, confirmed, noShows }: VisitHistory): VisitStats {
   const byStaff = new Map<string, number>();
   const byDate = new Map<number, number>();
   const months = new Set<number>();
@@ -141,8 +87,8 @@ export function statsOf(appointments: readonly Appointment[]): VisitStats {
   let evening = 0;
   let weekends = 0;
 
-  for (const visit of visits) {
-    const t = localTime(visit.startsAt);
+  visits.forEach((visit, i) => {
+    const t = times[i];
     if (visit.staff) byStaff.set(visit.staff, (byStaff.get(visit.staff) ?? 0) + 1);
     byDate.set(t.date, (byDate.get(t.date) ?? 0) + 1);
     months.add(t.month);
@@ -152,7 +98,7 @@ export function statsOf(appointments: readonly Appointment[]): VisitStats {
     if (hasDesign(visit)) designs += 1;
     cents += centsOf(visit);
     products += productCount(visit);
-  }
+  });
 
   let bothDays = 0;
   for (const count of byDate.values()) if (count > 1) bothDays += 1;
@@ -160,8 +106,8 @@ export function statsOf(appointments: readonly Appointment[]): VisitStats {
   return {
     visits: visits.length,
     firstVisit: visits.length > 0 ? visits[0].startsAt : null,
-    noShows: appointments.filter((a) => a.status === 'no_show').length,
-    confirmed: appointments.filter((a) => a.answer === 'coming').length,
+    noShows,
+    confirmed: confirmed.length,
     sameStaff: largest(byStaff),
     designs,
     products,
