@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { signInWithCode, snapshot, staff } from './office';
+import { signInOnce, snapshot, staff, useSessionToken } from './office';
 
 const REASON_LABEL = 'Защо не можете? (по желание)';
 const WHEN_LABEL = 'Кога можете? (по желание)';
@@ -37,21 +37,16 @@ const isPost = (suffix: RegExp) => (request: Request) => request.method() === 'P
 const isAnswer = isPost(/\/appointments\/[^/]+\/answer$/);
 const isEarlier = isPost(/\/appointments\/[^/]+\/earlier$/);
 
-const TOKEN_KEY = 'platform_session';
 let token = '';
 
-// The back office allows only a few codes an hour per phone: sign in once and hand the session to every page.
 test.beforeAll(async ({ browser }) => {
   await staff('client-add', { phone: PHONE, name: 'Вяра' });
   await staff('link-approve', { place: 'lumora', phone: PHONE });
-  const page = await browser.newPage();
-  await signInWithCode(page, PHONE);
-  token = await page.evaluate((key) => localStorage.getItem(key) ?? '', TOKEN_KEY);
-  await page.close();
+  token = await signInOnce(browser, PHONE);
 });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+test.beforeEach(async ({ context }) => {
+  await useSessionToken(context, token);
 });
 
 test.afterEach(async () => {

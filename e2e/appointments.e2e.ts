@@ -1,6 +1,6 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { signInWithCode, snapshot, staff } from './office';
+import { signInOnce, snapshot, staff, useSessionToken } from './office';
 
 // A client of her own for the flows that book: the demo client's history stays as the other flows expect it.
 const BOOKED_PHONE = '0888 900 201';
@@ -10,21 +10,6 @@ const DAY = 24 * 60 * MINUTE;
 const sofiaTime = (at: Date) =>
   new Intl.DateTimeFormat('bg-BG', { timeZone: 'Europe/Sofia', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(at);
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** Signs in once (the back office gives a number only a few codes an hour) and hands back the stored session. */
-async function storedSession(browser: Browser, phone?: string): Promise<Record<string, string>> {
-  const page = await browser.newPage();
-  await signInWithCode(page, phone);
-  const stored = await page.evaluate(() => ({ ...window.localStorage }));
-  await page.close();
-  return stored;
-}
-
-async function restore(page: Page, stored: Record<string, string>): Promise<void> {
-  await page.context().addInitScript((items: Record<string, string>) => {
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, stored);
-}
 
 async function openTab(page: Page): Promise<void> {
   await page.goto('/appointments');
@@ -50,14 +35,14 @@ async function returnToTab(page: Page): Promise<void> {
 }
 
 test.describe('the demo client', () => {
-  let stored: Record<string, string> = {};
+  let token = '';
 
   test.beforeAll(async ({ browser }) => {
-    stored = await storedSession(browser);
+    token = await signInOnce(browser);
   });
 
-  test.beforeEach(async ({ page }) => {
-    await restore(page, stored);
+  test.beforeEach(async ({ context }) => {
+    await useSessionToken(context, token);
   });
 
   test.afterEach(async () => {
@@ -157,7 +142,7 @@ test.describe('the demo client', () => {
 });
 
 test.describe('a client with visits today, tomorrow and at a second place', () => {
-  let stored: Record<string, string> = {};
+  let token = '';
   const now = Date.now();
   const tomorrow = new Date(now + DAY);
   const nearby = new Date(now + DAY + 30 * MINUTE);
@@ -171,11 +156,11 @@ test.describe('a client with visits today, tomorrow and at a second place', () =
     await book('lumora', 'Маникюр с гел', tomorrow);
     await book('perla', 'Педикюр', nearby);
     await book('lumora', 'Маникюр', new Date(now - MINUTE), true);
-    stored = await storedSession(browser, BOOKED_PHONE);
+    token = await signInOnce(browser, BOOKED_PHONE);
   });
 
-  test.beforeEach(async ({ page }) => {
-    await restore(page, stored);
+  test.beforeEach(async ({ context }) => {
+    await useSessionToken(context, token);
   });
 
   test('sees "Утре" over the two close visits, each warned about the other', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { requestCode, snapshot, staff } from './office';
+import { signInOnce, snapshot, staff, useSessionToken } from './office';
 
 const NOTE_LABEL = 'Нещо да добавите? (по желание)';
 const NOT_LINKED = 'Първо се свържете с мястото от „Начало“.';
@@ -22,22 +22,13 @@ async function openBook(page: Page): Promise<void> {
 const tiles = (page: Page) => page.getByRole('checkbox');
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Изпрати заявката' });
 
-// Sign in once: the back office gives one number only a few codes an hour.
-let stored: Record<string, string> = {};
+let token = '';
 type Requests = { requests: { id: string }[] };
 let earlier = new Set<string>();
 
 test.beforeAll(async ({ browser }) => {
   earlier = new Set((await staff<Requests>('requests')).requests.map((request) => request.id));
-  const page = await browser.newPage();
-  // Signed in once the session is stored, whatever the home tab shows.
-  await page.goto('/login');
-  await page.getByLabel('Код').fill(await requestCode(page));
-  await page.getByRole('button', { name: 'Влез' }).click();
-  await expect(page).not.toHaveURL(/\/login/);
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('platform_session'))).not.toBeNull();
-  stored = await page.evaluate(() => ({ ...window.localStorage }));
-  await page.close();
+  token = await signInOnce(browser);
 });
 
 // The requests sent here are dealt with afterwards, so the demo client's place view shows only her own.
@@ -48,9 +39,7 @@ test.afterAll(async () => {
 });
 
 test.beforeEach(async ({ context }) => {
-  await context.addInitScript((items: Record<string, string>) => {
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, stored);
+  await useSessionToken(context, token);
 });
 
 test.afterEach(async () => {

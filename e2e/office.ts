@@ -1,7 +1,7 @@
 // Helpers for the browser flows: staff actions on the local back office and screenshots.
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 export const DEMO_PHONE = '0888 123 456';
 export const DEMO_NAME = 'Мария';
@@ -48,4 +48,26 @@ export async function signInWithCode(page: Page, phone = DEMO_PHONE): Promise<vo
 export async function expectHome(page: Page, name?: string): Promise<void> {
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: name ? `Здравейте, ${name}` : /^Здравейте/ })).toBeVisible();
+}
+
+const SESSION_KEY = 'platform_session';
+
+/**
+ * Signs in with a code in a page of its own and hands back the session token. The back office gives one
+ * number only a few codes an hour, so a file signs in once and gives the token to each page.
+ */
+export async function signInOnce(browser: Browser, phone = DEMO_PHONE): Promise<string> {
+  const page = await browser.newPage();
+  await page.goto('/login');
+  await page.getByLabel('Код').fill(await requestCode(page, phone));
+  await page.getByRole('button', { name: 'Влез' }).click();
+  await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY)).not.toBeNull();
+  const token = (await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY)) ?? '';
+  await page.close();
+  return token;
+}
+
+/** Every page of the context starts signed in with the token. */
+export async function useSessionToken(context: BrowserContext, token: string): Promise<void> {
+  await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [SESSION_KEY, token]);
 }

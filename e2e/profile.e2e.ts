@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { requestCode, signInWithCode, snapshot, staff } from './office';
+import { signInOnce, signInWithCode, snapshot, staff, useSessionToken } from './office';
 
 const confetti = (page: Page) => page.getByTestId('confetti-burst');
 const fresh = (page: Page) => page.getByText('Нова!', { exact: true });
@@ -20,18 +20,10 @@ async function signInAsNew(page: Page, phone: string, name: string): Promise<voi
 
 const seenBadges = (page: Page) => page.evaluate(() => window.localStorage.getItem('seen_badges'));
 
-// The demo client is signed in once: the back office gives one number only a few codes an hour.
-let demo: Record<string, string> = {};
+let demo = '';
 
 test.beforeAll(async ({ browser }) => {
-  const page = await browser.newPage();
-  await page.goto('/login');
-  await page.getByLabel('Код').fill(await requestCode(page));
-  await page.getByRole('button', { name: 'Влез' }).click();
-  await expect(page).not.toHaveURL(/\/login/);
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('platform_session'))).not.toBeNull();
-  demo = { platform_session: (await page.evaluate(() => window.localStorage.getItem('platform_session'))) ?? '' };
-  await page.close();
+  demo = await signInOnce(browser);
 });
 
 test.afterEach(async () => {
@@ -40,9 +32,7 @@ test.afterEach(async () => {
 
 test.describe('the demo client', () => {
   test.beforeEach(async ({ context }) => {
-    await context.addInitScript((items: Record<string, string>) => {
-      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-    }, demo);
+    await useSessionToken(context, demo);
   });
 
   test('the first visit marks her earned badges new and celebrates once; the next visit does neither', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { requestCode, snapshot, staff } from './office';
+import { signInOnce, snapshot, staff, useSessionToken } from './office';
 
 const PHONE = '0888 900 301';
 const POLL_MS = 30_000;
@@ -25,26 +25,16 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Начало', selected: true })).toBeVisible();
 }
 
-// Sign in once: the back office gives one number only a few codes an hour.
-let stored: Record<string, string> = {};
+let token = '';
 
 test.beforeAll(async ({ browser }) => {
   await staff('client-add', { phone: PHONE, name: 'Таня' });
   await staff('link-approve', { place: 'lumora', phone: PHONE });
-  const page = await browser.newPage();
-  await page.goto('/login');
-  await page.getByLabel('Код').fill(await requestCode(page, PHONE));
-  await page.getByRole('button', { name: 'Влез' }).click();
-  await expect(page).not.toHaveURL(/\/login/);
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('platform_session'))).not.toBeNull();
-  stored = await page.evaluate(() => ({ ...window.localStorage }));
-  await page.close();
+  token = await signInOnce(browser, PHONE);
 });
 
 test.beforeEach(async ({ context }) => {
-  await context.addInitScript((items: Record<string, string>) => {
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, stored);
+  await useSessionToken(context, token);
 });
 
 test('the dot comes on the messages tab at the next poll after the salon writes', async ({ page }) => {
