@@ -9,7 +9,8 @@ const STATUSES: AppointmentStatus[] = ['attended', 'attended', 'attended', 'atte
 const STAFF = ['Ива', 'Мая', 'Ели', ''];
 const EXTRAS = [[], ['Дизайн'], ['Премахване'], ['Декорация', 'Лак']];
 const START = Date.parse('2015-01-05T08:00:00Z');
-const MIN_SAMPLE_MS = 200;
+const WARM_UP_MS = 200;
+const MIN_SAMPLE_MS = 400;
 
 // A small fixed-seed generator, so every run measures the same histories.
 function random(seed: number): () => number {
@@ -55,31 +56,39 @@ function sortByStart(list: Appointment[]): void {
   [...list].sort((a, b) => (a.startsAt < b.startsAt ? -1 : a.startsAt > b.startsAt ? 1 : 0));
 }
 
-/** Median time of one run, in milliseconds, over repeated runs. */
-function timeOf(run: () => void): number {
+function once(run: () => void): number {
+  const start = performance.now();
   run();
-  const times: number[] = [];
+  return performance.now() - start;
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Median times of one draw and of one sort, in milliseconds, sampled in turn so both meet the same load. */
+function timesOf(list: Appointment[]): { drawMs: number; sortMs: number } {
+  // Warm up first, so the compiler has settled before anything counts.
+  for (let spent = 0; spent < WARM_UP_MS; ) spent += once(() => draw(list)) + once(() => sortByStart(list));
+  const draws: number[] = [];
+  const sorts: number[] = [];
   let total = 0;
-  while (total < MIN_SAMPLE_MS || times.length < 5) {
-    const start = performance.now();
-    run();
-    const ms = performance.now() - start;
-    times.push(ms);
-    total += ms;
+  while (total < MIN_SAMPLE_MS || draws.length < 5) {
+    draws.push(once(() => draw(list)));
+    sorts.push(once(() => sortByStart(list)));
+    total += draws[draws.length - 1] + sorts[sorts.length - 1];
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { drawMs: median(draws), sortMs: median(sorts) };
 }
 
 const rows = SIZES.map((size) => {
-  const list = historyOf(size);
-  const engine = timeOf(() => draw(list));
-  const sort = timeOf(() => sortByStart(list));
+  const { drawMs, sortMs } = timesOf(historyOf(size));
   return {
     appointments: size.toLocaleString('en-US'),
-    'loyalty draw (ms)': engine.toFixed(3),
-    'one sort (ms)': sort.toFixed(3),
-    ratio: (engine / sort).toFixed(1),
+    'loyalty draw (ms)': drawMs.toFixed(3),
+    'one sort (ms)': sortMs.toFixed(3),
+    ratio: (drawMs / sortMs).toFixed(1),
   };
 });
 

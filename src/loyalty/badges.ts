@@ -2,6 +2,7 @@ import type { Appointment, DateTime } from '../api/records';
 import type { IconName } from '../theme/icons';
 import {
   centsOf,
+  earliest,
   hasDesign,
   historyOf,
   isEvening,
@@ -95,20 +96,34 @@ const BADGES: readonly BadgeDefinition[] = [
 ];
 
 function measuresOf(stats: VisitStats, now: number): Measures {
-  const { firstVisit, noShows, spent, ...counts } = stats;
-  const daysWithUs = firstVisit === null ? 0 : Math.max(0, Math.floor((now - Date.parse(firstVisit)) / DAY_MS));
+  const { firstVisit, noShows, spent } = stats;
   return {
-    ...counts,
-    daysWithUs,
+    visits: stats.visits,
+    confirmed: stats.confirmed,
+    sameStaff: stats.sameStaff,
+    designs: stats.designs,
+    products: stats.products,
+    morning: stats.morning,
+    evening: stats.evening,
+    weekends: stats.weekends,
+    bothDays: stats.bothDays,
+    monthStreak: stats.monthStreak,
+    daysWithUs: firstVisit === null ? 0 : Math.max(0, Math.floor((now - Date.parse(firstVisit)) / DAY_MS)),
     spotless: noShows === 0 ? stats.visits : 0,
     euros: Math.round(spent),
   };
 }
 
+// Fields written out: spreading each definition costs more than the rest of the badges.
 export function badgesOf(stats: VisitStats, now: number = Date.now()): LoyaltyBadge[] {
   const measures = measuresOf(stats, now);
-  return BADGES.map(({ measure, goal, ...badge }) => ({
-    ...badge,
+  return BADGES.map(({ id, title, hint, icon, tone, group, measure, goal }) => ({
+    id,
+    title,
+    hint,
+    icon,
+    tone,
+    group,
     progress: { value: Math.min(measures[measure], goal), target: goal },
     earned: measures[measure] >= goal,
   }));
@@ -255,8 +270,8 @@ const STORIES = new Map<string, Teller>([
   ['twoyears', ({ visits }, now) => anniversaryStory(visits, 730, now)],
   ['staff5', (history) => staffStory(history, 5)],
   ['staff10', (history) => staffStory(history, 10)],
-  ['confirm3', ({ confirmed }) => nthStory(confirmed, 3)],
-  ['confirm10', ({ confirmed }) => nthStory(confirmed, 10)],
+  ['confirm3', ({ confirmed }) => nthStory(earliest(confirmed, 3), 3)],
+  ['confirm10', ({ confirmed }) => nthStory(earliest(confirmed, 10), 10)],
   ['spotless5', spotless(5)],
   ['spotless20', spotless(20)],
   ['streak6', streakStory],

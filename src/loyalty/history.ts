@@ -16,7 +16,7 @@ export type VisitHistory = {
   visits: readonly Appointment[];
   /** The local time of each visit, at the same index. */
   times: readonly LocalTime[];
-  /** Appointments of any status answered "coming", oldest first. */
+  /** Appointments of any status answered "coming", in input order: their stories need only the earliest few. */
   confirmed: readonly Appointment[];
   /** Appointments of the whole list with status "no_show". */
   noShows: number;
@@ -45,8 +45,20 @@ export function historyOf(appointments: readonly Appointment[]): VisitHistory {
     if (a.answer === 'coming') confirmed.push(a);
   }
   visits.sort(byStartsAt);
-  confirmed.sort(byStartsAt);
   return { visits, times: visits.map((v) => localTime(v.startsAt)), confirmed, noShows };
+}
+
+/** The first n of the list by startsAt, equal starts in list order, without sorting all of it. */
+export function earliest(list: readonly Appointment[], n: number): Appointment[] {
+  const first: Appointment[] = [];
+  for (const a of list) {
+    if (first.length === n && byStartsAt(a, first[n - 1]) >= 0) continue;
+    let at = first.length;
+    while (at > 0 && byStartsAt(first[at - 1], a) > 0) at -= 1;
+    first.splice(at, 0, a);
+    if (first.length > n) first.pop();
+  }
+  return first;
 }
 
 export function isMorning(t: LocalTime): boolean {
