@@ -4,6 +4,7 @@ import { apiPath } from './apiPath';
 import { api, setSignedOutHandler, type ApiOptions } from './client';
 
 const BASE = 'http://127.0.0.1:8080/portal';
+const ME = { person: { phone: '+359888123456' }, businesses: [], invitations: [] };
 
 afterEach(() => setSignedOutHandler());
 
@@ -35,7 +36,8 @@ describe('api request shapes', () => {
 
 describe('api results', () => {
   it.each<[string, FakeAnswer, object]>([
-    ['success keeps the whole answer', { body: { ok: true, person: { phone: '+359' } } }, { ok: true, data: { ok: true, person: { phone: '+359' } } }],
+    ['success keeps the whole answer', { body: { ok: true, ...ME } }, { ok: true, data: { ok: true, ...ME } }],
+    ['success whose records cannot be read', { body: { ok: true, person: { phone: '+359' } } }, { ok: false, status: 200, message: 'Нещо се обърка. Опитайте пак.' }],
     ['200 with ok false and a message', { status: 200, body: { ok: false, message: 'Грешен код.' } }, { ok: false, status: 200, message: 'Грешен код.' }],
     ['200 without ok', { status: 200, body: { person: {} } }, { ok: false, status: 200, message: 'Нещо се обърка. Опитайте пак.' }],
     ['200 that is not JSON', { status: 200, raw: 'hello' }, { ok: false, status: 200, message: 'Нещо се обърка. Опитайте пак.' }],
@@ -53,6 +55,29 @@ describe('api results', () => {
   it('fails with no connection when the body breaks off', async () => {
     global.fetch = jest.fn(async () => ({ status: 200, text: () => Promise.reject(new TypeError('aborted')) })) as unknown as typeof fetch;
     expect(await api('/me')).toEqual({ ok: false, status: 0, message: 'Няма връзка. Опитайте пак.' });
+  });
+});
+
+describe('records of the answers', () => {
+  const place = { id: '1', slug: 'lumora', name: 'Лумора', unread: 0 };
+
+  it('leaves out a record that cannot be read and keeps the rest', async () => {
+    fakeFetch({ 'GET /me': { body: { ok: true, ...ME, businesses: [place, { ...place, id: 2, slug: 'other' }] } } });
+    expect(await api('/me', { token: 't1' })).toEqual({ ok: true, data: { ok: true, ...ME, businesses: [place] } });
+  });
+
+  it.each([
+    ['a GET of a link', 'GET /links/7', '/links/7', { appointments: 'none' }],
+    ['a GET of messages', 'GET /links/7/messages', '/links/7/messages', { messages: { id: '1' } }],
+    ['the place lookup with its query', 'GET /business', '/business?slug=lumora', { business: 'Лумора' }],
+  ])('reads %s as its record', async (_, route, path, body) => {
+    fakeFetch({ [route]: { body: { ok: true, ...body } } });
+    expect(await api(path, { token: 't1' })).toEqual({ ok: false, status: 200, message: 'Нещо се обърка. Опитайте пак.' });
+  });
+
+  it('passes the answer of an action unchanged', async () => {
+    fakeFetch({ 'POST /links/7/messages': { body: { ok: true, anything: [1] } } });
+    expect(await api('/links/7/messages', { token: 't1', body: { text: 'Здравейте' } })).toEqual({ ok: true, data: { ok: true, anything: [1] } });
   });
 });
 

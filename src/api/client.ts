@@ -1,4 +1,5 @@
 import { API_URL } from './config';
+import { readAnswer } from './readRecords';
 
 export type ApiResult<T = object> =
   | { ok: true; data: T & { ok: true } }
@@ -33,6 +34,7 @@ function parsed(text: string): Record<string, unknown> {
 export async function api<T = object>(path: string, options: ApiOptions = {}): Promise<ApiResult<T>> {
   const { body, token } = options;
   const hasBody = body !== undefined;
+  const method = options.method ?? (hasBody ? 'POST' : 'GET');
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
 
@@ -40,7 +42,7 @@ export async function api<T = object>(path: string, options: ApiOptions = {}): P
   let answer: Record<string, unknown>;
   try {
     const response = await fetch(`${API_URL}/api/client${path}`, {
-      method: options.method ?? (hasBody ? 'POST' : 'GET'),
+      method,
       headers,
       body: hasBody ? JSON.stringify(body) : undefined,
     });
@@ -52,7 +54,8 @@ export async function api<T = object>(path: string, options: ApiOptions = {}): P
 
   if (status === 401 && token) signedOutHandler?.(token);
   if (status >= 200 && status <= 299 && answer.ok === true) {
-    return { ok: true, data: answer as T & { ok: true } };
+    const read = readAnswer(method, path, answer);
+    return read ? { ok: true, data: read as T & { ok: true } } : { ok: false, status, message: SOMETHING_WENT_WRONG };
   }
   const message = typeof answer.message === 'string' ? answer.message : SOMETHING_WENT_WRONG;
   return { ok: false, status, message };

@@ -9,16 +9,17 @@ import { useApi, type Resource } from './useApi';
 
 jest.mock('./../session/secureStore', () => require('../test/memoryStore'));
 
-type Me = { name: string };
-let resource: Resource<Me>;
+// Paths without a record of their own, so the answers reach the loader as they are.
+type Status = { name: string };
+let resource: Resource<Status>;
 let session: ReturnType<typeof useSession>;
 let setPath: (path: string | undefined) => void;
 
-function Loaded({ interval, initialPath = '/me' }: { interval?: number; initialPath?: string }) {
+function Loaded({ interval, initialPath = '/status' }: { interval?: number; initialPath?: string }) {
   const [path, set] = useState<string | undefined>(initialPath);
   setPath = set;
   session = useSession();
-  resource = useApi<Me>(path, interval);
+  resource = useApi<Status>(path, interval);
   return <Text>{resource.data?.name ?? 'nothing'}</Text>;
 }
 
@@ -35,8 +36,8 @@ const NAMES = ['Ана', 'Бела', 'Вера', 'Галя', 'Деси', 'Ели
 function countingMe() {
   let count = 0;
   const sent = fakeFetch({
-    'GET /me': () => ({ body: { ok: true, name: NAMES[count++ % NAMES.length] } }),
-    'GET /appointments': { body: { ok: true, name: 'часове' } },
+    'GET /status': () => ({ body: { ok: true, name: NAMES[count++ % NAMES.length] } }),
+    'GET /news': { body: { ok: true, name: 'часове' } },
   });
   return { ...sent, count: () => count };
 }
@@ -59,10 +60,10 @@ afterEach(() => {
 
 it('loads on focus with the token, and loading is true only until the first answer', async () => {
   let answer: (value: FakeAnswer) => void = () => undefined;
-  const { requests } = fakeFetch({ 'GET /me': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+  const { requests } = fakeFetch({ 'GET /status': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
   await show(<Loaded />);
   await waitFor(() => expect(requests).toHaveLength(1));
-  expect(requests[0]).toMatchObject({ method: 'GET', path: '/me', headers: { authorization: 'Bearer tok' } });
+  expect(requests[0]).toMatchObject({ method: 'GET', path: '/status', headers: { authorization: 'Bearer tok' } });
   expect(resource.loading).toBe(true);
   await act(async () => answer({ status: 500, raw: '' }));
   expect(resource.loading).toBe(false);
@@ -96,12 +97,12 @@ it('restarts the cycle when the path changes', async () => {
   await show(<Loaded interval={15000} />);
   await screen.findByText('Ана');
   await act(async () => jest.advanceTimersByTime(10000));
-  act(() => setPath('/appointments'));
+  act(() => setPath('/news'));
   await screen.findByText('часове');
   await act(async () => jest.advanceTimersByTime(10000));
-  expect(requests.map((r) => r.path)).toEqual(['/me', '/appointments']);
+  expect(requests.map((r) => r.path)).toEqual(['/status', '/news']);
   await act(async () => jest.advanceTimersByTime(5000));
-  expect(requests.map((r) => r.path)).toEqual(['/me', '/appointments', '/appointments']);
+  expect(requests.map((r) => r.path)).toEqual(['/status', '/news', '/news']);
 });
 
 it('loads again at once with a new token', async () => {
@@ -110,14 +111,14 @@ it('loads again at once with a new token', async () => {
   await screen.findByText('Ана');
   await act(() => session.signIn('tok2'));
   await screen.findByText('Бела');
-  const loads = requests.filter((r) => r.path === '/me');
+  const loads = requests.filter((r) => r.path === '/status');
   expect(loads.map((r) => r.headers.authorization)).toEqual(['Bearer tok', 'Bearer tok2']);
 });
 
 it('keeps data on a failed load and clears the error on the next good one', async () => {
   let answer: 'good' | 'bad' = 'good';
   fakeFetch({
-    'GET /me': () => (answer === 'good' ? { body: { ok: true, name: 'Ана' } } : { status: 503, body: { ok: false, message: 'Опитайте по-късно.' } }),
+    'GET /status': () => (answer === 'good' ? { body: { ok: true, name: 'Ана' } } : { status: 503, body: { ok: false, message: 'Опитайте по-късно.' } }),
   });
   await show(<Loaded interval={10000} />);
   await screen.findByText('Ана');
@@ -145,23 +146,23 @@ it('sends nothing without a path, and reports loading until one is given', async
   expect(count()).toBe(0);
   expect(resource.loading).toBe(true);
   expect(resource.data).toBeUndefined();
-  act(() => setPath('/me'));
+  act(() => setPath('/status'));
   await screen.findByText('Ана');
 });
 
 it('sends nothing once signed out', async () => {
-  const { requests } = fakeFetch({ 'GET /me': { body: { ok: true, name: 'Ана' } }, 'POST /auth/logout': { body: { ok: true } } });
+  const { requests } = fakeFetch({ 'GET /status': { body: { ok: true, name: 'Ана' } }, 'POST /auth/logout': { body: { ok: true } } });
   await show(<Loaded interval={10000} />);
   await screen.findByText('Ана');
   await act(() => session.signOut());
   await act(async () => jest.advanceTimersByTime(30000));
   await act(() => resource.reload());
-  expect(requests.map((r) => r.path)).toEqual(['/me', '/auth/logout']);
+  expect(requests.map((r) => r.path)).toEqual(['/status', '/auth/logout']);
 });
 
 it('drops an answer that arrives after the screen went away', async () => {
   let answer: (value: FakeAnswer) => void = () => undefined;
-  const { requests } = fakeFetch({ 'GET /me': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+  const { requests } = fakeFetch({ 'GET /status': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
   const stateChanges = watchLoaderState();
   const { unmount } = renderRouter({ index: () => <Loaded /> }, { wrapper: Wrapper });
   await waitFor(() => expect(requests).toHaveLength(1));
