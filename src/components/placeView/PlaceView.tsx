@@ -1,12 +1,12 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { apiPath } from '../../api/apiPath';
 import type { LinkDetail, Me } from '../../api/records';
 import { useApi } from '../../api/useApi';
-import { badgesOf, badgeStory, type LoyaltyBadge } from '../../loyalty/badges';
+import { badgeStoryOfHistory, type LoyaltyBadge } from '../../loyalty/badges';
+import { loyaltyDraw } from '../../loyalty/draw';
 import { BadgeSheet } from '../../loyalty/rewards/BadgeSheet';
-import { statsOf } from '../../loyalty/stats';
 import { Loading } from '../ui/Loading';
 import { Note } from '../ui/Note';
 import { Screen } from '../ui/Screen';
@@ -32,6 +32,8 @@ export function PlaceView({ slug, home = false }: PlaceViewProps) {
   const linkId = place && isLinked(place) ? (place.linkId ?? undefined) : undefined;
   const link = useApi<LinkDetail>(linkId ? apiPath`/links/${linkId}` : null);
   const [openBadge, setOpenBadge] = useState<LoyaltyBadge | null>(null);
+  const appointments = useMemo(() => (place && linkId ? appointmentsAt(place, link.data) : []), [place, linkId, link.data]);
+  const loyalty = useMemo(() => loyaltyDraw(appointments), [appointments]);
 
   if (me.data === undefined && me.loading) {
     return (
@@ -48,10 +50,8 @@ export function PlaceView({ slug, home = false }: PlaceViewProps) {
     );
   }
 
-  const appointments = linkId ? appointmentsAt(place, link.data) : [];
-  const badges = badgesOf(statsOf(appointments));
   const visitList = linkId ? link.data?.appointments : undefined;
-  const visits = Array.isArray(visitList) ? appointments.filter((a) => a.status === 'attended').length : undefined;
+  const visits = Array.isArray(visitList) ? loyalty.stats.visits : undefined;
   const personName = me.data.person.name ?? '';
   const refresh = () => void Promise.all([me.reload(), link.reload()]);
 
@@ -69,7 +69,7 @@ export function PlaceView({ slug, home = false }: PlaceViewProps) {
           linkId={linkId}
           link={link}
           appointments={appointments}
-          badges={badges}
+          badges={loyalty.badges}
           home={home}
           onOpenBadge={setOpenBadge}
         />
@@ -82,7 +82,7 @@ export function PlaceView({ slug, home = false }: PlaceViewProps) {
         />
       )}
       <SalonCard place={place} />
-      <BadgeSheet badge={openBadge} story={openBadge ? badgeStory(openBadge, appointments) : null} onClose={() => setOpenBadge(null)} />
+      <BadgeSheet badge={openBadge} story={openBadge ? badgeStoryOfHistory(openBadge, loyalty.history) : null} onClose={() => setOpenBadge(null)} />
     </Screen>
   );
 }

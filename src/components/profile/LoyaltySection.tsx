@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import type { Appointment } from '../../api/records';
-import { badgeStory, type LoyaltyBadge } from '../../loyalty/badges';
+import { badgeStoryOfHistory, type LoyaltyBadge } from '../../loyalty/badges';
 import { BadgeGrid } from '../../loyalty/rewards/BadgeGrid';
 import { BadgeSheet } from '../../loyalty/rewards/BadgeSheet';
 import { LevelCard } from '../../loyalty/rewards/LevelCard';
 import { StampCard } from '../../loyalty/rewards/StampCard';
+import type { VisitHistory } from '../../loyalty/history';
 import type { VisitStats } from '../../loyalty/stats';
 import { Appear } from '../motion/Appear';
 import { SectionTitle } from '../ui/SectionTitle';
@@ -14,11 +14,11 @@ type Props = {
   stats: VisitStats;
   badges: readonly LoyaltyBadge[];
   fresh: ReadonlySet<string>;
-  appointments: readonly Appointment[];
+  history: VisitHistory;
 };
 
 /** Her level, stamp card and badges over all her visits, with the story of the badge she opens. */
-export function LoyaltySection({ stats, badges, fresh, appointments }: Props) {
+export function LoyaltySection({ stats, badges, fresh, history }: Props) {
   const [open, setOpen] = useState<LoyaltyBadge | null>(null);
   return (
     <>
@@ -30,7 +30,7 @@ export function LoyaltySection({ stats, badges, fresh, appointments }: Props) {
       </Appear>
       <SectionTitle>Постижения</SectionTitle>
       <BadgeGrid badges={badges} fresh={fresh} onOpen={setOpen} />
-      <BadgeSheet badge={open} story={open ? badgeStory(open, appointments) : null} onClose={() => setOpen(null)} />
+      <BadgeSheet badge={open} story={open ? badgeStoryOfHistory(open, history) : null} onClose={() => setOpen(null)} />
     </>
   );
 }

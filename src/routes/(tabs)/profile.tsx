@@ -18,8 +18,7 @@ import { Loading } from '../../components/ui/Loading';
 import { Note } from '../../components/ui/Note';
 import { Screen } from '../../components/ui/Screen';
 import { SectionTitle } from '../../components/ui/SectionTitle';
-import { badgesOf } from '../../loyalty/badges';
-import { statsOf } from '../../loyalty/stats';
+import { loyaltyDraw } from '../../loyalty/draw';
 import { useSession } from '../../session/SessionProvider';
 
 type Account = 'save' | 'unlink' | 'remove';
@@ -29,9 +28,8 @@ export default function ProfileScreen() {
   const me = useApi<Me>('/me');
   const appointments = useApi<AppointmentList>('/appointments');
 
-  const stats = useMemo(() => (appointments.data ? statsOf(appointments.data.appointments) : undefined), [appointments.data]);
-  const badges = useMemo(() => (stats ? badgesOf(stats) : []), [stats]);
-  const earnedKey = badges
+  const loyalty = useMemo(() => (appointments.data ? loyaltyDraw(appointments.data.appointments) : undefined), [appointments.data]);
+  const earnedKey = (loyalty?.badges ?? [])
     .filter((badge) => badge.earned)
     .map((badge) => badge.id)
     .join(',');
@@ -96,8 +94,8 @@ export default function ProfileScreen() {
   return (
     <Screen title="Профил" onRefresh={refresh}>
       <Loaded resource={appointments} placeholder={<SkeletonCards count={2} />}>
-        {(data) =>
-          stats ? <LoyaltySection stats={stats} badges={badges} fresh={fresh} appointments={data.appointments} /> : null
+        {() =>
+          loyalty ? <LoyaltySection stats={loyalty.stats} badges={loyalty.badges} fresh={fresh} history={loyalty.history} /> : null
         }
       </Loaded>
       <Loaded resource={me} fallback={<Loading />}>
