@@ -25,6 +25,8 @@ type TextRule = {
 export function readText(body: Body, key: string, rule: TextRule): string {
   const value = body[key];
   if (typeof value !== 'string') throw invalid(rule.blank ?? INVALID_REQUEST);
+  // A lone surrogate would be stored as a replacement character, not as sent.
+  if (!value.isWellFormed()) throw invalid(INVALID_REQUEST);
   if (rule.blank && value.trim() === '') throw invalid(rule.blank);
   if (charCount(value) > rule.max) throw invalid(`${rule.label} може да е най-много ${rule.max} знака.`);
   return value;

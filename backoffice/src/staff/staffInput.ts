@@ -60,7 +60,8 @@ export class StaffInput {
   maybeText(key: string, max: number): string | null {
     const value = this.given(key);
     if (value === undefined) return null;
-    if (typeof value !== 'string') throw this.wrong(key, 'очаква се текст');
+    // A lone surrogate would be stored as a replacement character, not as sent.
+    if (typeof value !== 'string' || !value.isWellFormed()) throw this.wrong(key, 'очаква се текст');
     if (charCount(value) > max) throw this.wrong(key, `най-много ${max} знака`);
     return value;
   }
@@ -104,7 +105,7 @@ export class StaffInput {
     const value = this.given(key);
     if (value === undefined) return null;
     const list = typeof value === 'string' ? value.split(',').map((s) => s.trim()) : value;
-    if (!Array.isArray(list) || !list.every((s) => typeof s === 'string')) throw this.wrong(key, 'очаква се списък от текстове');
+    if (!Array.isArray(list) || !list.every((s) => typeof s === 'string' && s.isWellFormed())) throw this.wrong(key, 'очаква се списък от текстове');
     const entries = list.filter((s) => s.trim() !== '');
     if (entries.length > MAX_LIST || entries.some((s) => charCount(s) > max)) throw this.wrong(key, `до ${MAX_LIST} текста от най-много ${max} знака`);
     return entries;
