@@ -51,6 +51,7 @@ export function historyOf(appointments: readonly Appointment[]): VisitHistory {
 /** The first n of the list by startsAt, equal starts in list order, without sorting all of it. */
 export function earliest(list: readonly Appointment[], n: number): Appointment[] {
   const first: Appointment[] = [];
+  if (n <= 0) return first;
   for (const a of list) {
     if (first.length === n && byStartsAt(a, first[n - 1]) >= 0) continue;
     let at = first.length;
