@@ -1,36 +1,92 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-const config: ExpoConfig = {
-  name: 'Lumora',
-  slug: 'lumora-client',
-  scheme: 'lumora',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  backgroundColor: '#FFF7FA',
-  android: {
-    package: 'bg.lumora.client',
-  },
-  web: {
-    output: 'single',
-    bundler: 'metro',
-  },
-  plugins: [
-    ['expo-router', { root: './src/routes' }],
-    [
-      'expo-splash-screen',
-      { backgroundColor: '#FFF7FA', imageWidth: 160 },
+// The config loader compiles this file alone, so the app's modules cannot be imported here;
+// the configuration test keeps these equal to the theme's colours and the address rule.
+const BACKGROUND = '#FFF7FA';
+const PRIMARY = '#C92A63';
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/** What the installed modules and the build template ask for and the app never uses. */
+const UNUSED_PERMISSIONS = [
+  // The calendar entry goes through the calendar's own form, which needs no permission.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  // Only there to reschedule local notifications after a restart; the app schedules none.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
+/** Android refuses plain HTTP unless told otherwise; say so either way. */
+const withCleartextTraffic: ConfigPlugin<boolean> = (config, allowed) =>
+  withAndroidManifest(config, (modded) => {
+    AndroidConfig.Manifest.getMainApplicationOrThrow(modded.modResults).$['android:usesCleartextTraffic'] = allowed ? 'true' : 'false';
+    return modded;
+  });
+
+function backOffice(raw: string): URL {
+  const url = URL.canParse(raw) ? new URL(raw) : undefined;
+  if (url?.protocol === 'https:' || (url?.protocol === 'http:' && LOOPBACK.test(url.hostname))) return url;
+  throw new Error(`EXPO_PUBLIC_API_URL must be an https:// address (http only on localhost): "${raw}"`);
+}
+
+export default function appConfig(): ExpoConfig {
+  const api = backOffice(process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:8080/portal');
+  // Plain HTTP is admitted only on a loopback host: a local development build.
+  const cleartext = api.protocol === 'http:';
+  const config: ExpoConfig = {
+    name: 'Lumora',
+    slug: 'lumora-client',
+    scheme: 'lumora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    backgroundColor: BACKGROUND,
+    icon: './assets/icon.png',
+    android: {
+      package: 'bg.lumora.client',
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        backgroundImage: './assets/adaptive-icon-background.png',
+        monochromeImage: './assets/adaptive-icon-mono.png',
+        backgroundColor: PRIMARY,
+      },
+      // The session token stays on the device that made it: no cloud backup, and the secure
+      // store's own rules also leave it out of a transfer to a new phone.
+      allowBackup: false,
+      blockedPermissions: UNUSED_PERMISSIONS,
+      // Invitation links of the back office open the app, once its host vouches for the app.
+      intentFilters: cleartext
+        ? []
+        : [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: api.hostname, pathPrefix: '/invite/' }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+    },
+    web: {
+      output: 'single',
+      bundler: 'metro',
+      favicon: './assets/favicon.png',
+    },
+    plugins: [
+      ['expo-router', { root: './src/routes' }],
+      ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: BACKGROUND, imageWidth: 160 }],
+      ['expo-secure-store', { configureAndroidBackup: true }],
+      'expo-font',
+      ['expo-notifications', { color: PRIMARY }],
+      'expo-calendar',
+      'expo-updates',
     ],
-    'expo-secure-store',
-    'expo-font',
-    ['expo-notifications', { color: '#C92A63' }],
-    'expo-calendar',
-    'expo-updates',
-  ],
-  experiments: { typedRoutes: false },
-  extra: {
-    eas: { projectId: process.env.EXPO_PUBLIC_PROJECT_ID || undefined },
-  },
-};
-
-export default config;
+    experiments: { typedRoutes: false },
+    extra: {
+      eas: { projectId: process.env.EXPO_PUBLIC_PROJECT_ID || undefined },
+    },
+  };
+  return withCleartextTraffic(config, cleartext);
+}

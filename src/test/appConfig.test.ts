@@ -1,0 +1,169 @@
+/**
+ * @jest-environment node
+ */
+import { getPrebuildConfigAsync } from '@expo/prebuild-config';
+import type { AndroidManifest } from 'expo/config-plugins';
+import { compileModsAsync } from 'expo/config-plugins';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import appConfig from '../../app.config';
+import { checkedApiUrl } from '../api/apiUrl';
+import { colors } from '../theme/colors';
+
+const ROOT = join(__dirname, '..', '..');
+const HTTPS = 'https://salon.example.bg/portal';
+// What the app does: the network, haptics, push notifications, and the update check's network state.
+const USED = [
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.ACCESS_NETWORK_STATE',
+];
+
+const savedUrl = process.env.EXPO_PUBLIC_API_URL;
+function withApiUrl(url: string | undefined) {
+  if (url === undefined) delete process.env.EXPO_PUBLIC_API_URL;
+  else process.env.EXPO_PUBLIC_API_URL = url;
+}
+afterEach(() => withApiUrl(savedUrl));
+
+type Resolved = { manifest: AndroidManifest; modules: string[] };
+
+/** The Android manifest the build would write, after every plugin has run. */
+async function resolvedAndroid(url: string | undefined): Promise<Resolved> {
+  withApiUrl(url);
+  const { exp } = await getPrebuildConfigAsync(ROOT, { platforms: ['android'] });
+  const modded = await compileModsAsync(exp, {
+    projectRoot: ROOT,
+    introspect: true,
+    platforms: ['android'],
+    assertMissingModProviders: false,
+  });
+  const manifest = modded._internal?.modResults?.android?.manifest as AndroidManifest | undefined;
+  if (!manifest) throw new Error('no manifest was resolved');
+  return { manifest, modules: modded._internal?.autolinkedModules ?? [] };
+}
+
+const application = (manifest: AndroidManifest) => manifest.manifest.application![0];
+const appLinks = (manifest: AndroidManifest) =>
+  (application(manifest).activity ?? []).flatMap((activity) => activity['intent-filter'] ?? []).filter((filter) => filter.$?.['android:autoVerify'] === 'true');
+
+function permissionsOf(manifest: AndroidManifest) {
+  const entries = manifest.manifest['uses-permission'] ?? [];
+  const names = (removed: boolean) =>
+    entries.filter((entry) => (entry.$['tools:node'] === 'remove') === removed).map((entry) => entry.$['android:name']);
+  return { requested: names(false), blocked: names(true) };
+}
+
+/** Permissions that the installed native modules' own manifests add at build time. */
+function libraryPermissions(modules: string[]): string[] {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const names = new Set([...modules, ...Object.keys(pkg.dependencies)]);
+  const found = [...names].flatMap((name) => {
+    const file = join(ROOT, 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml');
+    if (!existsSync(file)) return [];
+    return [...readFileSync(file, 'utf8').matchAll(/uses-permission[^>]*android:name="([^"]+)"/g)].map((hit) => hit[1]);
+  });
+  return [...new Set(found)];
+}
+
+describe('the back-office address', () => {
+  it.each([
+    'http://salon.example.bg/portal',
+    'http://10.0.2.2:8080/portal',
+    'http://127.0.0.1.example.bg/portal',
+    'ftp://salon.example.bg/portal',
+    'salon.example.bg',
+  ])('refuses %s, as the app does', (url) => {
+    withApiUrl(url);
+    expect(() => checkedApiUrl(url)).toThrow();
+    expect(() => appConfig()).toThrow('EXPO_PUBLIC_API_URL');
+  });
+});
+
+describe('the resolved Android manifest', () => {
+  // The build warns of a system-UI module for the light style, which this app does without.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.mocked(console.warn).mockRestore());
+
+  it('keeps the secure store out of backups and of transfers to a new device', async () => {
+    const { manifest } = await resolvedAndroid(HTTPS);
+    const app = application(manifest).$;
+    expect(app['android:allowBackup']).toBe('false');
+    const rules = (attribute: 'android:dataExtractionRules' | 'android:fullBackupContent') => {
+      const name = (app[attribute] as string).replace('@xml/', '');
+      return readFileSync(join(ROOT, 'node_modules', 'expo-secure-store', 'android', 'src', 'main', 'res', 'xml', `${name}.xml`), 'utf8');
+    };
+    const extraction = rules('android:dataExtractionRules');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      expect(extraction.match(new RegExp(`<${section}>[\\s\\S]*?</${section}>`))?.[0]).toContain('<exclude domain="sharedpref" path="SecureStore"/>');
+    }
+    expect(rules('android:fullBackupContent')).toContain('<exclude domain="sharedpref" path="SecureStore"/>');
+  });
+
+  it('an https build refuses clear text and declares the invitation host as a verified app link', async () => {
+    const { manifest } = await resolvedAndroid(HTTPS);
+    expect(application(manifest).$['android:usesCleartextTraffic']).toBe('false');
+    const links = appLinks(manifest);
+    expect(links).toHaveLength(1);
+    expect(links[0].action).toEqual([{ $: { 'android:name': 'android.intent.action.VIEW' } }]);
+    expect(links[0].category?.map((category) => category.$['android:name']).sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    expect(links[0].data).toEqual([
+      { $: { 'android:scheme': 'https', 'android:host': 'salon.example.bg', 'android:pathPrefix': '/invite/' } },
+    ]);
+  });
+
+  it.each([undefined, 'http://127.0.0.1:8080/portal', 'http://localhost:8081/portal', 'http://[::1]:8080/portal'])(
+    'a loopback development build on %s may speak plain HTTP and claims no host',
+    async (url) => {
+      const { manifest } = await resolvedAndroid(url);
+      expect(application(manifest).$['android:usesCleartextTraffic']).toBe('true');
+      expect(appLinks(manifest)).toEqual([]);
+    },
+  );
+
+  it('asks for no permission the app does not use, whichever module adds it', async () => {
+    const { manifest, modules } = await resolvedAndroid(HTTPS);
+    const { requested, blocked } = permissionsOf(manifest);
+    expect(requested.filter((name) => !USED.includes(name))).toEqual([]);
+    const added = libraryPermissions(modules);
+    expect(added).toEqual(expect.arrayContaining(['android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.READ_EXTERNAL_STORAGE']));
+    expect(added.filter((name) => !USED.includes(name) && !blocked.includes(name))).toEqual([]);
+    expect(blocked).toEqual(expect.arrayContaining(['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR']));
+    expect(blocked.filter((name) => USED.includes(name))).toEqual([]);
+  });
+});
+
+describe('icon and splash', () => {
+  function pngSize(path: string): [number, number] {
+    const bytes = readFileSync(join(ROOT, path));
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+  }
+
+  it('every image the configuration names is a square PNG in the repository', () => {
+    const config = appConfig();
+    const splash = config.plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'expo-splash-screen') as [string, { image: string }];
+    const icons = config.android!.adaptiveIcon!;
+    const paths = [config.icon, icons.foregroundImage, icons.backgroundImage, icons.monochromeImage, splash[1].image, config.web!.favicon];
+    for (const path of paths) {
+      const [width, height] = pngSize(path!);
+      expect(width).toBe(height);
+      expect(width).toBeGreaterThanOrEqual(48);
+    }
+    expect(pngSize(config.icon!)).toEqual([1024, 1024]);
+  });
+
+  it('carries the theme colours', () => {
+    const config = appConfig();
+    const options = (name: string) => (config.plugins?.find((entry) => Array.isArray(entry) && entry[0] === name) as [string, Record<string, unknown>])[1];
+    expect(config.backgroundColor).toBe(colors.background);
+    expect(options('expo-splash-screen').backgroundColor).toBe(colors.background);
+    expect(config.android!.adaptiveIcon!.backgroundColor).toBe(colors.primary);
+    expect(options('expo-notifications').color).toBe(colors.primary);
+  });
+});
