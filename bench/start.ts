@@ -1,0 +1,156 @@
+// Cold start of the web app against a bare Expo Router app on the same packages, in Chromium,
+// and the JS bundle sizes of both for the web and Android. A figure, not a pass/fail test.
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { DEMO_CLIENT } from '../backoffice/src/demoData';
+import { createServer } from '../backoffice/src/server';
+import { APP_ROOT, ensureWeb } from '../backoffice/src/webBuild';
+import { bundleSizes, exportOnce } from './exportApp';
+
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
+// A fixed port keeps the app's export (which holds the API address) current from one run to the next.
+const PORT = Number(process.env.BENCH_PORT ?? 8391);
+const OUT = process.env.BENCH_DIR ?? join(tmpdir(), 'lumora-bench');
+const BARE_ROOT = join(APP_ROOT, 'bench/bare');
+const BARE_INPUTS = ['app', 'app.json', 'package.json', 'metro.config.js', '../../package-lock.json'];
+const APP_INPUTS = ['src', 'assets', 'app.config.ts', 'package-lock.json'];
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const SESSION_KEY = 'platform_session';
+
+type Load = { url: string; texts: string[]; token?: string };
+
+/** Milliseconds from the start of navigation until every text is in the page, in a fresh context. */
+async function coldStart(browser: Browser, { url, texts, token }: Load): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bg-BG', timezoneId: 'Europe/Sofia' });
+  try {
+    if (token) await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [SESSION_KEY, token]);
+    // No named functions inside: tsx would wrap them in a helper that the page does not have.
+    await context.addInitScript((wanted: string[]) => {
+      const observer = new MutationObserver(() => {
+        if (!wanted.every((text) => (document.body?.textContent ?? '').includes(text))) return;
+        (window as unknown as { benchShown: number }).benchShown = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    }, texts);
+    const page = await context.newPage();
+    await page.goto(url);
+    const shown = await page
+      .waitForFunction(() => (window as unknown as { benchShown?: number }).benchShown, undefined, { timeout: 30_000 })
+      .catch(async (error: Error) => {
+        const text = await page.evaluate(() => document.body?.textContent ?? '');
+        throw new Error(`${url}: ${texts.join(', ')} not shown; the page has: ${text.trim().slice(0, 300)}`, { cause: error });
+      });
+    return (await shown.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const times = (ratio: number) => `${ratio.toFixed(2)}×`;
+
+/** Pairs of loads, the bare app first in every other pair. */
+async function measurePairs(browser: Browser, bare: Load, app: Load): Promise<{ bare: number[]; app: number[] }> {
+  const result = { bare: [] as number[], app: [] as number[] };
+  for (let i = 0; i < PAIRS; i += 1) {
+    if (i % 2 === 0) {
+      result.bare.push(await coldStart(browser, bare));
+      result.app.push(await coldStart(browser, app));
+    } else {
+      result.app.push(await coldStart(browser, app));
+      result.bare.push(await coldStart(browser, bare));
+    }
+  }
+  return result;
+}
+
+function report(title: string, { bare, app }: { bare: number[]; app: number[] }): void {
+  const line = (name: string, values: number[]) =>
+    `  ${name.padEnd(6)} median ${ms(median(values)).padStart(7)}  range ${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
+  const ratios = bare.map((value, i) => app[i] / value);
+  process.stdout.write(`${title} (${bare.length} pairs)\n${line('bare', bare)}\n${line('app', app)}\n`);
+  process.stdout.write(`  median ratio ${times(median(ratios))}  (ratio of medians ${times(median(app) / median(bare))})\n`);
+}
+
+async function signIn(address: string): Promise<string> {
+  const post = async (path: string, body: object) => {
+    const response = await fetch(`${address}/portal/api/client${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as Record<string, unknown>;
+  };
+  const sent = await post('/auth/code', { phone: DEMO_CLIENT.typed });
+  const signedIn = await post('/auth/verify', { phone: DEMO_CLIENT.typed, code: sent.devCode });
+  if (typeof signedIn.token !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(signedIn)}`);
+  return signedIn.token;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`);
+  mkdirSync(OUT, { recursive: true });
+  const address = `http://127.0.0.1:${PORT}`;
+  const dirs = { appWeb: join(OUT, 'app-web'), bareWeb: join(OUT, 'bare-web'), appAndroid: join(OUT, 'app-android'), bareAndroid: join(OUT, 'bare-android') };
+
+  process.stdout.write('building the exports (skipped when current)…\n');
+  await ensureWeb({ apiUrl: `${address}/portal`, outDir: dirs.appWeb });
+  await exportOnce({ root: BARE_ROOT, platform: 'web', outDir: dirs.bareWeb, inputs: BARE_INPUTS });
+  await exportOnce({ root: APP_ROOT, platform: 'android', outDir: dirs.appAndroid, inputs: APP_INPUTS });
+  await exportOnce({ root: BARE_ROOT, platform: 'android', outDir: dirs.bareAndroid, inputs: BARE_INPUTS });
+
+  const staffKey = randomBytes(24).toString('base64url');
+  const office = createServer({
+    dbPath: join(mkdtempSync(join(tmpdir(), 'lumora-bench-')), 'office.db'),
+    staffKey,
+    webDir: dirs.appWeb,
+    publicUrl: address,
+    demo: true,
+  });
+  const bareServer = createServer({ dbPath: ':memory:', staffKey, webDir: dirs.bareWeb });
+  await office.listen({ port: PORT, host: '127.0.0.1' });
+  const bareAddress = await bareServer.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({ executablePath: CHROMIUM });
+  try {
+    const token = await signIn(address);
+    const bare: Load = { url: `${bareAddress}/`, texts: ['Bare app'] };
+    // One warm-up of each, so that the first pair does not also pay for the server's first reads.
+    for (const load of [bare, { url: `${address}/login`, texts: ['Добре дошли в Лумора'] }]) await coldStart(browser, load);
+
+    report('login title, signed out', await measurePairs(browser, bare, { url: `${address}/login`, texts: ['Добре дошли в Лумора'] }));
+    report(
+      `home with name and next visit, signed in`,
+      await measurePairs(browser, bare, { url: `${address}/`, texts: [`Здравейте, ${DEMO_CLIENT.name}`, 'Следващ час', 'Маникюр с гел + Френски дизайн · Мира'], token }),
+    );
+  } finally {
+    await browser.close();
+    await office.close();
+    await bareServer.close();
+  }
+
+  process.stdout.write('JS bundles\n');
+  for (const platform of ['web', 'android'] as const) {
+    const app = bundleSizes(platform === 'web' ? dirs.appWeb : dirs.appAndroid, platform);
+    const bareSize = bundleSizes(platform === 'web' ? dirs.bareWeb : dirs.bareAndroid, platform);
+    const lazy = app.all > app.entry ? ` (all chunks ${kb(app.all)}, ${times(app.all / bareSize.all)})` : '';
+    process.stdout.write(`  ${platform.padEnd(8)} app ${kb(app.entry)}  bare ${kb(bareSize.entry)}  ratio ${times(app.entry / bareSize.entry)}${lazy}\n`);
+  }
+}
+
+main().catch((error: Error) => {
+  process.stderr.write(`${error.stack ?? error.message}\n`);
+  process.exit(1);
+});
