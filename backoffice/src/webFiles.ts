@@ -22,6 +22,9 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+// The export names these files by a hash of their content; fonts are fetched twice at start without it.
+const IMMUTABLE = ['/_expo/static/', '/assets/'];
+
 export type WebFile = { path: string; type: string; immutable: boolean };
 
 /**
@@ -38,7 +41,7 @@ export function webFileFor(webDir: string, urlPath: string): WebFile | null {
   const root = normalize(webDir + sep);
   const candidate = normalize(join(root, decoded));
   if (candidate.startsWith(root) && existsSync(candidate) && statSync(candidate).isFile()) {
-    return { path: candidate, type: TYPES[extname(candidate).toLowerCase()] ?? 'application/octet-stream', immutable: decoded.startsWith('/_expo/static/') };
+    return { path: candidate, type: TYPES[extname(candidate).toLowerCase()] ?? 'application/octet-stream', immutable: IMMUTABLE.some((folder) => decoded.startsWith(folder)) };
   }
   const index = join(root, 'index.html');
   return existsSync(index) ? { path: index, type: TYPES['.html'], immutable: false } : null;

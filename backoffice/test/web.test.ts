@@ -17,6 +17,8 @@ before(() => {
   writeFileSync(join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(webDir, '_expo/static/js/web/entry-abc.js'), 'console.log(1)');
   writeFileSync(join(webDir, 'favicon.ico'), 'ico');
+  mkdirSync(join(webDir, 'assets/fonts'), { recursive: true });
+  writeFileSync(join(webDir, 'assets/fonts/Nunito.f04f0e9f.ttf'), 'ttf');
   writeFileSync(join(dir, 'secret.txt'), 'secret');
 });
 after(() => rmSync(dir, { recursive: true, force: true }));
@@ -28,6 +30,7 @@ describe('webFileFor', () => {
       ['/', index, 'text/html; charset=utf-8', false],
       ['/_expo/static/js/web/entry-abc.js', join(webDir, '_expo/static/js/web/entry-abc.js'), 'text/javascript; charset=utf-8', true],
       ['/favicon.ico', join(webDir, 'favicon.ico'), 'image/x-icon', false],
+      ['/assets/fonts/Nunito.f04f0e9f.ttf', join(webDir, 'assets/fonts/Nunito.f04f0e9f.ttf'), 'font/ttf', true],
       ['/invite/abc', index, 'text/html; charset=utf-8', false],
       ['/login?phone=0888123456&invite=3', index, 'text/html; charset=utf-8', false],
       ['/_expo', index, 'text/html; charset=utf-8', false],
