@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSession } from '../session/SessionProvider';
 import { api } from './client';
+import { takeEarly } from './earlyLoad';
 
 export type Resource<T> = {
   data?: T;
@@ -31,7 +32,7 @@ export function useApi<T>(path: string | null | undefined, interval?: number): R
 
   const reload = useCallback(async () => {
     if (!path || !token) return;
-    const result = await api<T>(path, { token });
+    const result = await (takeEarly<T>(path, token) ?? api<T>(path, { token }));
     if (!alive.current) return;
     setState((previous) =>
       result.ok

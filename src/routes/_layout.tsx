@@ -6,11 +6,12 @@ import {
   Nunito_900Black,
   useFonts,
 } from '@expo-google-fonts/nunito';
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
+import { loadEarly } from '../api/earlyLoad';
 import { CelebrateProvider } from '../components/motion/CelebrateProvider';
 import { UpdateBanner } from '../components/UpdateBanner';
 import { Push } from '../push/Push';
@@ -55,6 +56,16 @@ function Screens() {
   const { token, loading } = useSession();
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   const ready = !loading && (fontsLoaded || fontError !== null);
+  const opened = usePathname();
+  const restored = useRef(false);
+
+  // The tab shell and the stacked screens load GET /me first: it goes out as soon as the token is
+  // read, beside the fonts. The invite and chat routes do not load it.
+  useEffect(() => {
+    if (loading || restored.current) return;
+    restored.current = true;
+    if (token && !/^\/(invite|chat)\//.test(opened)) loadEarly('/me', token);
+  }, [loading, token, opened]);
 
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
