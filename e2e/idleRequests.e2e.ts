@@ -14,7 +14,7 @@ type Screen = IdleExpectation & Reaching;
 
 const atHome = async (page: Page) => {
   await page.goto('/');
-  await expect(page.getByText(TITLE)).toBeVisible();
+  await expect(page.getByText(TITLE).first()).toBeVisible();
 };
 
 const SCREENS: Screen[] = [
@@ -65,7 +65,7 @@ const SCREENS: Screen[] = [
     // Stacked screens are reached the way the user does: from the home tab, which they then cover.
     from: atHome,
     arrive: async (page) => {
-      await page.getByText(TITLE).click();
+      await page.getByText(TITLE).first().click();
       await expect(page).toHaveURL(/\/appointment\/\d+$/);
       await expect(page.getByRole('button', { name: 'Ще дойда' })).toBeVisible();
     },
