@@ -406,8 +406,6 @@ async function open(page: Page, screen: Screen): Promise<void> {
 test.describe.configure({ timeout: 240_000 });
 
 test.beforeAll(async ({ browser }) => {
-  // A failed test starts the worker again, and this runs once more against the same back office.
-  if (ctx.linkId !== '') return;
   ctx.linkId = await linkedClient(PHONE, 'Диана');
   ctx.appointmentId = await book();
   await visitWithProduct('Крем за ръце');
