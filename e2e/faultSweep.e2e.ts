@@ -164,7 +164,8 @@ const screens = {
     name: '/place/lumora',
     url: () => '/place/lumora',
     ready: (page) => text(page, 'Следващи часове'),
-    ...viaChat((page) => visible(page.locator('[role="button"][aria-label^="Пиши на Лумора"]'))),
+    // The round button of the hero, or the wide one of a place with no coming appointment.
+    ...viaChat((page) => visible(page.getByRole('button', { name: /^Пиши на Лумора/ }))),
   },
   appointment: {
     name: '/appointment/<id>',
@@ -404,6 +405,8 @@ async function open(page: Page, screen: Screen): Promise<void> {
 
 // Each test sweeps several cases of one call.
 test.describe.configure({ timeout: 240_000 });
+// A control that never shows fails its case soon, with its name, instead of at the end of the test.
+test.use({ actionTimeout: 15_000 });
 
 test.beforeAll(async ({ browser }) => {
   ctx.linkId = await linkedClient(PHONE, 'Диана');
