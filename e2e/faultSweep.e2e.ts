@@ -733,21 +733,31 @@ async function requestCodeNote(page: Page, phone: string): Promise<string> {
   return `Пробно (без SMS): кодът е ${code}`;
 }
 
-type Ended = { screen: Screen; call: string; trigger: (page: Page) => Promise<void> };
+type Ended = {
+  screen: Screen;
+  call: string;
+  /** Where the case starts, when the screen's request goes out on arriving from there. */
+  from?: Screen;
+  trigger: (page: Page) => Promise<void>;
+};
+
+/** The first focus of a tab, reached from another one: leaving a tab would already send requests of the other. */
+const firstFocus = (tab: string) => (page: Page) => tabButton(page, tab).click();
 
 /** A session ended by the back office: the next request of each screen is answered 401. */
 const ended: Ended[] = [
-  { screen: screens.home, call: 'GET /me (focus)', trigger: screens.home.refocus },
-  { screen: screens.appointments, call: 'GET /appointments (focus)', trigger: screens.appointments.refocus },
-  { screen: screens.messages, call: 'POST …/messages', trigger: async (page) => {
+  { screen: screens.home, call: 'GET /me (focus)', from: screens.appointments, trigger: firstFocus('Начало') },
+  { screen: screens.appointments, call: 'GET /appointments (focus)', from: screens.home, trigger: firstFocus('Часове') },
+  { screen: screens.messages, call: 'POST …/messages (or the thread poll)', trigger: async (page) => {
     await page.getByLabel('Съобщение').fill('Ало?');
     await page.getByRole('button', { name: 'Изпрати', exact: true }).click();
   } },
   { screen: screens.profile, call: 'POST /profile', trigger: async (page) => {
-    await page.getByLabel('Име').fill('Сия');
+    await page.getByLabel('Име').fill('Сия Петрова');
     await page.getByRole('button', { name: 'Запази' }).click();
   } },
-  { screen: screens.place, call: 'GET /me (focus)', trigger: screens.place.refocus },
+  // Going back as well would step out of the app once the session has ended, so the case only leaves.
+  { screen: screens.place, call: 'GET /me (leaving for the chat)', trigger: (page) => visible(page.getByRole('button', { name: /^Пиши на Лумора/ })).click() },
   { screen: screens.appointment, call: 'POST …/answer', trigger: (page) => page.getByRole('button', { name: 'Ще дойда' }).click() },
   { screen: screens.book, call: 'POST …/booking-requests', trigger: async (page) => {
     await page.getByRole('checkbox').nth(1).click();
@@ -773,12 +783,17 @@ test.describe('a session ended by the back office', () => {
         try {
           await useSessionToken(context, ownToken);
           const page = await context.newPage();
-          const url = end.screen === screens.appointment ? `/appointment/${ownAppointment}` : end.screen.url();
+          const start = end.from ?? end.screen;
+          const url = start === screens.appointment ? `/appointment/${ownAppointment}` : start.url();
           await page.goto(url);
           await mark(page);
-          await expect(end.screen === screens.appointment ? text(page, 'Ще дойда') : end.screen.ready(page)).toBeVisible();
+          await expect(start === screens.appointment ? text(page, 'Ще дойда') : start.ready(page)).toBeVisible();
           await staff('sign-out', { phone: SIGNED_OUT_PHONE });
-          await end.trigger(page);
+          // A poll may meet the 401 before the press does: the login route is the answer either way.
+          const triggered = end.trigger(page).catch((error: unknown) => {
+            if (!/\/login/.test(page.url())) throw error;
+          });
+          await Promise.race([triggered, page.waitForURL(/\/login/)]);
           await expect(page).toHaveURL(/\/login/);
           await expect(page.getByLabel('Телефон')).toBeVisible();
           await expectSound(page);
