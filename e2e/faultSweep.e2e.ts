@@ -85,6 +85,14 @@ async function pendingRequest(): Promise<void> {
   expect(response.status).toBe(200);
 }
 
+/** How many booking requests of the client's own are still open. */
+async function openBookingRequests(): Promise<number> {
+  const base = test.info().project.use.baseURL;
+  const response = await fetch(`${base}/portal/api/client/links/${ctx.linkId}`, { headers: { authorization: `Bearer ${token}` } });
+  const detail = (await response.json()) as { requests?: { type: string; done?: boolean }[] };
+  return (detail.requests ?? []).filter((request) => request.type === 'booking' && !request.done).length;
+}
+
 function sofiaDay(ahead: number): string {
   return new Date(Date.now() + ahead * 86_400_000).toLocaleDateString('en-CA', { timeZone: 'Europe/Sofia' });
 }
@@ -619,8 +627,9 @@ const actions: Action[] = [
     prepare: async (page) => {
       await pendingRequest();
       await open(page, screens.home);
-      await expect(visible(page.getByRole('button', { name: 'Оттегли заявката' }))).toBeVisible();
-      pending = await withdrawButtons(page).count();
+      // Counted at the back office: the rows appear one by one.
+      pending = await openBookingRequests();
+      await expect(withdrawButtons(page)).toHaveCount(pending);
     },
     press: (page) => visible(page.getByRole('button', { name: 'Оттегли заявката' })).click(),
     done: async (page) => await expect(withdrawButtons(page)).toHaveCount(pending - 1),
