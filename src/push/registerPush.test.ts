@@ -14,19 +14,16 @@ type Setup = {
 /** Loads the push modules afresh, as at the start of a run of the app. */
 function load({ environment = 'standalone', appProjectId = 'project-app', buildProjectId, web = false }: Setup = {}) {
   jest.resetModules();
-  if (web) jest.doMock('./pushAvailable', () => jest.requireActual('./pushAvailable.web'));
   const constants = (jest.requireMock('expo-constants') as ReturnType<typeof fakeConstants>).default;
   constants.executionEnvironment = environment;
   constants.expoConfig = { extra: { eas: { projectId: appProjectId } } };
   constants.easConfig = buildProjectId ? { projectId: buildProjectId } : null;
   const notifications = jest.requireMock('expo-notifications') as FakeNotifications;
-  const push = jest.requireActual('./registerPush') as typeof import('./registerPush');
+  const push = jest.requireActual(web ? './registerPush.web' : './registerPush') as typeof import('./registerPush');
   return { notifications, ...push };
 }
 
 const POSTED = { 'POST /push-tokens': { body: { ok: true } }, 'DELETE /push-tokens': { body: { ok: true } } };
-
-afterEach(() => jest.dontMock('./pushAvailable'));
 
 describe('where notifications are not available', () => {
   it.each([

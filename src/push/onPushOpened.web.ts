@@ -1,0 +1,4 @@
+// The web build has no push service, so the notifications module stays out of its bundle.
+export function onPushOpened(): () => void {
+  return () => undefined;
+}
