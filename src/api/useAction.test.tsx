@@ -32,6 +32,31 @@ it('is busy while the call runs, then hands the data on and clears the old error
   expect(onSuccess).toHaveBeenCalledWith({ ok: true, id: 7 });
 });
 
+it('stays busy through its success step and takes no second run until that step has finished', async () => {
+  const { result } = renderHook(() => useAction());
+  let reloaded: () => void = () => undefined;
+  const reload = new Promise<void>((done) => (reloaded = done));
+  const call = jest.fn(async (): Promise<ApiResult> => ({ ok: true, data: { ok: true } }));
+  let finished: Promise<boolean> = Promise.resolve(false);
+  await act(async () => {
+    finished = result.current.run(call, () => reload);
+  });
+  expect(result.current.busy).toBe(true);
+
+  let again = true;
+  await act(async () => {
+    again = await result.current.run(call);
+  });
+  expect(again).toBe(false);
+  expect(call).toHaveBeenCalledTimes(1);
+
+  await act(async () => {
+    reloaded();
+    expect(await finished).toBe(true);
+  });
+  expect(result.current.busy).toBe(false);
+});
+
 it('shows the message of a failed call and does not hand anything on', async () => {
   const { result } = renderHook(() => useAction());
   const onSuccess = jest.fn();

@@ -5,7 +5,7 @@ import type { ApiResult } from './client';
 export type Action = {
   busy: boolean;
   error?: string;
-  /** Clears the error, runs the call while busy, then shows its message or hands on its data. */
+  /** Clears the error and stays busy through the call and, on success, through `onSuccess`, which it awaits. */
   run: <T>(call: () => Promise<ApiResult<T>>, onSuccess?: (data: T) => unknown) => Promise<boolean>;
 };
 
@@ -29,15 +29,13 @@ export function useAction(): Action {
     setError(undefined);
     setBusy(true);
     const result = await call();
+    // Busy through the success step too: on a slow reload a second press must not repeat what went through.
+    if (result.ok && alive.current) await onSuccess?.(result.data);
     running.current = false;
     if (!alive.current) return result.ok;
     setBusy(false);
-    if (!result.ok) {
-      setError(result.message);
-      return false;
-    }
-    await onSuccess?.(result.data);
-    return true;
+    if (!result.ok) setError(result.message);
+    return result.ok;
   }, []);
 
   return { busy, error, run };

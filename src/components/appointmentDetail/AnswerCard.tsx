@@ -32,8 +32,9 @@ export function AnswerCard({ a, linkId, onDone }: Props) {
       () => api(apiPath`/links/${linkId}/appointments/${a.id}/answer`, { token, body: { answer, note } }),
       async () => {
         if (answer === 'coming') celebrate();
-        setAsking(false);
+        // The panel stays open and busy until the reloaded answer replaces it.
         await onDone();
+        setAsking(false);
       },
     );
   }

@@ -33,9 +33,10 @@ export function EarlierCard({ a, linkId, request, onDone }: Props) {
       () => api(path, { token, body }),
       async () => {
         if (path.endsWith('/earlier')) celebrate();
+        // The form stays open and busy until the reloaded wish replaces it.
+        await onDone();
         setOpen(false);
         setNote('');
-        await onDone();
       },
     );
   }
