@@ -33,6 +33,9 @@ const dayKeyFormat = new Intl.DateTimeFormat('en-CA', {
 
 const YEAR_MARK = /\s*г\.?$/u;
 
+// Joins the parts of an amount or a number so that a line never breaks inside it.
+const NO_BREAK = '\u00a0';
+
 function instant(at: Moment): Date {
   return new Date(at);
 }
@@ -51,15 +54,19 @@ export function dayKey(at: Moment): DayKey {
   return dayKeyFormat.format(instant(at));
 }
 
-export function formatDay(at: Moment): string {
-  const text = dayFormat.format(instant(at));
+// The Sofia year, only when it is not the current one.
+function withYear(text: string, at: Moment): string {
   const year = dayKey(at).slice(0, 4);
   return year === dayKey(Date.now()).slice(0, 4) ? text : `${text} ${year}`;
 }
 
+export function formatDay(at: Moment): string {
+  return withYear(dayFormat.format(instant(at)), at);
+}
+
 export function formatLongDay(at: Moment): string {
   const text = longDayFormat.format(instant(at));
-  return text.charAt(0).toUpperCase() + text.slice(1);
+  return withYear(text.charAt(0).toUpperCase() + text.slice(1), at);
 }
 
 export function monthShort(at: Moment): string {
@@ -99,11 +106,12 @@ export function relativeDay(at: Moment, reference: Moment = Date.now()): string 
 export function formatPhone(text: string): string {
   const phone = parsePhoneNumberFromString(text);
   if (!phone) return text;
-  return phone.country === 'BG' ? phone.formatNational() : phone.formatInternational();
+  const formatted = phone.country === 'BG' ? phone.formatNational() : phone.formatInternational();
+  return formatted.replace(/ /g, NO_BREAK);
 }
 
 export function formatEur(amount: Money): string {
-  return `${amount.replace('.', ',')} €`;
+  return `${amount.replace('.', ',')}${NO_BREAK}€`;
 }
 
 export function formatDuration(start: Moment, end: Moment): string {
