@@ -193,6 +193,20 @@ describe('composer', () => {
     expect(await screen.findByText('Може ли в петък?', { exact: false })).toBeTruthy();
   });
 
+  it('keeps the text typed while a send is on its way', async () => {
+    let answerSend: (answer: FakeAnswer) => void = () => undefined;
+    const chat = showChat(() => listed([]), { [`POST ${PATH}`]: () => new Promise<FakeAnswer>((resolve) => (answerSend = resolve)) });
+    await screen.findByText('Пишете ни: за нов час, смяна на час или въпрос.');
+    fireEvent.changeText(screen.getByLabelText('Съобщение'), 'Може ли в петък?');
+    fireEvent.press(screen.getByRole('button', { name: 'Изпрати' }));
+    fireEvent.changeText(screen.getByLabelText('Съобщение'), 'Може ли в петък? Или в събота');
+
+    await act(async () => answerSend({ body: { ok: true } }));
+    await waitFor(() => expect(chat.loads()).toBe(2));
+    expect(screen.getByLabelText('Съобщение').props.value).toBe('Може ли в петък? Или в събота');
+    expect(screen.getByRole('button', { name: 'Изпрати' })).toBeEnabled();
+  });
+
   it('a refused send shows the message over the composer and keeps the text', async () => {
     let refuse = true;
     const chat = showChat(() => listed(HISTORY), {

@@ -42,10 +42,12 @@ export function ChatThread({ linkId, name, inTab = false, initialText }: Props) 
 
   const submit = () => {
     if (text.trim() === '') return;
+    const sent = text;
     void send.run(
-      () => api(path, { token, body: { text } }),
+      () => api(path, { token, body: { text: sent } }),
       async () => {
-        setText('');
+        // What she typed while the message was on its way stays in the field.
+        setText((current) => (current === sent ? '' : current));
         await thread.reload();
       },
     );
