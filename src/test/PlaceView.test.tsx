@@ -348,6 +348,7 @@ describe('not linked', () => {
     ['an invitation beats a pending request', { status: 'pending' }, [invitation], 'ПОКАНА'],
     ['a pending request', { status: 'pending' }, [], 'Заявката ви чака одобрение. Щом Лумора я приеме, тук ще видите часовете си и ще можете да пишете директно.'],
     ['a place never asked', { status: null, linkId: null }, [{ ...invitation, business: { ...invitation.business, slug: 'perla' } }], 'Свържете се с Лумора'],
+    ['a place whose name starts with С', { status: null, linkId: null, name: 'Студио Перла' }, [], 'Свържете се със Студио Перла'],
   ])('%s', async (_, fields, invitations, text) => {
     const { requests } = show({ 'GET /me': meWith([{ ...LUMORA, linkId: '7', ...fields }], { invitations }) });
     expect(await screen.findByText(text)).toBeTruthy();

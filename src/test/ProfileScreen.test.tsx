@@ -282,6 +282,12 @@ describe('linked places', () => {
     expect(sentBy(requests, 'GET', '/me')).toHaveLength(1);
   });
 
+  it('asks "със" before a name that starts with С', async () => {
+    show({ 'GET /me': meWith({ businesses: [{ ...places[1], name: 'Студио Перла' }] }) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Откажи' }));
+    expect(jest.mocked(Alert.alert).mock.lastCall?.[0]).toBe('Прекъсване на връзката със Студио Перла?');
+  });
+
   it('a confirmed unlink posts an empty object and reloads her data only', async () => {
     let linked = true;
     const { requests } = show({

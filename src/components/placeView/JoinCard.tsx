@@ -5,6 +5,7 @@ import { api } from '../../api/client';
 import { SINGLE_PLACE } from '../../api/config';
 import type { Place } from '../../api/records';
 import { useAction } from '../../api/useAction';
+import { withName } from '../../format/withName';
 import { useSession } from '../../session/SessionProvider';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
@@ -43,7 +44,7 @@ export function JoinCard({ place, defaultName, onDone }: Props) {
       ) : null}
       <Card style={styles.card}>
         <Text style={styles.heading} accessibilityRole="header">
-          {SINGLE_PLACE ? `Свържете се с ${place.name}` : 'Стани клиент'}
+          {SINGLE_PLACE ? `Свържете се ${withName(place.name)}` : 'Стани клиент'}
         </Text>
         <Text style={s.muted}>{`${place.name} ще потвърди, че сте клиент. После тук ще виждате часовете си и ще пишете директно.`}</Text>
         <Field label="Име" value={name} onChangeText={setName} autoComplete="name" textContentType="name" maxLength={100} />

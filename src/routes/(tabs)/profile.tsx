@@ -18,6 +18,7 @@ import { Loading } from '../../components/ui/Loading';
 import { Note } from '../../components/ui/Note';
 import { Screen } from '../../components/ui/Screen';
 import { SectionTitle } from '../../components/ui/SectionTitle';
+import { withName } from '../../format/withName';
 import { loyaltyDraw } from '../../loyalty/draw';
 import { useSession } from '../../session/SessionProvider';
 
@@ -69,7 +70,7 @@ export default function ProfileScreen() {
 
   const unlinkPlace = async (place: LinkedPlace) => {
     const confirmed = await confirm(
-      `Прекъсване на връзката с ${place.name}?`,
+      `Прекъсване на връзката ${withName(place.name)}?`,
       'Няма да виждате часовете си там и разговорът ще се изтрие. Можете да поискате връзка отново.',
       'Прекъсни',
     );
