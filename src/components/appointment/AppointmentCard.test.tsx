@@ -105,6 +105,16 @@ describe('what each form shows, field by field', () => {
     expect(colorOf('Твърде близо')).toBe(colors.warning);
   });
 
+  it.each([
+    ['hero', true, TOMORROW, 'Студио Перла'],
+    ['upcoming', false, TOMORROW, 'Студио Перла'],
+    ['past', false, LAST_MONDAY, `${formatTime(LAST_MONDAY)} · Студио Перла`],
+  ])('the %s form names another place than this one even when showPlace is off', (_, hero, startsAt, text) => {
+    const perla = { ...bare, startsAt, business: { id: '2', slug: 'perla', name: 'Студио Перла' } };
+    render(<AppointmentCard a={perla} hero={hero} showPlace={false} onPress={jest.fn()} />);
+    expect(textOf(text)).toBeTruthy();
+  });
+
   it('shows no place when showPlace is off', () => {
     render(<AppointmentCard a={{ ...full, startsAt: LAST_MONDAY }} showPlace={false} onPress={jest.fn()} />);
     expect(textOf(`Мира · ${formatTime(LAST_MONDAY)}`)).toBeTruthy();
@@ -145,9 +155,18 @@ describe('answers and statuses of the upcoming form', () => {
     expect(screen.getByRole('button')).toHaveStyle({ opacity: 0.55 });
   });
 
-  it('a cancelled one keeps the colour of an answer', () => {
-    render(<AppointmentCard a={{ ...bare, status: 'cancelled', statusLabel: 'Отменен', answer: 'not_coming' }} onPress={jest.fn()} />);
-    expect(colorOf('Не можете')).toBe(colors.danger);
+  it.each<[Appointment['answer'], string]>([
+    ['coming', 'Потвърден'],
+    ['not_coming', 'Не можете'],
+  ])('a cancelled one answered %p says it was cancelled, not %p', (answer, text) => {
+    render(<AppointmentCard a={{ ...bare, status: 'cancelled', statusLabel: 'Отменен', answer }} onPress={jest.fn()} />);
+    expect(screen.getByText('Отменен')).toHaveStyle({ color: colors.muted });
+    expect(textOf(text)).toBeNull();
+  });
+
+  it('a cancelled hero keeps no answer sentence', () => {
+    render(<AppointmentCard a={{ ...bare, status: 'cancelled', statusLabel: 'Отменен', answer: 'coming' }} hero onPress={jest.fn()} />);
+    expect(textOf('Потвърдихте, че ще дойдете')).toBeNull();
   });
 
   it('a booked one is not dimmed', () => {
@@ -161,6 +180,13 @@ describe('the past form', () => {
     render(<AppointmentCard a={{ ...bare, startsAt: LAST_MONDAY, status: 'cancelled', statusLabel: 'Отменен' }} onPress={jest.fn()} />);
     expect(screen.getByRole('button')).toHaveStyle({ opacity: 0.55 });
     expect(screen.getByTestId('status-chip')).toHaveStyle({ backgroundColor: colors.soft });
+  });
+
+  it('keeps each amount on one line with its euro sign', () => {
+    render(<AppointmentCard a={{ ...full, startsAt: LAST_MONDAY }} onPress={jest.fn()} />);
+    // The queries read a no-break space as a plain one, so the raw texts are compared.
+    expect(screen.getByText('50,00 €').props.children).toBe('50,00\u00a0€');
+    expect(screen.getByText('Такса 15,00 €').props.children).toBe('Такса 15,00\u00a0€');
   });
 
   it('shows the unpaid fee in the danger colour and no price without an amount', () => {

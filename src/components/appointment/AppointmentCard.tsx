@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Appointment } from '../../api/records';
+import { atOtherPlace } from './atOtherPlace';
 import { hasBegun } from './hasBegun';
 import { HeroAppointment } from './HeroAppointment';
 import { openAppointment } from './openAppointment';
@@ -23,7 +24,9 @@ export type AppointmentCardProps = {
 /** One appointment: the hero form when asked, else the past or upcoming form by its start. */
 export function AppointmentCard({ a, hero = false, clash = '', showPlace = true, onPress, actions }: AppointmentCardProps) {
   const press = onPress ?? (() => openAppointment(a.id));
-  if (hero) return <HeroAppointment a={a} clash={clash} showPlace={showPlace} onPress={press} actions={actions} />;
-  if (hasBegun(a)) return <PastCard a={a} clash={clash} showPlace={showPlace} onPress={press} />;
-  return <UpcomingCard a={a} clash={clash} showPlace={showPlace} onPress={press} />;
+  // A visit at another place always says where it is, whatever the list asks.
+  const named = showPlace || atOtherPlace(a);
+  if (hero) return <HeroAppointment a={a} clash={clash} showPlace={named} onPress={press} actions={actions} />;
+  if (hasBegun(a)) return <PastCard a={a} clash={clash} showPlace={named} onPress={press} />;
+  return <UpcomingCard a={a} clash={clash} showPlace={named} onPress={press} />;
 }

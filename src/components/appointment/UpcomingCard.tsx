@@ -39,8 +39,9 @@ export function UpcomingCard({ a, clash, showPlace = true, onPress }: Props) {
   );
 }
 
-/** The client's answer in two words, or the status; answers keep their colours on a cancelled card. */
+/** The client's answer in two words, or the status; the salon's cancelling wins over any answer. */
 function statusText(a: Appointment): { text: string; color?: string } {
+  if (a.status === 'cancelled') return { text: a.statusLabel };
   if (a.answer === 'coming') return { text: 'Потвърден', color: colors.success };
   if (a.answer === 'not_coming') return { text: 'Не можете', color: colors.danger };
   return { text: a.statusLabel };
