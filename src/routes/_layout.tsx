@@ -21,6 +21,10 @@ import { fonts } from '../theme/type';
 
 export { ErrorScreen as ErrorBoundary } from '../components/ErrorScreen';
 
+// A stacked screen opened by its address (a reload, an app link) gets the tab shell beneath it, so its
+// back arrow leads there. Signed out, the guard leaves the tab shell out.
+export const unstable_settings = { anchor: '(tabs)' };
+
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const FONT_FACES = {

@@ -107,6 +107,23 @@ describe('the route order of the real layout', () => {
     expect(items.get('platform_session')).toBe(stored);
   });
 
+  it('a stacked screen opened by its address has the tab shell beneath it to go back to', async () => {
+    items.set('platform_session', 'held');
+    const app = showApp('/places');
+    await screen.findByText('places probe');
+    expect(testRouter.canGoBack()).toBe(true);
+    act(() => router.back());
+    await screen.findByRole('tab', { name: 'Начало', selected: true });
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it('signed out, an address of a signed-in screen opens the login route alone', async () => {
+    const app = showApp('/places');
+    await screen.findByText('login probe');
+    expect(app.getPathname()).toBe('/login');
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
   it('signing out from a signed-in route deep in the stack lands on the login route', async () => {
     items.set('platform_session', 'held');
     fakeFetch({ 'POST /auth/logout': { body: { ok: true } } });
