@@ -32,7 +32,7 @@ function Wrapper({ children }: { children: ReactNode }) {
 function show(answer: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>), url = '/appointments') {
   const sent = fakeFetch({ 'GET /appointments': answer });
   const app = renderRouter(
-    { appointments: AppointmentsScreen, 'appointment/[id]': () => <Text>detail</Text>, 'place/[slug]': () => <Text>place</Text> },
+    { appointments: AppointmentsScreen, 'appointment/[id]': () => <Text>detail</Text>, 'place/[slug]': () => <Text>place</Text>, book: () => <Text>book</Text> },
     { initialUrl: url, wrapper: Wrapper },
   );
   return { ...sent, app };
@@ -142,6 +142,15 @@ describe('states', () => {
     expect(await screen.findByText('Нямате записани часове.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Минали' }));
     expect(screen.getByText('Още няма минали часове.')).toBeTruthy();
+  });
+
+  it('an empty upcoming list offers the booking form, and the past list does not', async () => {
+    show(list([]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Запази час' }));
+    await waitFor(() => expect(screen.getByText('book')).toBeTruthy());
+    act(() => router.back());
+    fireEvent.press(await screen.findByRole('tab', { name: 'Минали' }));
+    expect(screen.queryByRole('button', { name: 'Запази час' })).toBeNull();
   });
 
   it('names the places whose appointments did not load, and lists the others', async () => {

@@ -10,6 +10,7 @@ import { groupByDay, splitAppointments, type AppointmentTab, type DayGroup } fro
 import { ListSwitch } from '../../components/appointment/ListSwitch';
 import { Loaded } from '../../components/Loaded';
 import { SkeletonCards } from '../../components/loader/SkeletonCards';
+import { Button } from '../../components/ui/Button';
 import { ListScreen } from '../../components/ui/ListScreen';
 import { Note } from '../../components/ui/Note';
 import { s } from '../../components/ui/styles';
@@ -41,7 +42,13 @@ export default function AppointmentsScreen() {
 
   const all = resource.data?.appointments ?? [];
   const list = splitAppointments(all)[selected];
-  const empty = <Note>{EMPTY[selected]}</Note>;
+  const empty = (
+    <>
+      <Note>{EMPTY[selected]}</Note>
+      {/* A multi-place booking needs its place: there the home's place cards offer it. */}
+      {SINGLE_PLACE && selected === 'upcoming' ? <Button title="Запази час" onPress={() => router.push('/book')} /> : null}
+    </>
+  );
 
   return (
     <ListScreen<DayGroup>
