@@ -2,12 +2,23 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { api, setSignedOutHandler } from '../api/client';
 import { unregisterPush } from '../push/registerPush';
-import { clearToken, readToken, saveToken } from './tokenStore';
+import {
+  clearLastPhone,
+  clearToken,
+  readLastPhone,
+  readToken,
+  saveLastPhone,
+  saveToken,
+  watchLastPhone,
+  watchToken,
+} from './tokenStore';
 
 export type Session = {
   token?: string;
   loading: boolean;
-  signIn: (token: string) => Promise<void>;
+  /** The number of the last sign-in with a code on this device; a sign-out forgets it, a 401 does not. */
+  lastPhone?: string;
+  signIn: (token: string, phone?: string) => Promise<void>;
   signOut: () => Promise<void>;
 };
 
@@ -22,6 +33,7 @@ async function endRemotely(token: string): Promise<void> {
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string>();
   const [loading, setLoading] = useState(true);
+  const [lastPhone, setLastPhone] = useState<string>();
   // Only a refusal of the held token ends the session: a late 401 for a replaced token, or for
   // the one a sign-in is ending, must not end the session that replaces it.
   const held = useRef<string>(undefined);
@@ -35,10 +47,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let alive = true;
-    readToken()
-      .then((stored) => alive && stored && hold(stored))
-      .catch(() => undefined)
-      .finally(() => alive && setLoading(false));
+    const token = readToken().then((stored) => alive && stored && hold(stored));
+    const phone = readLastPhone().then((stored) => alive && setLastPhone(stored));
+    Promise.allSettled([token, phone]).finally(() => alive && setLoading(false));
     return () => {
       alive = false;
     };
@@ -54,15 +65,44 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     }
   }, [hold]);
 
+  // Other tabs of the web build sign in and out for this one too.
+  useEffect(() => {
+    const stopToken = watchToken(hold);
+    const stopPhone = watchLastPhone(setLastPhone);
+    return () => {
+      stopToken();
+      stopPhone();
+    };
+  }, [hold]);
+
+  // Another tab may have stored a new token before this one heard of it: that one stays.
+  const clearRefused = useCallback(
+    async (refused: string) => {
+      const stored = await readToken().catch(() => refused);
+      if (stored && stored !== refused) hold(stored);
+      else await clearLocally();
+    },
+    [hold, clearLocally],
+  );
+
   useEffect(() => {
     setSignedOutHandler((refused) => {
-      if (refused === held.current && refused !== replacing.current) clearing.current = clearLocally();
+      if (refused === held.current && refused !== replacing.current) clearing.current = clearRefused(refused);
     });
     return () => setSignedOutHandler();
-  }, [clearLocally]);
+  }, [clearRefused]);
+
+  const keepLastPhone = useCallback(async (phone: string | undefined) => {
+    try {
+      await (phone ? saveLastPhone(phone) : clearLastPhone());
+      setLastPhone(phone);
+    } catch {
+      // Only a convenience of the login screen.
+    }
+  }, []);
 
   const signIn = useCallback(
-    async (next: string) => {
+    async (next: string, phone?: string) => {
       const replaced = held.current;
       // An invitation link opened while signed in: the replaced token must not stay valid.
       if (replaced && replaced !== next) {
@@ -73,17 +113,23 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       // A clearing already started must not delete the token stored next.
       await clearing.current;
       await saveToken(next);
+      await keepLastPhone(phone);
       hold(next);
     },
-    [hold],
+    [hold, keepLastPhone],
   );
 
+  // The number goes first, so that other tabs see a sign-out, not an ended session.
   const signOut = useCallback(async () => {
     if (token) await endRemotely(token);
+    await keepLastPhone(undefined);
     await clearLocally();
-  }, [token, clearLocally]);
+  }, [token, clearLocally, keepLastPhone]);
 
-  const session = useMemo(() => ({ token, loading, signIn, signOut }), [token, loading, signIn, signOut]);
+  const session = useMemo(
+    () => ({ token, loading, lastPhone, signIn, signOut }),
+    [token, loading, lastPhone, signIn, signOut],
+  );
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
 }
 

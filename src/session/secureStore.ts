@@ -11,3 +11,8 @@ export function writeItem(key: string, value: string): Promise<void> {
 export function deleteItem(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+/** The device's secure storage has one writer, this app, so nothing else changes an item. */
+export function watchItem(_key: string, _onChange: (value: string | null) => void): () => void {
+  return () => undefined;
+}

@@ -1,6 +1,8 @@
-import { deleteItem, readItem, writeItem } from './secureStore';
+import { deleteItem, readItem, watchItem, writeItem } from './secureStore';
 
 const KEY = 'platform_session';
+// The number of the last sign-in on this device, kept when the back office ends the session.
+const LAST_PHONE_KEY = 'last_phone';
 
 export async function readToken(): Promise<string | undefined> {
   return (await readItem(KEY)) ?? undefined;
@@ -12,4 +14,25 @@ export function saveToken(token: string): Promise<void> {
 
 export function clearToken(): Promise<void> {
   return deleteItem(KEY);
+}
+
+/** Follows the token as other tabs of the web build store or delete it. */
+export function watchToken(onChange: (token: string | undefined) => void): () => void {
+  return watchItem(KEY, (value) => onChange(value ?? undefined));
+}
+
+export async function readLastPhone(): Promise<string | undefined> {
+  return (await readItem(LAST_PHONE_KEY)) ?? undefined;
+}
+
+export function saveLastPhone(phone: string): Promise<void> {
+  return writeItem(LAST_PHONE_KEY, phone);
+}
+
+export function clearLastPhone(): Promise<void> {
+  return deleteItem(LAST_PHONE_KEY);
+}
+
+export function watchLastPhone(onChange: (phone: string | undefined) => void): () => void {
+  return watchItem(LAST_PHONE_KEY, (value) => onChange(value ?? undefined));
 }

@@ -24,6 +24,7 @@ function showLogin(url = '/login', routes: Record<string, FakeAnswer | (() => Fa
 const codeSent = (devCode?: string) => ({ body: { ok: true, phone: '+359888123456', phoneText: '0888 123 456', devCode } });
 
 beforeEach(() => resetStore());
+afterEach(() => jest.useRealTimers());
 
 describe('place lookup', () => {
   it('asks for the place by its encoded slug and welcomes with its name', async () => {
@@ -78,7 +79,6 @@ describe('code sign-in', () => {
     });
     fireEvent.press(await screen.findByText('Изпрати код'));
     fireEvent.changeText(await screen.findByLabelText('Код'), '000000');
-    fireEvent.press(screen.getByText('Влез'));
     await screen.findByText('Грешен код.');
     expect(screen.getByLabelText('Код').props.value).toBe('000000');
     expect(screen.queryByText(/Пробно/)).toBeNull();
@@ -112,7 +112,6 @@ describe('code sign-in', () => {
     await screen.findByText('След влизането ще приемете поканата.');
     fireEvent.press(screen.getByText('Изпрати код'));
     fireEvent.changeText(await screen.findByLabelText('Код'), '123456');
-    fireEvent.press(screen.getByText('Влез'));
     await waitFor(() => expect(items.get('platform_session')).toBe('new-session'));
     expect(storedAtAccept).toBeUndefined();
     expect(JSON.parse(requests[2].body ?? '')).toEqual({ phone: '+359888123456', code: '123456' });
@@ -125,11 +124,13 @@ describe('code sign-in', () => {
       'POST /auth/code': codeSent(),
       'POST /auth/verify': () => new Promise<FakeAnswer>((resolve) => (finish = resolve)) as unknown as FakeAnswer,
     });
+    jest.useFakeTimers();
     fireEvent.press(await screen.findByText('Изпрати код'));
-    fireEvent.changeText(await screen.findByLabelText('Код'), '123456');
+    fireEvent.changeText(await screen.findByLabelText('Код'), '12345');
     fireEvent.press(screen.getByText('Влез'));
     await waitFor(() => expect(requests).toHaveLength(3));
     expect(screen.queryByText('Влез')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(60_000));
     fireEvent.press(screen.getByText('Нов код'));
     await waitFor(() => expect(requests).toHaveLength(4));
     await act(async () => finish({ status: 400, body: { ok: false, message: 'Изтекъл код.' } }));

@@ -50,8 +50,24 @@ export async function deleteItem(key: string): Promise<void> {
   items.delete(key);
 }
 
+const watchers = new Set<{ key: string; onChange: (value: string | null) => void }>();
+
+export function watchItem(key: string, onChange: (value: string | null) => void): () => void {
+  const watcher = { key, onChange };
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+/** Another tab of the web build writes the item (a value) or deletes it (null). */
+export function changeElsewhere(key: string, value: string | null): void {
+  if (value === null) items.delete(key);
+  else items.set(key, value);
+  for (const watcher of watchers) if (watcher.key === key) watcher.onChange(value);
+}
+
 export function resetStore(): void {
   items.clear();
+  watchers.clear();
   readGate = writeGate = deleteGate = undefined;
   failures.read = failures.write = failures.delete = false;
 }

@@ -1,0 +1,2 @@
+// The browser's name for a code received by SMS.
+export const CODE_AUTOCOMPLETE = 'one-time-code';
