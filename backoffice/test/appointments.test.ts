@@ -137,7 +137,7 @@ describe('POST /links/{linkId}/appointments/{appointmentId}/earlier', () => {
     assert.deepEqual([sent.status, sortedKeys(sent.body)], [200, ['ok']]);
     assert.equal((await earlier(id, '')).status, 409);
     const wish = (await office.call(`/links/${linkId}`, { token })).body.requests.find((r: { type: string }) => r.type === 'earlier');
-    assert.deepEqual(wish, { id: wish.id, type: 'earlier', done: false, appointmentId: id, title: null, when: null, note: 'Всеки ден след 16 ч' });
+    assert.deepEqual(wish, { id: wish.id, type: 'earlier', done: false, appointmentId: id, title: null, when: null, note: 'Всеки ден след 16 ч', productId: null });
     await office.call(`/links/${linkId}/requests/${wish.id}/withdraw`, { token, body: {} });
     assert.equal((await earlier(id, '')).status, 200, 'a withdrawn wish can be made again');
   });
@@ -156,7 +156,7 @@ describe('POST /links/{linkId}/product-requests', () => {
     const sent = await office.call(`/links/${linkId}/product-requests`, { token, body: { productId: 'cuticle-oil', quantity: 1 } });
     assert.deepEqual([sent.status, sortedKeys(sent.body)], [200, ['ok']]);
     const asked = (await office.call(`/links/${linkId}`, { token })).body.requests.find((r: { type: string }) => r.type === 'product');
-    assert.equal(asked.title, 'Олио за кожички');
+    assert.deepEqual([asked.title, asked.productId, asked.done], ['Олио за кожички', 'cuticle-oil', false]);
     assert.equal((await office.call(`/links/${linkId}/product-requests`, { token, body: { productId: 'cuticle-oil', quantity: 1 } })).status, 409);
   });
 

@@ -29,7 +29,7 @@ describe('GET /links/{linkId}', () => {
     assert.deepEqual(body.due, [{ title: 'Педикюр', by: '2026-03-14', from: '2026-02-07' }]);
     assert.equal(body.requests.length, 1);
     const [request] = body.requests;
-    assert.deepEqual(sortedKeys(request), ['appointmentId', 'done', 'id', 'note', 'title', 'type', 'when']);
+    assert.deepEqual(sortedKeys(request), ['appointmentId', 'done', 'id', 'note', 'productId', 'title', 'type', 'when']);
     assert.deepEqual([request.type, request.done, request.title], ['booking', false, 'Педикюр при Ели']);
     assert.equal(request.when, 'Нд, 15 март – вечер; пн, 16 март – по всяко време');
   });
@@ -147,6 +147,7 @@ describe('POST /links/{linkId}/booking-requests', () => {
       title: 'Маникюр и педикюр при Мира',
       when: sent.body.when,
       note: 'С дизайн',
+      productId: null,
     });
   });
 

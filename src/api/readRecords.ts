@@ -146,6 +146,7 @@ export const readLinkRequest = shape<LinkRequest>({
   title: maybe(text),
   when: maybe(text),
   note: maybe(text),
+  productId: maybe(id),
 });
 
 export const readDueItem = shape<DueItem>({ title: text, by: calendarDate, from: maybe(calendarDate) });

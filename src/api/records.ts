@@ -93,6 +93,8 @@ export type LinkRequest = {
   title?: string | null;
   when?: string | null;
   note?: string | null;
+  /** For "product": the catalogue product asked to be prepared. */
+  productId?: string | null;
 };
 
 export type DueItem = {

@@ -84,11 +84,16 @@ function Messages() {
   return <Text>{`Съобщения: ${text ?? ''}`}</Text>;
 }
 
+function Chat() {
+  const { linkId, text } = useLocalSearchParams<{ linkId: string; text?: string }>();
+  return <Text>{`Чат ${linkId}: ${text ?? ''}`}</Text>;
+}
+
 type Routes = Parameters<typeof fakeFetch>[0];
 
 function show(routes: Routes = {}, id = OPEN.id) {
   const sent = fakeFetch({ 'GET /appointments': listOf(OPEN, PAST), 'GET /me': meWith(LUMORA), 'GET /links/7': linkWith(), ...routes });
-  renderRouter({ messages: Messages, 'appointment/[id]': AppointmentScreen }, { initialUrl: `/appointment/${id}`, wrapper: Wrapper });
+  renderRouter({ messages: Messages, 'chat/[linkId]': Chat, 'appointment/[id]': AppointmentScreen }, { initialUrl: `/appointment/${id}`, wrapper: Wrapper });
   return sent;
 }
 
@@ -149,6 +154,12 @@ describe('what is shown', () => {
     expect(await screen.findByRole('header', { name: 'Маникюр с гел' })).toBeTruthy();
     expect(within(screen.getByTestId('status-chip')).getByText('Записан')).toBeTruthy();
     expect(screen.getByText('Неделя, 7 юни · 09:00–10:30')).toBeTruthy();
+  });
+
+  it('shows the year of a visit in another year in the header, as its card does', async () => {
+    const nextYear = { ...OPEN, startsAt: '2027-01-03T07:00:00Z', endsAt: '2027-01-03T08:30:00Z' };
+    show({ 'GET /appointments': listOf(nextYear) });
+    expect(await screen.findByText('Неделя, 3 януари 2027 · 09:00–10:30')).toBeTruthy();
   });
 
   it.each<[string, Appointment, boolean]>([
@@ -222,6 +233,25 @@ describe('what is shown', () => {
       location: 'ул. „Граф Игнатиев“ 24, 1000 София',
       notes: 'При Мира',
     });
+  });
+});
+
+describe('an appointment at another place of the back office', () => {
+  const PERLA: Place = { id: '2', slug: 'perla', name: 'Студио Перла', status: 'approved', linkId: '9', unread: 0 };
+  const atPerla: Appointment = { ...OPEN, id: '77', business: { id: '2', slug: 'perla', name: 'Студио Перла' } };
+
+  it('names its place among the facts and writes to that place, not this one', async () => {
+    show({ 'GET /appointments': listOf(atPerla), 'GET /me': meWith(LUMORA, PERLA), 'GET /links/9': linkWith() }, atPerla.id);
+    expect(await screen.findByText('Място')).toBeTruthy();
+    expect(screen.getByText('Студио Перла')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Пиши за този час' }));
+    expect(await screen.findByText('Чат 9: Здравейте, за часа ми на нд, 7 юни в 09:00: ')).toBeTruthy();
+  });
+
+  it('offers no chat when that place has no link to write through', async () => {
+    show({ 'GET /appointments': listOf(atPerla), 'GET /me': meWith(LUMORA, { ...PERLA, linkId: null }) }, atPerla.id);
+    expect(await screen.findByText('Студио Перла')).toBeTruthy();
+    expect(queryButton('Пиши за този час')).toBeNull();
   });
 });
 
@@ -401,6 +431,19 @@ describe('bought products', () => {
     expect(button('Пригответе ми Олио за кожички за следващия път')).toBeTruthy();
     expect(queryButton('Пригответе ми Крем за ръце за следващия път')).toBeNull();
     expect(screen.getAllByText('Пригответе ми го за следващия път')).toHaveLength(1);
+  });
+
+  it.each<[string, LinkRequest, boolean]>([
+    ['an open request', { id: 'q1', type: 'product', productId: 'cuticle-oil', title: 'Олио за кожички', done: false }, true],
+    ['a request the salon has dealt with', { id: 'q1', type: 'product', productId: 'cuticle-oil', title: 'Олио за кожички', done: true }, false],
+    ['an open request for another product', { id: 'q1', type: 'product', productId: 'hand-cream', title: 'Крем', done: false }, false],
+  ])('with %s, a product already asked for shows as asked and offers nothing', async (_, request, asked) => {
+    const { requests } = show({ 'GET /links/7': linkWith(request) }, PAST.id);
+    expect(await screen.findByRole('header', { name: 'Купени продукти' })).toBeTruthy();
+    await waitFor(() => expect(requests.map((r) => r.path)).toContain('/links/7'));
+    await act(async () => undefined);
+    expect(Boolean(screen.queryByText('Изпратено: ще ви го приготвим'))).toBe(asked);
+    expect(Boolean(queryButton('Пригответе ми Олио за кожички за следващия път'))).toBe(!asked);
   });
 
   it('a refused request shows the message and the link again; a sent one shows its text and celebrates', async () => {

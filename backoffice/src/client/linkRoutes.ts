@@ -32,6 +32,7 @@ type RequestRow = {
   title: string | null;
   when_text: string | null;
   note: string | null;
+  product_id: string | null;
 };
 
 function requestsOf(db: Db, linkId: number): LinkRequest[] {
@@ -44,6 +45,7 @@ function requestsOf(db: Db, linkId: number): LinkRequest[] {
     title: row.title,
     when: row.when_text,
     note: row.note,
+    productId: row.product_id,
   }));
 }
 

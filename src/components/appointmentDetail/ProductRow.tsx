@@ -14,12 +14,17 @@ import { useCelebrate } from '../motion/CelebrateProvider';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
 
-type Props = { product: ProductLine; linkId?: string };
+type Props = {
+  product: ProductLine;
+  linkId?: string;
+  /** An open request for this product is already with the place. */
+  asked?: boolean;
+};
 
 const WIDER = { top: 8, bottom: 8 };
 
 /** A product bought at the visit, with a way to ask for it to be ready next time. */
-export function ProductRow({ product, linkId }: Props) {
+export function ProductRow({ product, linkId, asked = false }: Props) {
   const { token } = useSession();
   const celebrate = useCelebrate();
   const action = useAction();
@@ -47,7 +52,7 @@ export function ProductRow({ product, linkId }: Props) {
         <Text style={s.strong}>{formatEur(product.amount)}</Text>
       </View>
       {linkId && productId ? (
-        sent ? (
+        sent || asked ? (
           <Text style={[styles.link, styles.sent]}>Изпратено: ще ви го приготвим</Text>
         ) : (
           <Pressable

@@ -5,10 +5,12 @@ import { apiPath } from '../../api/apiPath';
 import { SINGLE_PLACE } from '../../api/config';
 import type { AppointmentList, LinkDetail, Me } from '../../api/records';
 import { useApi } from '../../api/useApi';
+import { atOtherPlace } from '../../components/appointment/atOtherPlace';
 import { hasBegun } from '../../components/appointment/hasBegun';
-import { openChat } from '../../components/chat/openChat';
+import { chatOpens, openChat } from '../../components/chat/openChat';
 import { addToCalendar } from '../../components/appointmentDetail/addToCalendar';
 import { AnswerCard } from '../../components/appointmentDetail/AnswerCard';
+import { askedProducts } from '../../components/appointmentDetail/askedProducts';
 import { calendarEventOf } from '../../components/appointmentDetail/calendarEvent';
 import { DetailHeader } from '../../components/appointmentDetail/DetailHeader';
 import { EarlierCard } from '../../components/appointmentDetail/EarlierCard';
@@ -49,11 +51,12 @@ export default function AppointmentScreen() {
 
   const open = a.status === 'booked' && !hasBegun(a);
   const wish = link.data?.requests?.find((r) => r.type === 'earlier' && r.appointmentId === a.id && !r.done);
+  const asked = askedProducts(link.data?.requests);
   const otherError = me.error ?? link.error;
   const chatText = `Здравейте, за часа ми на ${formatDay(a.startsAt)} в ${formatTime(a.startsAt)}: `;
 
   return (
-    <Screen header={<DetailHeader a={a} />} onRefresh={() => void list.reload()}>
+    <Screen header={<DetailHeader a={a} />} onRefresh={() => void list.reload()} keyboardAware>
       {list.error ? <Note tone="error">{list.error}</Note> : null}
       {otherError && otherError !== list.error ? <Note tone="error">{otherError}</Note> : null}
       {a.feeDue ? <Note tone="warning">{`Дължите такса за неявяване ${formatEur(a.feeDue)}. Плаща се при следващото посещение.`}</Note> : null}
@@ -67,7 +70,7 @@ export default function AppointmentScreen() {
           <EarlierCard a={a} linkId={linkId} request={wish} onDone={link.reload} />
         </Appear>
       ) : null}
-      <FactsCard a={a} placeName={SINGLE_PLACE ? undefined : (a.business?.name ?? place?.name)} />
+      <FactsCard a={a} placeName={SINGLE_PLACE && !atOtherPlace(a) ? undefined : (a.business?.name ?? place?.name)} />
       {a.extras?.length ? (
         <>
           <SectionTitle>Добавки</SectionTitle>
@@ -80,7 +83,12 @@ export default function AppointmentScreen() {
           <SectionTitle>Купени продукти</SectionTitle>
           <Card style={styles.products}>
             {a.products.map((product, i) => (
-              <ProductRow key={`${i}:${product.productId ?? product.name}`} product={product} linkId={linkId} />
+              <ProductRow
+                key={`${i}:${product.productId ?? product.name}`}
+                product={product}
+                linkId={linkId}
+                asked={product.productId != null && asked.has(product.productId)}
+              />
             ))}
           </Card>
         </>
@@ -93,7 +101,7 @@ export default function AppointmentScreen() {
           onPress={() => addToCalendar(calendarEventOf(a, place))}
         />
       ) : null}
-      {place ? <Button title="Пиши за този час" variant={open ? 'ghost' : 'outline'} onPress={() => openChat(place, chatText)} /> : null}
+      {place && chatOpens(place) ? <Button title="Пиши за този час" variant={open ? 'ghost' : 'outline'} onPress={() => openChat(place, chatText)} /> : null}
     </Screen>
   );
 }
