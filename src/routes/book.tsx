@@ -9,6 +9,7 @@ import type { BookingDay, BookingKind, BookingSent, LinkDetail, Me } from '../ap
 import { useAction } from '../api/useAction';
 import { useApi } from '../api/useApi';
 import { MAX_CHOSEN_DAYS, OFFERED_DAYS, toggleDay, withPart } from '../components/booking/bookingDays';
+import { kindOfParam } from '../components/booking/bookingKind';
 import { BookingSentView } from '../components/booking/BookingSentView';
 import { DayCard } from '../components/booking/DayCard';
 import { DayTiles } from '../components/booking/DayTiles';
@@ -31,7 +32,7 @@ import { space } from '../theme/layout';
 const NOT_LINKED = <Note tone="error">Първо се свържете с мястото от „Начало“.</Note>;
 
 export default function BookScreen() {
-  const params = useLocalSearchParams<{ slug?: string }>();
+  const params = useLocalSearchParams<{ slug?: string; kind?: string }>();
   const slug = typeof params.slug === 'string' && params.slug !== '' ? params.slug : PLACE_SLUG;
   const { token } = useSession();
   const celebrate = useCelebrate();
@@ -42,7 +43,7 @@ export default function BookScreen() {
   const linkId = place?.linkId ?? undefined;
   const link = useApi<LinkDetail>(linkId ? apiPath`/links/${linkId}` : null);
 
-  const [kind, setKind] = useState<BookingKind>('manicure');
+  const [kind, setKind] = useState<BookingKind>(() => kindOfParam(params.kind) ?? 'manicure');
   const [days, setDays] = useState<BookingDay[]>([]);
   const [staff, setStaff] = useState<string | null>(null);
   const [note, setNote] = useState('');
@@ -65,7 +66,7 @@ export default function BookScreen() {
   }
 
   return (
-    <Screen>
+    <Screen keyboardAware>
       <Loaded resource={me} fallback={NOT_LINKED}>
         {() => {
           if (!place || !linkId) return NOT_LINKED;

@@ -107,6 +107,22 @@ describe('states', () => {
 });
 
 describe('the form', () => {
+  it.each([
+    ['/book', 'Маникюр', 'manicure'],
+    ['/book?kind=pedicure', 'Педикюр', 'pedicure'],
+    ['/book?kind=both', 'И двете', 'both'],
+    ['/book?kind=massage', 'Маникюр', 'manicure'],
+  ])('%s opens on %s and sends it', async (url, label, kind) => {
+    const { requests } = showBook({ 'POST /links/7/booking-requests': SENT }, url);
+    await screen.findByText('Заявка за час');
+    expect(screen.getByRole('tab', { name: label })).toBeSelected();
+    expect(screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected ?? tab.props['aria-selected'])).toHaveLength(1);
+    fireEvent.press(tile('пт, 5 юни'));
+    fireEvent.press(sendButton());
+    await screen.findByText('Заявката е изпратена');
+    expect(bodyOf(bookings(requests)[0]).kind).toBe(kind);
+  });
+
   it('offers 21 days from today in Sofia, each with weekday, day and month', async () => {
     showBook();
     await screen.findByText('Заявка за час');

@@ -170,6 +170,11 @@ describe('home mode, linked', () => {
     await screen.findByText('booking');
     expect(app.getSearchParams()).toEqual({ slug: 'lumora' });
     act(() => router.back());
+    // The form opens on the service that is due.
+    fireEvent.press(await screen.findByText('Педикюр до 20 юни'));
+    await screen.findByText('booking');
+    expect(app.getSearchParams()).toEqual({ slug: 'lumora', kind: 'pedicure' });
+    act(() => router.back());
     fireEvent.press(await screen.findByRole('link', { name: 'Всички минали часове' }));
     await screen.findByText('appointments');
     expect(app.getSearchParams()).toEqual({ tab: 'past' });

@@ -1,15 +1,15 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { Place } from '../../api/records';
+import type { BookingKind, Place } from '../../api/records';
 import { openChat } from '../chat/openChat';
 import { Button } from '../ui/Button';
 import { ChatButton } from './ChatButton';
 import { chatLabel } from './chatLabel';
 
-/** Opens the booking request screen for the place. */
-export function openBooking(slug: string): void {
-  router.push({ pathname: '/book', params: { slug } });
+/** Opens the booking request screen for the place, on the service when one is given. */
+export function openBooking(slug: string, kind?: BookingKind): void {
+  router.push({ pathname: '/book', params: kind ? { slug, kind } : { slug } });
 }
 
 /** The hero card's buttons: book a visit, or write to the place. */

@@ -9,6 +9,7 @@ import { BadgeStrip } from '../../loyalty/rewards/BadgeStrip';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { AppointmentCard } from '../appointment/AppointmentCard';
+import { bookingKindOf } from '../booking/bookingKind';
 import { HeroCard } from '../appointment/HeroCard';
 import { h } from '../appointment/heroStyles';
 import { openChat } from '../chat/openChat';
@@ -76,7 +77,7 @@ export function LinkedBody({ place, linkId, link, appointments, badges, home, on
       ) : null}
       {(detail?.due ?? []).map((due, i) => (
         <Appear key={due.title} index={i + 2}>
-          <DueCard due={due} onPress={() => openBooking(place.slug)} />
+          <DueCard due={due} onPress={() => openBooking(place.slug, bookingKindOf(due.title))} />
         </Appear>
       ))}
       {home && badges.some((b) => b.earned) ? (
