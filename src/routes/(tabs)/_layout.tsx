@@ -5,6 +5,7 @@ import { SINGLE_PLACE } from '../../api/config';
 import type { Me } from '../../api/records';
 import { useApi } from '../../api/useApi';
 import { TabBar } from '../../components/tabBar/TabBar';
+import { UnreadReload } from '../../components/tabBar/UnreadReload';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import type { IconName } from '../../theme/icons';
@@ -27,17 +28,19 @@ export default function TabLayout() {
   const me = useApi<Me>('/me', UNREAD_POLL_MS);
   const dotOn = unreadOf(me.data) > 0 ? 'messages' : undefined;
   return (
-    <Tabs
-      tabBar={(props) => <TabBar {...props} dotOn={dotOn} />}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
-    >
-      <Tabs.Screen name="index" options={{ title: 'Начало', tabBarIcon: tabIcon('home') }} />
-      <Tabs.Screen name="appointments" options={{ title: 'Часове', tabBarIcon: tabIcon('calendar') }} />
-      <Tabs.Screen
-        name="messages"
-        options={{ title: SINGLE_PLACE ? 'Чат' : 'Съобщения', tabBarIcon: tabIcon('chat'), tabBarHideOnKeyboard: true }}
-      />
-      <Tabs.Screen name="profile" options={{ title: 'Профил', tabBarIcon: tabIcon('person') }} />
-    </Tabs>
+    <UnreadReload value={me.reload}>
+      <Tabs
+        tabBar={(props) => <TabBar {...props} dotOn={dotOn} />}
+        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
+      >
+        <Tabs.Screen name="index" options={{ title: 'Начало', tabBarIcon: tabIcon('home') }} />
+        <Tabs.Screen name="appointments" options={{ title: 'Часове', tabBarIcon: tabIcon('calendar') }} />
+        <Tabs.Screen
+          name="messages"
+          options={{ title: SINGLE_PLACE ? 'Чат' : 'Съобщения', tabBarIcon: tabIcon('chat'), tabBarHideOnKeyboard: true }}
+        />
+        <Tabs.Screen name="profile" options={{ title: 'Профил', tabBarIcon: tabIcon('person') }} />
+      </Tabs>
+    </UnreadReload>
   );
 }
