@@ -9,6 +9,9 @@ import { type } from '../../theme/type';
 import { Appear } from '../motion/Appear';
 import { DayPill } from './DayPill';
 
+// A new message slides in on a short timing rather than the cards' spring.
+const ENTER_MS = 250;
+
 type Props = {
   message: ChatMessage;
   /** Who wrote a message of the place, when no staff name comes with it. */
@@ -31,7 +34,13 @@ export const MessageRow = memo(function MessageRow({ message, placeName, opensDa
       <Text style={[styles.caption, own && styles.ownCaption]}>{own ? time : `${message.byName || placeName} · ${time}`}</Text>
     </>
   );
-  return enters ? <Appear style={styles.row}>{content}</Appear> : <View style={styles.row}>{content}</View>;
+  return enters ? (
+    <Appear duration={ENTER_MS} style={styles.row}>
+      {content}
+    </Appear>
+  ) : (
+    <View style={styles.row}>{content}</View>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import Animated, { FadeInDown, useReducedMotion, withSpring } from 'react-native-reanimated';
+import Animated, { FadeInDown, useReducedMotion, withSpring, withTiming } from 'react-native-reanimated';
 
 import { setSystemReduceMotion } from '../loader/testMotion';
 import { Appear } from './Appear';
@@ -60,6 +60,17 @@ describe('Appear', () => {
     expect(animation).toBeInstanceOf(FadeInDown);
     expect(animation?.getDelay()).toBe(delay);
     expect(animation?.getAnimationAndConfig()).toEqual([withSpring, { damping: 15 }]);
+  });
+
+  it('with a duration fades in from below on a timing of that length instead of the spring', () => {
+    render(
+      <Appear duration={250}>
+        <Text>Ред</Text>
+      </Appear>,
+    );
+    const animation = entering();
+    expect(animation).toBeInstanceOf(FadeInDown);
+    expect(animation?.getAnimationAndConfig()).toEqual([withTiming, { duration: 250 }]);
   });
 
   it('keeps its first entry on later redraws, so it is never replayed', () => {

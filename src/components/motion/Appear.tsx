@@ -5,13 +5,23 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useReduceMotion } from '../loader/useReduceMotion';
 import { appearDelay } from './appearDelay';
 
-type Props = { index?: number; style?: StyleProp<ViewStyle>; children?: ReactNode };
+type Props = {
+  index?: number;
+  /** A timed entry of this many ms in place of the spring. */
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
 
 /** Fades its content in from slightly below when first shown; lists pass the row's position. */
-export function Appear({ index = 0, style, children }: Props) {
+export function Appear({ index = 0, duration, style, children }: Props) {
   const reduce = useReduceMotion();
   // Chosen once at mount so later redraws never replay the entry.
-  const [entering] = useState(() => (reduce ? undefined : FadeInDown.springify().damping(15).delay(appearDelay(index))));
+  const [entering] = useState(() => {
+    if (reduce) return undefined;
+    const fade = FadeInDown.delay(appearDelay(index));
+    return duration === undefined ? fade.springify().damping(15) : fade.duration(duration);
+  });
   return (
     <Animated.View entering={entering} style={style}>
       {children}
