@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { api } from '../api/client';
 import { registerPush } from '../push/registerPush';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
-import { failures, holdDeletes, holdWrites, items, resetStore } from '../test/memoryStore';
+import { changeElsewhere, failures, holdDeletes, holdWrites, items, resetStore } from '../test/memoryStore';
 import { SessionProvider, useSession, type Session } from './SessionProvider';
 
 jest.mock('./secureStore', () => require('../test/memoryStore'));
@@ -271,6 +271,59 @@ describe('signed-out hook', () => {
     await waitFor(() => expect(session.token).toBeUndefined());
     expect(items.has('platform_session')).toBe(false);
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /me']);
+  });
+});
+
+describe('other tabs of the web build', () => {
+  it('a 401 for a token another tab has replaced leaves the stored one, and the session takes it', async () => {
+    items.set('platform_session', 'stale');
+    const { requests } = fakeFetch({ 'GET /me': { status: 401, body: { ok: false } } });
+    await showSession();
+    // Stored by another tab whose change this one has not heard of yet.
+    items.set('platform_session', 'live');
+    await act(async () => {
+      await api('/me', { token: 'stale' });
+    });
+    await waitFor(() => expect(session.token).toBe('live'));
+    expect(items.get('platform_session')).toBe('live');
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /me']);
+  });
+
+  it('follows a sign-in and a sign-out in another tab, without asking the back office', async () => {
+    const { fetchMock } = fakeFetch();
+    await showSession();
+    act(() => changeElsewhere('platform_session', 'other-tab'));
+    expect(screen.getByText('other-tab')).toBeTruthy();
+    act(() => changeElsewhere('platform_session', null));
+    expect(screen.getByText('signed out')).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the last number', () => {
+  it('is kept by a sign-in with a code and by a 401, and forgotten by a sign-out', async () => {
+    fakeFetch({ 'GET /me': { status: 401, body: { ok: false } }, 'POST /auth/logout': { body: { ok: true } } });
+    await showSession();
+    await act(() => session.signIn('first', '0888 123 456'));
+    await act(async () => {
+      await api('/me', { token: 'first' });
+    });
+    await waitFor(() => expect(session.token).toBeUndefined());
+    expect(session.lastPhone).toBe('0888 123 456');
+    expect(items.get('last_phone')).toBe('0888 123 456');
+    await act(() => session.signIn('second', '0888 123 456'));
+    await act(() => session.signOut());
+    expect(session.lastPhone).toBeUndefined();
+    expect(items.has('last_phone')).toBe(false);
+  });
+
+  it('is read at start with the token, and a sign-in without a number forgets it', async () => {
+    items.set('last_phone', '0888 123 456');
+    await showSession();
+    expect(session.lastPhone).toBe('0888 123 456');
+    await act(() => session.signIn('from-link'));
+    expect(session.lastPhone).toBeUndefined();
+    expect(items.has('last_phone')).toBe(false);
   });
 });
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import type { ReactNode } from 'react';
 
 import LoginScreen from '../routes/login';
-import { SessionProvider } from '../session/SessionProvider';
+import { SessionProvider, useSession } from '../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
 
@@ -11,8 +11,17 @@ jest.mock('../session/secureStore', () => require('./memoryStore'));
 
 const LOOKUP = { body: { ok: true, business: { name: 'Lumora', phone: '+359 88 800 1122' } } };
 
+// As the root layout does, the routes show once the stored session has been read.
+function Restored({ children }: { children: ReactNode }) {
+  return useSession().loading ? null : children;
+}
+
 function Wrapper({ children }: { children: ReactNode }) {
-  return <SessionProvider>{children}</SessionProvider>;
+  return (
+    <SessionProvider>
+      <Restored>{children}</Restored>
+    </SessionProvider>
+  );
 }
 
 function showLogin(url = '/login', routes: Record<string, FakeAnswer | (() => FakeAnswer)> = {}) {
@@ -146,5 +155,110 @@ describe('code sign-in', () => {
     fireEvent(screen.getByLabelText('Телефон'), 'submitEditing');
     await screen.findByText('Въведете телефон.');
     expect(JSON.parse(requests[1].body ?? '')).toEqual({ phone: '   ' });
+  });
+});
+
+describe('a new code', () => {
+  it('waits 60 seconds with the seconds on it, then says a new code went out', async () => {
+    jest.useFakeTimers();
+    const { requests } = showLogin('/login?phone=0888123456', { 'POST /auth/code': codeSent() });
+    fireEvent.press(await screen.findByText('Изпрати код'));
+    const waiting = await screen.findByRole('button', { name: 'Нов код след 60 с' });
+    expect(waiting.props.accessibilityState.disabled).toBe(true);
+    expect(screen.queryByText('Изпратихме нов код.')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('Нов код след 59 с'));
+    await act(async () => jest.advanceTimersByTime(59_000));
+    expect(requests).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Нов код' }));
+    await screen.findByText('Изпратихме нов код.');
+    expect(requests).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Нов код след 60 с' })).toBeTruthy();
+  });
+
+  it('goes out once however many keys and presses ask while one is under way', async () => {
+    let answer: (sent: FakeAnswer) => void = () => undefined;
+    const { requests } = showLogin('/login?phone=0888123456', {
+      'POST /auth/code': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    });
+    const field = await screen.findByLabelText('Телефон');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    fireEvent.press(screen.getByRole('button', { name: 'Изпрати код' }));
+    fireEvent(field, 'submitEditing');
+    await act(async () => answer(codeSent()));
+    await screen.findByText('Въведете кода');
+    expect(requests.filter((r) => r.path === '/auth/code')).toHaveLength(1);
+  });
+});
+
+describe('the code field', () => {
+  it.each([
+    ['typed', ['1', '12', '123', '1234', '12345', '123456']],
+    ['pasted with spaces', ['123 456']],
+    ['pasted as the whole SMS', ['Кодът ви за вход е 123456. Важи 10 минути.']],
+  ])('keeps the digits of a code %s and signs in at the sixth', async (_, texts) => {
+    const { requests } = showLogin('/login?phone=0888123456', {
+      'POST /auth/code': codeSent(),
+      'POST /auth/verify': { body: { ok: true, token: 'new-session' } },
+    });
+    fireEvent.press(await screen.findByText('Изпрати код'));
+    const field = await screen.findByLabelText('Код');
+    for (const text of texts.slice(0, -1)) fireEvent.changeText(field, text);
+    expect(requests.some((r) => r.path === '/auth/verify')).toBe(false);
+    fireEvent.changeText(field, texts.at(-1));
+    expect(field.props.value).toBe('123456');
+    await waitFor(() => expect(items.get('platform_session')).toBe('new-session'));
+    const verifies = requests.filter((r) => r.path === '/auth/verify');
+    expect(verifies.map((r) => JSON.parse(r.body ?? ''))).toEqual([{ phone: '+359888123456', code: '123456' }]);
+    expect(items.get('last_phone')).toBe('0888123456');
+  });
+
+  it('offers the salon\'s Viber chat and phone to a client who gets no SMS', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    showLogin('/login?phone=0888123456', { 'POST /auth/code': codeSent() });
+    fireEvent.press(await screen.findByText('Изпрати код'));
+    await screen.findByText('Не получавате SMS? Пишете ни или се обадете.');
+    fireEvent.press(screen.getByRole('button', { name: 'Пишете ни във Viber' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Обадете се' }));
+    expect(openURL.mock.calls).toEqual([['viber://chat?number=%2B359888001122'], ['tel:+359888001122']]);
+  });
+});
+
+describe('kept on the device', () => {
+  it('a reload of the code step keeps the step, the number, the trial code and the wait', async () => {
+    jest.useFakeTimers();
+    showLogin('/login', { 'POST /auth/code': codeSent('123456') });
+    fireEvent.changeText(await screen.findByLabelText('Телефон'), '0888 123 456');
+    fireEvent.press(screen.getByText('Изпрати код'));
+    await screen.findByText('Въведете кода');
+    await act(async () => jest.advanceTimersByTime(20_000));
+    screen.unmount();
+    showLogin('/login');
+    await screen.findByText('Изпратихме 6-цифрен код на 0888 123 456.');
+    expect(screen.getByText('Пробно (без SMS): кодът е 123456')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Нов код след 40 с' })).toBeTruthy();
+    fireEvent.press(screen.getByText('Друг номер'));
+    expect(screen.getByLabelText('Телефон').props.value).toBe('0888 123 456');
+    screen.unmount();
+    showLogin('/login');
+    await screen.findByLabelText('Телефон');
+  });
+
+  it('after the back office ended the session, says so and holds the last number', async () => {
+    items.set('last_phone', '0888 123 456');
+    showLogin('/login', { 'POST /auth/code': codeSent() });
+    await screen.findByText('Сесията ви изтече. Влезте отново.');
+    expect(screen.getByLabelText('Телефон').props.value).toBe('0888 123 456');
+    fireEvent.press(screen.getByText('Изпрати код'));
+    fireEvent.press(await screen.findByText('Друг номер'));
+    expect(screen.queryByText('Сесията ви изтече. Влезте отново.')).toBeNull();
+  });
+
+  it('without a number kept, the phone step is as new', async () => {
+    showLogin();
+    await screen.findByText('Добре дошли в Lumora');
+    expect(screen.queryByText('Сесията ви изтече. Влезте отново.')).toBeNull();
+    expect(screen.getByLabelText('Телефон').props.value).toBe('');
   });
 });
