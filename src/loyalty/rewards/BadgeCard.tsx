@@ -21,7 +21,7 @@ export function BadgeCard({ badge, fresh, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(badge)}
+      accessibilityLabel={cardLabel(badge, fresh)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

@@ -101,7 +101,7 @@ describe('BadgeGrid', () => {
     const onOpen = jest.fn();
     render(<BadgeGrid badges={badgesWith(['first', 'five'])} fresh={new Set(['five'])} onOpen={onOpen} />);
     expect(screen.getAllByText('Нова!')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: '5 посещения, получена' })).toHaveTextContent(/Нова!/);
+    expect(screen.getByRole('button', { name: '5 посещения, получена, Нова!' })).toHaveTextContent(/Нова!/);
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Година с нас' }));
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(onOpen.mock.calls[0][0]).toMatchObject({ id: 'year', earned: false });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Appear } from '../../components/motion/Appear';
+import { headingLevel } from '../../components/ui/headingLevel';
 import { s } from '../../components/ui/styles';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
@@ -35,7 +36,7 @@ export function BadgeGrid({ badges, fresh, onOpen }: Props) {
       {next && <NextBadge badge={next} />}
       {groupsOf(badges).map(({ group, badges: own }) => (
         <View key={group.id} style={styles.group}>
-          <Text accessibilityRole="header" style={styles.groupTitle}>
+          <Text accessibilityRole="header" {...headingLevel(3)} style={styles.groupTitle}>
             {group.title}
           </Text>
           <View style={styles.cells}>

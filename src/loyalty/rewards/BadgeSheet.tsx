@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/ui/Button';
+import { headingLevel } from '../../components/ui/headingLevel';
 import { s } from '../../components/ui/styles';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
@@ -20,14 +21,14 @@ export function BadgeSheet({ badge, story, onClose }: Props) {
   if (!badge) return null;
   const tone = BADGE_TONES[badge.tone];
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} aria-label={badge.title}>
       <View style={styles.backdrop}>
         <View style={styles.shade} />
         <View accessibilityViewIsModal style={styles.sheet}>
           <LinearGradient colors={[tone.from, tone.to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.head}>
             <BadgeTile icon={badge.icon} color={tone.ink} background={tone.tile} size={52} iconSize={24} />
             <View style={styles.headText}>
-              <Text accessibilityRole="header" style={[styles.title, { color: tone.ink }]}>
+              <Text accessibilityRole="header" {...headingLevel(2)} style={[styles.title, { color: tone.ink }]}>
                 {badge.title}
               </Text>
               <Text style={[styles.state, { color: tone.ink }]}>{sheetState(badge)}</Text>

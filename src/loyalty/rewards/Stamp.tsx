@@ -36,14 +36,14 @@ export function Stamp({ on, index }: Props) {
 
   if (!on) {
     return (
-      <Animated.View testID="stamp" accessible accessibilityLabel="Празно място" style={[styles.disc, styles.empty, pop]}>
+      <Animated.View testID="stamp" accessible accessibilityRole="image" accessibilityLabel="Празно място" style={[styles.disc, styles.empty, pop]}>
         <Text style={styles.number}>{index + 1}</Text>
       </Animated.View>
     );
   }
 
   return (
-    <Animated.View testID="stamp" accessible accessibilityLabel="Печат" style={[styles.disc, styles.filled, pop]}>
+    <Animated.View testID="stamp" accessible accessibilityRole="image" accessibilityLabel="Печат" style={[styles.disc, styles.filled, pop]}>
       <LinearGradient
         colors={[colors.primary, colors.violet]}
         start={{ x: 0, y: 0 }}

@@ -1,4 +1,5 @@
-import { storyLine, storyItemLine } from './badgeTexts';
+import type { LoyaltyBadge } from '../badges';
+import { cardLabel, storyLine, storyItemLine } from './badgeTexts';
 import { stampsLeftText, fullCardsText } from './stampTexts';
 import { visitsText } from './visitWord';
 
@@ -57,5 +58,19 @@ describe('story items', () => {
     ['2023-12-31T21:59:00.000Z', 'Мира', 'нд, 31 декември 2023 · Мира'],
   ])('a visit at %s with staff %p reads %p, the day in Sofia', (at, staff, text) => {
     expect(storyItemLine(item(at, staff))).toBe(text);
+  });
+});
+
+describe('badge card names', () => {
+  const badge = (earned: boolean) => ({ title: 'Първи час', earned }) as LoyaltyBadge;
+
+  // A card's name starts with what it shows, in the same order.
+  it.each([
+    [false, false, 'Първи час'],
+    [true, false, 'Първи час, получена'],
+    [true, true, 'Първи час, получена, Нова!'],
+    [false, true, 'Първи час, Нова!'],
+  ])('earned %s, fresh %s: "%s"', (earned, fresh, name) => {
+    expect(cardLabel(badge(earned), fresh)).toBe(name);
   });
 });

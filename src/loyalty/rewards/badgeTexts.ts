@@ -21,8 +21,10 @@ export function progressLong(progress: BadgeProgress): string {
   return `${progress.value} от ${progress.target}`;
 }
 
-export function cardLabel(badge: LoyaltyBadge): string {
-  return badge.earned ? `${badge.title}, получена` : badge.title;
+/** The card's name, in the order of what it shows: the title, "получена" and the ribbon. */
+export function cardLabel(badge: LoyaltyBadge, fresh: boolean): string {
+  const earned = badge.earned ? `${badge.title}, получена` : badge.title;
+  return fresh ? `${earned}, Нова!` : earned;
 }
 
 export function nextBadgeLine(badge: LoyaltyBadge): string {

@@ -51,8 +51,8 @@ describe('level and stamp views', () => {
     expect(screen.getByText('Карта с печати')).toBeTruthy();
     expect(screen.queryByText(/пълн(а|и) карт(а|и)$/)?.props.children ?? null).toBe(chip);
     expect(screen.getByText(stampLine)).toBeTruthy();
-    expect(screen.queryAllByLabelText('Печат')).toHaveLength(stamps);
-    expect(screen.queryAllByLabelText('Празно място')).toHaveLength(10 - stamps);
+    expect(screen.queryAllByRole('image', { name: 'Печат' })).toHaveLength(stamps);
+    expect(screen.queryAllByRole('image', { name: 'Празно място' })).toHaveLength(10 - stamps);
   });
 
   it('shows ten numbered empty places with no visits', () => {
