@@ -1,30 +1,41 @@
+import * as Linking from 'expo-linking';
+
 import { fakeFetch } from '../test/fakeFetch';
-import { loadEarly, takeEarly } from './earlyLoad';
+import { items, resetStore } from '../test/memoryStore';
+import { earlyResult, loadEarly, startEarly, takeEarly } from './earlyLoad';
+
+jest.mock('../session/secureStore', () => require('../test/memoryStore'));
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), getInitialURL: jest.fn() }));
 
 const ME = { ok: true, person: { name: 'Мария', phone: '+359888123456' }, businesses: [], invitations: [] };
+const PLACE = { ok: true, business: { name: 'Лумора' }, codeSignIn: true };
 
 describe('early loads', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: Date.parse('2025-06-05T09:00:00Z') });
+    resetStore();
   });
   afterEach(() => {
+    // Every answer of a test goes stale before the next one.
+    jest.advanceTimersByTime(60000);
     jest.useRealTimers();
-    takeEarly('/me', 'tok');
   });
 
-  it('hands the answer sent early to the first loader of its path and token, once', async () => {
+  it('hands the one answer sent early to every first load of its path and token, and tells it once it came', async () => {
     const { requests } = fakeFetch({ 'GET /me': { body: ME } });
     loadEarly('/me', 'tok');
+    expect(earlyResult('/me', 'tok')).toBeUndefined();
+    const answers = [takeEarly('/me', 'tok'), takeEarly('/me', 'tok')];
+    expect(await answers[0]).toMatchObject({ ok: true, data: { person: { name: 'Мария' } } });
+    expect(await answers[1]).toBe(await answers[0]);
+    expect(earlyResult('/me', 'tok')).toBe(await answers[0]);
     expect(requests.map((r) => [r.path, r.headers.authorization])).toEqual([['/me', 'Bearer tok']]);
-    const answer = takeEarly('/me', 'tok');
-    expect(await answer).toMatchObject({ ok: true, data: { person: { name: 'Мария' } } });
-    expect(takeEarly('/me', 'tok')).toBeUndefined();
-    expect(requests).toHaveLength(1);
   });
 
   it.each([
     ['another path', '/appointments', 'tok'],
     ['another token', '/me', 'other'],
+    ['no token', '/me', undefined],
   ])('gives nothing for %s, and keeps the answer for its own', (_case, path, token) => {
     fakeFetch({ 'GET /me': { body: ME } });
     loadEarly('/me', 'tok');
@@ -32,10 +43,32 @@ describe('early loads', () => {
     expect(takeEarly('/me', 'tok')).toBeDefined();
   });
 
-  it('gives nothing once the answer is stale', () => {
-    fakeFetch({ 'GET /me': { body: ME } });
+  it.each([
+    ['still on its way after 10 s', false, 'never', 10001],
+    ['on its way for 9 s', true, 'never', 9000],
+    ['come a moment ago', true, 'at once', 900],
+    ['come over a second ago', false, 'at once', 1100],
+  ])('an answer %s: given %p', async (_case, given, arrival, wait) => {
+    fakeFetch({ 'GET /me': arrival === 'never' ? () => new Promise(() => undefined) : { body: ME } });
     loadEarly('/me', 'tok');
-    jest.advanceTimersByTime(10001);
-    expect(takeEarly('/me', 'tok')).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(0);
+    jest.advanceTimersByTime(wait);
+    expect(takeEarly('/me', 'tok') !== undefined).toBe(given);
+  });
+
+  it.each([
+    ['signed in', ['/me'], 'tok', 'lumora:///'],
+    ['signed in on the web', ['/me'], 'tok', 'http://127.0.0.1:8080/appointments'],
+    ['signed out', ['/business?slug=lumora'], undefined, 'http://127.0.0.1:8080/login'],
+    ['opened on an invitation', [], 'tok', 'http://127.0.0.1:8080/invite/abc'],
+    ['opened on an invitation, signed out', [], undefined, 'lumora://invite/abc'],
+    ['opened on a chat', [], 'tok', 'http://127.0.0.1:8080/chat/3'],
+  ])('at start %s, it sends %p', async (_case, paths, stored, url) => {
+    if (stored) items.set('platform_session', stored);
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
+    const { requests } = fakeFetch({ 'GET /me': { body: ME }, 'GET /business': { body: PLACE } });
+    startEarly();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(requests.map((r) => [r.path, r.headers.authorization])).toEqual(paths.map((path) => [path, stored && `Bearer ${stored}`]));
   });
 });

@@ -1,20 +1,64 @@
+import * as Linking from 'expo-linking';
+
+import { readToken } from '../session/tokenStore';
+import { apiPath } from './apiPath';
 import { api, type ApiResult } from './client';
+import { PLACE_SLUG, SINGLE_PLACE } from './config';
 
-// An answer asked for while the splash is still up (the fonts loading), handed to the first loader
-// of the same path and token: the first screen then does not wait for the fonts to send it.
-type Early = { path: string; token: string; answer: Promise<ApiResult<unknown>>; at: number };
+// Answers asked for as the bundle starts, while the splash is still up (the fonts loading), handed to
+// the first load of every loader of the same path and token on the first screen: it does not wait for
+// the fonts to send them, and draws at once with the answer that has already come. Later screens load
+// their own: an early answer serves while it is on its way and for a moment after it came.
+type Early = { path: string; token?: string; answer: Promise<ApiResult<unknown>>; result?: ApiResult<unknown>; at: number; cameAt?: number };
 
-const FRESH_MS = 10000;
-let early: Early | undefined;
+const WAIT_MS = 10000;
+const KEEP_MS = 1000;
+let early: Early[] = [];
 
-export function loadEarly(path: string, token: string): void {
-  early = { path, token, answer: api(path, { token }), at: Date.now() };
+export const PLACE_LOOKUP = apiPath`/business?slug=${PLACE_SLUG}`;
+
+export function loadEarly(path: string, token?: string): void {
+  const held: Early = { path, token, answer: api(path, { token }), at: Date.now() };
+  void held.answer.then((result) => {
+    held.result = result;
+    held.cameAt = Date.now();
+  });
+  early = [...early.filter((other) => other.path !== path), held];
 }
 
-/** The early answer for this path and token, once; nothing when there is none or it is stale. */
-export function takeEarly<T>(path: string, token: string): Promise<ApiResult<T>> | undefined {
-  const held = early;
-  if (!held || held.path !== path || held.token !== token) return undefined;
-  early = undefined;
-  return Date.now() - held.at > FRESH_MS ? undefined : (held.answer as Promise<ApiResult<T>>);
+function freshEarly(path: string, token: string | undefined): Early | undefined {
+  const held = early.find((candidate) => candidate.path === path && candidate.token === token);
+  if (!held) return undefined;
+  const now = Date.now();
+  return (held.cameAt === undefined ? now - held.at <= WAIT_MS : now - held.cameAt <= KEEP_MS) ? held : undefined;
+}
+
+/** The early answer for this path and token; nothing when there is none or it is stale. */
+export function takeEarly<T>(path: string, token?: string): Promise<ApiResult<T>> | undefined {
+  return freshEarly(path, token)?.answer as Promise<ApiResult<T>> | undefined;
+}
+
+/** The early answer when it has already come. */
+export function earlyResult<T>(path: string, token?: string): ApiResult<T> | undefined {
+  return freshEarly(path, token)?.result as ApiResult<T> | undefined;
+}
+
+/** The route path of the address the app was opened on: after the host on the web, after the scheme in an app link. */
+function openedPath(url: string | null): string {
+  const rest = url?.replace(/^[a-z][\w+.-]*:\/\//i, '') ?? '';
+  return url && /^https?:/i.test(url) ? rest.slice(rest.indexOf('/') + 1) : rest;
+}
+
+/**
+ * Reads the stored token and sends what the first screen loads: GET /me signed in (the tab shell and the
+ * stacked screens load it first; the invite and chat routes do not), the place lookup of the login signed out.
+ */
+export function startEarly(): void {
+  void Promise.all([readToken(), Linking.getInitialURL()])
+    .then(([token, url]) => {
+      if (/^\/?(invite|chat)\//.test(openedPath(url))) return;
+      if (token) loadEarly('/me', token);
+      else if (SINGLE_PLACE) loadEarly(PLACE_LOOKUP);
+    })
+    .catch(() => undefined);
 }

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { SessionProvider, useSession } from '../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { items, resetStore } from '../test/memoryStore';
+import { loadEarly } from './earlyLoad';
 import { useApi, type Resource } from './useApi';
 
 jest.mock('./../session/secureStore', () => require('../test/memoryStore'));
@@ -177,6 +178,34 @@ it('drops an answer that arrives after the screen went away', async () => {
     await late;
   });
   expect(stateChanges).toHaveBeenCalledTimes(1);
+});
+
+it('takes the answer sent early: the first screen draws with it at once, and its loaders send nothing more', async () => {
+  const { requests } = countingMe();
+  loadEarly('/status', 'tok');
+  await act(async () => undefined);
+  const firstDraws: (string | undefined)[] = [];
+  function Twin() {
+    const twin = useApi<Status>('/status');
+    firstDraws.push(twin.loading ? 'loading' : twin.data?.name);
+    return null;
+  }
+  // As in the app, the screens are drawn once the session is restored.
+  function Restored({ children }: { children: ReactNode }) {
+    return useSession().loading ? null : children;
+  }
+  await show(
+    <Restored>
+      <Loaded />
+      <Twin />
+    </Restored>,
+  );
+  expect(firstDraws[0]).toBe('Ана');
+  expect(screen.getByText('Ана')).toBeTruthy();
+  expect(requests).toHaveLength(1);
+  await act(() => resource.reload());
+  expect(requests).toHaveLength(2);
+  expect(resource.data?.name).toBe('Бела');
 });
 
 /** Records every change the loader asks of its own state (the one that starts as `{ loading: true }`). */

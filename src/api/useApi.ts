@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSession } from '../session/SessionProvider';
 import { api } from './client';
-import { takeEarly } from './earlyLoad';
+import { earlyResult, takeEarly } from './earlyLoad';
 
 export type Resource<T> = {
   data?: T;
@@ -14,14 +14,22 @@ export type Resource<T> = {
 
 type State<T> = { data?: T; error?: string; loading: boolean };
 
+/** A first screen whose answer came early draws with it at once, without its loading state. */
+function firstState<T>(path: string | null | undefined, token: string | undefined): State<T> {
+  const came = path && token ? earlyResult<T>(path, token) : undefined;
+  if (!came) return { loading: true };
+  return came.ok ? { data: came.data, loading: false } : { error: came.message, loading: false };
+}
+
 /**
  * Loads one client API path on every focus of the screen and, with an
  * interval, again and again while it keeps the focus.
  */
 export function useApi<T>(path: string | null | undefined, interval?: number): Resource<T> {
   const { token } = useSession();
-  const [state, setState] = useState<State<T>>({ loading: true });
+  const [state, setState] = useState<State<T>>(firstState<T>(path, token));
   const alive = useRef(true);
+  const first = useRef(true);
 
   useEffect(() => {
     alive.current = true;
@@ -32,7 +40,9 @@ export function useApi<T>(path: string | null | undefined, interval?: number): R
 
   const reload = useCallback(async () => {
     if (!path || !token) return;
-    const result = await (takeEarly<T>(path, token) ?? api<T>(path, { token }));
+    const early = first.current ? takeEarly<T>(path, token) : undefined;
+    first.current = false;
+    const result = await (early ?? api<T>(path, { token }));
     if (!alive.current) return;
     setState((previous) =>
       result.ok

@@ -1,22 +1,21 @@
-import {
-  Nunito_400Regular,
-  Nunito_600SemiBold,
-  Nunito_700Bold,
-  Nunito_800ExtraBold,
-  Nunito_900Black,
-  useFonts,
-} from '@expo-google-fonts/nunito';
-import { Stack, usePathname } from 'expo-router';
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
+import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
+import { loadAsync, useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { loadEarly } from '../api/earlyLoad';
+import { startEarly } from '../api/earlyLoad';
 import { CelebrateProvider } from '../components/motion/CelebrateProvider';
 import { UpdateBanner } from '../components/UpdateBanner';
 import { Push } from '../push/Push';
 import { SessionProvider, useSession } from '../session/SessionProvider';
 import { colors } from '../theme/colors';
+import { SYMBOL_FONT } from '../theme/icons';
 import { fonts } from '../theme/type';
 
 export { ErrorScreen as ErrorBoundary } from '../components/ErrorScreen';
@@ -33,7 +32,12 @@ const FONT_FACES = {
   [fonts.bold]: Nunito_700Bold,
   [fonts.heavy]: Nunito_800ExtraBold,
   [fonts.black]: Nunito_900Black,
+  [SYMBOL_FONT]: require('../../assets/fonts/MaterialSymbols-icons.ttf'),
 };
+
+// The faces, the stored token and the first screen's answer are asked for as soon as the code runs.
+void loadAsync(FONT_FACES).catch(() => undefined);
+startEarly();
 
 const screenOptions = {
   headerTintColor: colors.primary,
@@ -60,17 +64,6 @@ function Screens() {
   const { token, loading } = useSession();
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   const ready = !loading && (fontsLoaded || fontError !== null);
-  const opened = usePathname();
-  const restored = useRef(false);
-
-  // The tab shell and the stacked screens load GET /me first: it goes out as soon as the token is
-  // read, beside the fonts. The invite and chat routes do not load it.
-  useEffect(() => {
-    if (loading || restored.current) return;
-    restored.current = true;
-    if (token && !/^\/(invite|chat)\//.test(opened)) loadEarly('/me', token);
-  }, [loading, token, opened]);
-
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);

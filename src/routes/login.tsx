@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api, SOMETHING_WENT_WRONG } from '../api/client';
 import { apiPath } from '../api/apiPath';
-import { PLACE_SLUG, SINGLE_PLACE } from '../api/config';
+import { SINGLE_PLACE } from '../api/config';
+import { PLACE_LOOKUP, takeEarly } from '../api/earlyLoad';
 import type { CodeSent, PlaceLookup, SignedIn } from '../api/records';
 import { CODE_AUTOCOMPLETE } from '../components/codeAutoComplete';
 import { CODE_LENGTH, codeDigits } from '../components/codeDigits';
@@ -56,7 +57,7 @@ export default function LoginScreen() {
   useEffect(() => {
     if (!SINGLE_PLACE) return;
     let alive = true;
-    void api<PlaceLookup>(apiPath`/business?slug=${PLACE_SLUG}`).then((result) => {
+    void (takeEarly<PlaceLookup>(PLACE_LOOKUP) ?? api<PlaceLookup>(PLACE_LOOKUP)).then((result) => {
       if (!alive) return;
       if (result.ok) {
         setPlace(result.data.business);

@@ -1,4 +1,4 @@
-import * as Nunito from '@expo-google-fonts/nunito';
+import * as Font from 'expo-font';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -7,7 +7,7 @@ import { items, resetStore } from './memoryStore';
 
 jest.mock('../session/secureStore', () => require('./memoryStore'));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
-jest.mock('@expo-google-fonts/nunito', () => ({ ...jest.requireActual('@expo-google-fonts/nunito'), useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 
 const SECRET = 'Мария, +359888123456, at Screen.render (Home.tsx:12:3)';
 let broken = true;
@@ -32,7 +32,7 @@ beforeEach(() => {
   items.set('platform_session', 'held');
   broken = true;
   fakeFetch({ 'GET /me': { body: { ok: true, person: { name: 'Мария', phone: '+359888123456' }, businesses: [], invitations: [] } } });
-  jest.mocked(Nunito.useFonts).mockReturnValue([true, null]);
+  jest.mocked(Font.useFonts).mockReturnValue([true, null]);
   // React reports every caught error on the console; the screen is what is under test.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -1,4 +1,4 @@
-import * as Nunito from '@expo-google-fonts/nunito';
+import * as Font from 'expo-font';
 import { userEvent } from '@testing-library/react-native';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -8,7 +8,7 @@ import { items, resetStore } from './memoryStore';
 
 jest.mock('../session/secureStore', () => require('./memoryStore'));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
-jest.mock('@expo-google-fonts/nunito', () => ({ ...jest.requireActual('@expo-google-fonts/nunito'), useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 
 function showApp(url: string) {
   return renderRouter(
@@ -20,7 +20,7 @@ function showApp(url: string) {
 beforeEach(() => {
   resetStore();
   fakeFetch({ 'GET /me': { body: { ok: true, person: { name: 'Мария', phone: '+359888123456' }, businesses: [], invitations: [] } } });
-  jest.mocked(Nunito.useFonts).mockReturnValue([true, null]);
+  jest.mocked(Font.useFonts).mockReturnValue([true, null]);
 });
 
 it.each([

@@ -1,4 +1,4 @@
-import * as Nunito from '@expo-google-fonts/nunito';
+import * as Font from 'expo-font';
 import { router } from 'expo-router';
 import { act, renderRouter, screen, testRouter, waitFor } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,7 +10,7 @@ import { holdReads, items, resetStore } from './memoryStore';
 
 jest.mock('../session/secureStore', () => require('./memoryStore'));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
-jest.mock('@expo-google-fonts/nunito', () => ({ ...jest.requireActual('@expo-google-fonts/nunito'), useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 
 let session: Session;
 function LoginProbe() {
@@ -30,7 +30,7 @@ function showApp(initialUrl = '/') {
 beforeEach(() => {
   resetStore();
   fakeFetch({ 'GET /me': { body: { ok: true, person: { name: 'Мария', phone: '+359888123456' }, businesses: [], invitations: [] } } });
-  jest.mocked(Nunito.useFonts).mockReturnValue([true, null]);
+  jest.mocked(Font.useFonts).mockReturnValue([true, null]);
   jest.mocked(SplashScreen.hideAsync).mockClear();
 });
 
@@ -79,7 +79,7 @@ it.each([
   ['still loading', [false, null]],
   ['failed', [false, new Error('no font')]],
 ] as const)('with fonts %s', async (state, fontState) => {
-  jest.mocked(Nunito.useFonts).mockReturnValue(fontState as [boolean, Error | null]);
+  jest.mocked(Font.useFonts).mockReturnValue(fontState as [boolean, Error | null]);
   showApp();
   if (state === 'failed') {
     await screen.findByText('login probe');

@@ -14,7 +14,7 @@ function GlyphSymbol() {
   return <Text>{'\ue0b0'}</Text>;
 }
 
-describe('Icon', () => {
+describe('Icon on iOS', () => {
   it.each<[IconName, string, string]>([
     ['home', 'house', 'home'],
     ['calendar', 'calendar', 'calendar_month'],
@@ -41,5 +41,31 @@ describe('Icon', () => {
     expect(screen.getByRole('button', { name: 'Обадете се' })).toBeTruthy();
     expect(screen.queryByText('\ue0b0')).toBeNull();
     expect(screen.getByText('\ue0b0', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('Icon on Android and the web', () => {
+  // The test runner resolves "./Icon" to the iOS file; the glyph icon is the file without a platform.
+  const { Icon: GlyphIcon } = jest.requireActual<typeof import('./Icon')>('./Icon.tsx');
+
+  it.each<[IconName, number, number | undefined, number]>([
+    ['home', 0xe88a, 15, 15],
+    ['crown', 0xea3f, undefined, 22],
+    ['phone', 0xe32c, 30, 30],
+  ])('%s is the glyph %d of the symbol font; size %p draws %p points', (name, glyph, size, drawn) => {
+    render(<GlyphIcon name={name} color="#C92A63" size={size} />);
+    expect(screen.getByText(String.fromCodePoint(glyph), { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: 'MaterialSymbols_400Regular',
+      color: '#C92A63',
+      fontSize: drawn,
+      lineHeight: drawn,
+    });
+  });
+
+  it('is hidden from screen readers, so a button is named by its title alone', () => {
+    render(<Button title="Обадете се" icon={<GlyphIcon name="phone" color="#2B2130" />} />);
+    expect(screen.getByRole('button', { name: 'Обадете се' })).toBeTruthy();
+    expect(screen.queryByText('\ue32c')).toBeNull();
+    expect(screen.getByText('\ue32c', { includeHiddenElements: true })).toBeTruthy();
   });
 });

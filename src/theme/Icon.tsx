@@ -1,21 +1,21 @@
-import { SymbolView } from 'expo-symbols';
-import { View, type ColorValue } from 'react-native';
+import { Text, View, type ColorValue } from 'react-native';
 
-import { ICONS, type IconName } from './icons';
+import { ICONS, SYMBOL_FONT, type IconName } from './icons';
 
 type Props = { name: IconName; color: ColorValue; size?: number };
 
 /**
- * A system symbol: SF Symbols on iOS, Material Symbols on Android and the web. It is decoration,
- * hidden from screen readers (aria-hidden becomes accessibilityElementsHidden and
- * importantForAccessibility "no-hide-descendants" on the devices), so a control is named by its
- * text; on Android and the web the symbol is a private-use glyph that would otherwise be read out.
+ * A Material symbol, drawn as its glyph of the cut symbol font that the start-up loads. It is
+ * decoration, hidden from screen readers (aria-hidden becomes importantForAccessibility
+ * "no-hide-descendants" on Android), so a control is named by its text and the private-use
+ * glyph is never read out.
  */
 export function Icon({ name, color, size = 22 }: Props) {
-  const { ios, material } = ICONS[name];
   return (
-    <View aria-hidden>
-      <SymbolView name={{ ios, android: material, web: material }} tintColor={color} size={size} />
+    <View aria-hidden style={{ width: size, height: size }}>
+      <Text selectable={false} style={{ fontFamily: SYMBOL_FONT, color, fontSize: size, lineHeight: size }}>
+        {String.fromCodePoint(ICONS[name].glyph)}
+      </Text>
     </View>
   );
 }
