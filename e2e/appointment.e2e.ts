@@ -216,7 +216,8 @@ test('on the web the calendar entry downloads as an .ics file', async ({ page })
   const lines = text.replace(/\r\n /g, '').split('\r\n');
   expect(lines).toContain('SUMMARY:Маникюр с гел · Лумора');
   expect(lines).toContain('LOCATION:ул. „Граф Игнатиев“ 24\\, 1000 София');
-  expect(lines).toContain('DESCRIPTION:При Мира');
+  expect(lines).toContain('DESCRIPTION:При Мира\\nТелефон: +359 889 410 410');
+  expect(lines.filter((line) => line.startsWith('TRIGGER:'))).toEqual(['TRIGGER:-P1D', 'TRIGGER:-PT2H']);
   const start = lines.find((line) => line.startsWith('DTSTART:')) ?? '';
   const end = lines.find((line) => line.startsWith('DTEND:')) ?? '';
   expect(start).toMatch(/^DTSTART:\d{8}T\d{6}Z$/);

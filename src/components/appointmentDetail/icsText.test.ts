@@ -1,5 +1,5 @@
-import { calendarEventOf } from './calendarEvent';
-import { icsEscape, icsFold, icsText, icsTime } from './icsText';
+import { calendarEventOf, VISIT_REMINDERS } from './calendarEvent';
+import { icsBefore, icsEscape, icsFold, icsText, icsTime } from './icsText';
 
 describe('icsEscape', () => {
   it.each([
@@ -23,6 +23,19 @@ describe('icsTime', () => {
     ['2026-03-29T03:30:00+03:00', '20260329T003000Z'],
   ])('%s is %s', (at, text) => {
     expect(icsTime(at)).toBe(text);
+  });
+});
+
+describe('icsBefore', () => {
+  it.each([
+    [1440, '-P1D'],
+    [2880, '-P2D'],
+    [120, '-PT2H'],
+    [60, '-PT1H'],
+    [90, '-PT90M'],
+    [15, '-PT15M'],
+  ])('%d minutes before is %s', (minutes, text) => {
+    expect(icsBefore(minutes)).toBe(text);
   });
 });
 
@@ -73,6 +86,21 @@ describe('icsText', () => {
     expect(lines.slice(-3)).toEqual(['END:VEVENT', 'END:VCALENDAR', '']);
   });
 
+  it('reminds her the day before and two hours before, each alarm inside the event', () => {
+    const lines = icsText({ ...event, reminders: VISIT_REMINDERS }).replace(/\r\n /g, '').split('\r\n');
+    const alarms = lines.flatMap((line, i) => (line === 'BEGIN:VALARM' ? [lines.slice(i, lines.indexOf('END:VALARM', i) + 1)] : []));
+    expect(alarms).toEqual([
+      ['BEGIN:VALARM', 'ACTION:DISPLAY', 'DESCRIPTION:Маникюр с гел · Лумора', 'TRIGGER:-P1D', 'END:VALARM'],
+      ['BEGIN:VALARM', 'ACTION:DISPLAY', 'DESCRIPTION:Маникюр с гел · Лумора', 'TRIGGER:-PT2H', 'END:VALARM'],
+    ]);
+    expect(lines.indexOf('BEGIN:VALARM')).toBeGreaterThan(lines.indexOf('BEGIN:VEVENT'));
+    expect(lines.lastIndexOf('END:VALARM')).toBeLessThan(lines.indexOf('END:VEVENT'));
+  });
+
+  it('has no alarm for an entry without reminders', () => {
+    expect(icsText(event)).not.toMatch(/VALARM/);
+  });
+
   it('leaves out the location and the notes when there are none', () => {
     const text = icsText({ ...event, location: null, notes: undefined });
     expect(text).not.toMatch(/LOCATION|DESCRIPTION/);
@@ -98,8 +126,10 @@ describe('calendarEventOf', () => {
 
   it.each([
     ['with staff and a known address', { ...a, staff: 'Мира' }, { address: 'ул. „Граф Игнатиев“ 24' }, 'ул. „Граф Игнатиев“ 24', 'При Мира'],
+    ['with staff and the salon\'s phone', { ...a, staff: 'Мира' }, { phone: '+359 2 987 6543' }, null, 'При Мира\nТелефон: +359 2 987 6543'],
+    ['with the salon\'s phone only', a, { address: 'ул. Шипка 5', phone: '02 987 6543' }, 'ул. Шипка 5', 'Телефон: 02 987 6543'],
     ['without staff or place', a, undefined, null, null],
-    ['with a place without an address', a, { address: null }, null, null],
+    ['with a place without an address or phone', a, { address: null, phone: null }, null, null],
   ])('%s', (_, appointment, place, location, notes) => {
     expect(calendarEventOf(appointment, place)).toEqual({
       title: 'Маникюр с гел · Лумора',
@@ -107,6 +137,7 @@ describe('calendarEventOf', () => {
       endsAt: a.endsAt,
       location,
       notes,
+      reminders: [1440, 120],
     });
   });
 });

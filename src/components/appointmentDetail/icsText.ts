@@ -34,6 +34,17 @@ export function icsFold(line: string): string {
   return parts.join(CRLF);
 }
 
+/** A span before the start in the duration form of iCalendar: 1440 minutes are -P1D, 120 are -PT2H. */
+export function icsBefore(minutes: number): string {
+  if (minutes % 1440 === 0) return `-P${minutes / 1440}D`;
+  if (minutes % 60 === 0) return `-PT${minutes / 60}H`;
+  return `-PT${minutes}M`;
+}
+
+function alarm(minutes: number, title: string): string[] {
+  return ['BEGIN:VALARM', 'ACTION:DISPLAY', `DESCRIPTION:${icsEscape(title)}`, `TRIGGER:${icsBefore(minutes)}`, 'END:VALARM'];
+}
+
 // A stable id for the same entry, so that importing it again updates instead of doubling it.
 function uidOf(event: CalendarEvent): string {
   let hash = 0x811c9dc5;
@@ -59,6 +70,7 @@ export function icsText(event: CalendarEvent, now: number | Date = Date.now()): 
     `SUMMARY:${icsEscape(event.title)}`,
     ...(event.location ? [`LOCATION:${icsEscape(event.location)}`] : []),
     ...(event.notes ? [`DESCRIPTION:${icsEscape(event.notes)}`] : []),
+    ...(event.reminders ?? []).flatMap((minutes) => alarm(minutes, event.title)),
     'END:VEVENT',
     'END:VCALENDAR',
   ];
