@@ -64,3 +64,10 @@ export function bundleSizes(outDir: string, platform: 'web' | 'android'): { entr
   const entry = files.filter((name) => name.startsWith('entry-')).reduce((sum, name) => sum + size(name), 0);
   return { entry, all: files.reduce((sum, name) => sum + size(name), 0) };
 }
+
+/** The size in bytes of a whole export: its bundles and assets. */
+export function exportSize(outDir: string): number {
+  return filesUnder(outDir)
+    .filter((file) => !file.endsWith(STAMP_FILE))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+}

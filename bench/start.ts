@@ -1,16 +1,17 @@
 // Cold start of the web app against a bare Expo Router app on the same packages, in Chromium,
 // and the JS bundle sizes of both for the web and Android. A figure, not a pass/fail test.
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parseEnv } from 'node:util';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { DEMO_CLIENT } from '../backoffice/src/demoData';
 import { createServer } from '../backoffice/src/server';
 import { APP_ROOT, ensureWeb } from '../backoffice/src/webBuild';
-import { bundleSizes, exportOnce } from './exportApp';
+import { bundleSizes, exportOnce, exportSize } from './exportApp';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
 // A fixed port keeps the app's export (which holds the API address) current from one run to the next.
@@ -18,7 +19,9 @@ const PORT = Number(process.env.BENCH_PORT ?? 8391);
 const OUT = process.env.BENCH_DIR ?? join(tmpdir(), 'lumora-bench');
 const BARE_ROOT = join(APP_ROOT, 'bench/bare');
 const BARE_INPUTS = ['app', 'app.json', 'package.json', 'metro.config.js', '../../package-lock.json'];
-const APP_INPUTS = ['src', 'assets', 'app.config.ts', 'package-lock.json'];
+const APP_INPUTS = ['src', 'assets', 'app.config.ts', 'metro.config.js', '.env', 'package-lock.json'];
+// The bare app is exported with the app's own export settings (tree shaking).
+const EXPORT_ENV = parseEnv(readFileSync(join(APP_ROOT, '.env'), 'utf8')) as Record<string, string>;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const SESSION_KEY = 'platform_session';
 
@@ -108,9 +111,9 @@ async function main(): Promise<void> {
 
   process.stdout.write('building the exports (skipped when current)…\n');
   await ensureWeb({ apiUrl: `${address}/portal`, outDir: dirs.appWeb });
-  await exportOnce({ root: BARE_ROOT, platform: 'web', outDir: dirs.bareWeb, inputs: BARE_INPUTS });
+  await exportOnce({ root: BARE_ROOT, platform: 'web', outDir: dirs.bareWeb, inputs: BARE_INPUTS, env: EXPORT_ENV });
   await exportOnce({ root: APP_ROOT, platform: 'android', outDir: dirs.appAndroid, inputs: APP_INPUTS });
-  await exportOnce({ root: BARE_ROOT, platform: 'android', outDir: dirs.bareAndroid, inputs: BARE_INPUTS });
+  await exportOnce({ root: BARE_ROOT, platform: 'android', outDir: dirs.bareAndroid, inputs: BARE_INPUTS, env: EXPORT_ENV });
 
   const staffKey = randomBytes(24).toString('base64url');
   const office = createServer({
@@ -148,6 +151,8 @@ async function main(): Promise<void> {
     const lazy = app.all > app.entry ? ` (all chunks ${kb(app.all)}, ${times(app.all / bareSize.all)})` : '';
     process.stdout.write(`  ${platform.padEnd(8)} app ${kb(app.entry)}  bare ${kb(bareSize.entry)}  ratio ${times(app.entry / bareSize.entry)}${lazy}\n`);
   }
+  const [appAll, bareAll] = [exportSize(dirs.appAndroid), exportSize(dirs.bareAndroid)];
+  process.stdout.write(`Android export with its assets\n  app ${kb(appAll)}  bare ${kb(bareAll)}  ratio ${times(appAll / bareAll)}\n`);
 }
 
 main().catch((error: Error) => {

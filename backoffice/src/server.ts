@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createReadStream } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
@@ -145,6 +146,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
     },
   });
   acceptJsonBodies(app);
+  // The web export's text (script, page, fonts) goes out compressed when the browser takes it.
+  app.register(compress, { global: false, encodings: ['br', 'gzip'] });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -161,12 +164,16 @@ export function createServer(options: ServerOptions): FastifyInstance {
     return refuse(reply, 500, 'Нещо се обърка при нас. Опитайте пак.');
   });
 
-  app.setNotFoundHandler((request, reply) => {
-    const isApi = request.url.startsWith('/portal/api/');
-    const file = !isApi && options.webDir && (request.method === 'GET' || request.method === 'HEAD') ? webFileFor(options.webDir, request.url) : null;
-    if (!file) return refuse(reply, 404, 'Няма такъв адрес.');
-    reply.header('cache-control', file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
-    return reply.type(file.type).send(createReadStream(file.path));
+  app.setNotFoundHandler((_request, reply) => refuse(reply, 404, 'Няма такъв адрес.'));
+
+  // Every other GET is a file of the web export, or the app's page; a route of its own, so that it is compressed.
+  app.register(async (web) => {
+    web.get('/*', async (request, reply) => {
+      const file = !request.url.startsWith('/portal/api/') && options.webDir ? webFileFor(options.webDir, request.url) : null;
+      if (!file) return refuse(reply, 404, 'Няма такъв адрес.');
+      reply.header('cache-control', file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return reply.type(file.type).compress(createReadStream(file.path));
+    });
   });
 
   app.register(

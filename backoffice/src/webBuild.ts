@@ -7,7 +7,7 @@ import { join, relative, resolve } from 'node:path';
 export const APP_ROOT = resolve(__dirname, '../..');
 export const WEB_DIR = join(APP_ROOT, 'backoffice/web');
 
-const SOURCES = ['src', 'assets', 'app.config.ts', 'package-lock.json'];
+const SOURCES = ['src', 'assets', 'app.config.ts', 'metro.config.js', '.env', 'package-lock.json'];
 export const STAMP_FILE = '.build-stamp';
 
 export type WebBuildOptions = {

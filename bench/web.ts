@@ -1,0 +1,100 @@
+// Lighthouse (its default mobile preset) against the server of `npm start`: the login page and, with a
+// stored session, the signed-in home. Chromium from Debian, loopback addresses only. A figure, not a test.
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { connect } from 'puppeteer-core';
+
+import { DEMO_CLIENT } from '../backoffice/src/demoData';
+import { createServer } from '../backoffice/src/server';
+import { ensureWeb } from '../backoffice/src/webBuild';
+
+const PORT = Number(process.env.BENCH_PORT ?? 8392);
+const OUT = process.env.BENCH_DIR ?? join(tmpdir(), 'lumora-bench');
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+
+async function signIn(address: string): Promise<string> {
+  const post = async (path: string, body: object) => {
+    const response = await fetch(`${address}/portal/api/client${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as Record<string, unknown>;
+  };
+  const sent = await post('/auth/code', { phone: DEMO_CLIENT.typed });
+  const signedIn = await post('/auth/verify', { phone: DEMO_CLIENT.typed, code: sent.devCode });
+  if (typeof signedIn.token !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(signedIn)}`);
+  return signedIn.token;
+}
+
+type Figures = { score: number; fcp: number; lcp: number; tbt: number; bytes: number };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`);
+  const address = `http://127.0.0.1:${PORT}`;
+  const webDir = join(OUT, 'app-web-lighthouse');
+  process.stdout.write('building the web export (skipped when current)…\n');
+  await ensureWeb({ apiUrl: `${address}/portal`, outDir: webDir });
+  const office = createServer({
+    dbPath: join(mkdtempSync(join(tmpdir(), 'lumora-bench-')), 'office.db'),
+    staffKey: randomBytes(24).toString('base64url'),
+    webDir,
+    publicUrl: address,
+    demo: true,
+  });
+  await office.listen({ port: PORT, host: '127.0.0.1' });
+  const chrome = await chromeLauncher.launch({ chromePath: CHROMIUM, chromeFlags: ['--headless=new', '--no-sandbox', '--no-first-run'] });
+  try {
+    const browser = await connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const token = await signIn(address);
+    const pages: [string, string, boolean][] = [
+      ['login, signed out', `${address}/login`, false],
+      ['home, signed in', `${address}/`, true],
+    ];
+    for (const [title, url, signedIn] of pages) {
+      const runs: Figures[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        const page = await browser.newPage();
+        await page.goto(`${address}/favicon.ico`);
+        await page.evaluate((value) => (value ? localStorage.setItem('platform_session', value) : localStorage.clear()), signedIn ? token : '');
+        const result = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], disableStorageReset: true, logLevel: 'error' });
+        await page.close();
+        const lhr = result?.lhr;
+        if (!lhr) throw new Error(`${url}: Lighthouse gave no result`);
+        const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+        runs.push({
+          score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+          fcp: audit('first-contentful-paint'),
+          lcp: audit('largest-contentful-paint'),
+          tbt: audit('total-blocking-time'),
+          bytes: audit('total-byte-weight'),
+        });
+      }
+      const of = (key: keyof Figures) => median(runs.map((run) => run[key]));
+      process.stdout.write(
+        `${title} (median of ${RUNS}): score ${of('score')} (${runs.map((run) => run.score).join(', ')})  FCP ${of('fcp').toFixed(0)} ms  ` +
+          `LCP ${of('lcp').toFixed(0)} ms  TBT ${of('tbt').toFixed(0)} ms  sent ${(of('bytes') / 1024).toFixed(0)} KB\n`,
+      );
+    }
+    await browser.disconnect();
+  } finally {
+    chrome.kill();
+    await office.close();
+  }
+}
+
+main().catch((error: Error) => {
+  process.stderr.write(`${error.stack ?? error.message}\n`);
+  process.exit(1);
+});
