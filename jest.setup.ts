@@ -4,4 +4,21 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // The real module warns about Expo Go on import; tests that look at push set their own fake too.
 jest.mock('expo-notifications', () => require('./src/test/fakeNotifications').fakeNotifications());
 
+// The keyboard module has no native side under Jest: its own mock, with the two views the screens use
+// named, so that a test can tell them from a plain scroll view and a plain view.
+jest.mock('react-native-keyboard-controller', () => {
+  const { createElement, forwardRef } = require('react');
+  const { ScrollView, View } = require('react-native');
+  const named = (displayName: string, base: unknown) => {
+    const view = forwardRef((props: object, ref: unknown) => createElement(base, { ...props, ref }));
+    view.displayName = displayName;
+    return view;
+  };
+  return {
+    ...require('react-native-keyboard-controller/jest'),
+    KeyboardAwareScrollView: named('KeyboardAwareScrollView', ScrollView),
+    KeyboardAvoidingView: named('KeyboardAvoidingView', View),
+  };
+});
+
 setUpTests();

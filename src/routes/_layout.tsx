@@ -8,6 +8,7 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { startEarly } from '../api/earlyLoad';
 import { CelebrateProvider } from '../components/motion/CelebrateProvider';
@@ -50,13 +51,15 @@ const screenOptions = {
 
 export default function RootLayout() {
   return (
-    <SessionProvider>
-      <CelebrateProvider>
-        <StatusBar style="dark" />
-        <Screens />
-        <UpdateBanner />
-      </CelebrateProvider>
-    </SessionProvider>
+    <KeyboardProvider>
+      <SessionProvider>
+        <CelebrateProvider>
+          <StatusBar style="dark" />
+          <Screens />
+          <UpdateBanner />
+        </CelebrateProvider>
+      </SessionProvider>
+    </KeyboardProvider>
   );
 }
 

@@ -1,5 +1,8 @@
+import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { useHeaderHeight } from 'expo-router/react-navigation';
 import type { ReactNode } from 'react';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import type { ChatMessage } from '../../api/records';
 import ChatScreen from '../../routes/chat/[linkId]';
@@ -32,7 +35,7 @@ function Wrapper({ children }: { children: ReactNode }) {
 /** The chat screen of link 7; `thread` answers every load of its messages. */
 function showChat(thread: () => FakeAnswer | Promise<FakeAnswer>, routes: Record<string, FakeAnswer | ((r: SentRequest) => FakeAnswer | Promise<FakeAnswer>)> = {}, url = '/chat/7?name=Лумора') {
   const sent = fakeFetch({ [`GET ${PATH}`]: thread, 'POST /links/7/read': { body: { ok: true } }, ...routes });
-  renderRouter({ 'chat/[linkId]': ChatScreen, index: () => null }, { initialUrl: url, wrapper: Wrapper });
+  renderRouter({ _layout: () => <Stack />, 'chat/[linkId]': ChatScreen, index: () => null }, { initialUrl: url, wrapper: Wrapper });
   const count = (method: string, path: string) => sent.requests.filter((r) => r.method === method && r.path === path).length;
   return { ...sent, loads: () => count('GET', PATH), readMarks: () => count('POST', '/links/7/read') };
 }
@@ -233,5 +236,27 @@ describe('composer', () => {
   it('limits the field to 2000 characters', async () => {
     showChat(() => listed([]));
     expect((await screen.findByLabelText('Съобщение')).props.maxLength).toBe(2000);
+  });
+});
+
+describe('keyboard', () => {
+  it.each([
+    ['under the header', true],
+    ['without a header', false],
+  ])('lifts the composer by the height of what stands above the thread: %s', async (_, headerShown) => {
+    fakeFetch({ [`GET ${PATH}`]: listed(HISTORY), 'POST /links/7/read': { body: { ok: true } } });
+    const heights: number[] = [];
+    function ChatUnderProbe() {
+      heights.push(useHeaderHeight());
+      return <ChatScreen />;
+    }
+    renderRouter(
+      { _layout: () => <Stack screenOptions={{ headerShown }} />, 'chat/[linkId]': ChatUnderProbe, index: () => null },
+      { initialUrl: '/chat/7?name=Лумора', wrapper: Wrapper },
+    );
+    await screen.findByText('Разбира се!');
+    const header = heights[heights.length - 1];
+    expect(header > 0).toBe(headerShown);
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({ behavior: 'padding', keyboardVerticalOffset: header });
   });
 });

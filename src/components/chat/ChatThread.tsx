@@ -1,5 +1,7 @@
+import { useHeaderHeight } from 'expo-router/react-navigation';
 import { useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../../api/client';
@@ -37,6 +39,7 @@ export function ChatThread({ linkId, name, inTab = false, initialText }: Props) 
   const firstIds = useFirstIds(messages);
   const [text, setText] = useState('');
   const send = useAction();
+  const headerHeight = useHeaderHeight();
   useReadMarks(linkId, messages?.length ?? 0);
   usePrefill(initialText, setText);
 
@@ -55,8 +58,9 @@ export function ChatThread({ linkId, name, inTab = false, initialText }: Props) 
 
   return (
     <SafeAreaView edges={inTab ? ['top'] : ['bottom']} style={s.screen}>
-      {/* The window does not make room for the keyboard when the app draws edge to edge. */}
-      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={inTab ? 0 : 90} style={styles.fill}>
+      {/* The window does not make room for the keyboard when the app draws edge to edge; the offset
+          is the navigator's header above the thread (none in the tab). */}
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={headerHeight} style={styles.fill}>
         {inTab ? <ChatHeader name={name} /> : null}
         {thread.error ? (
           <View style={styles.note}>

@@ -61,6 +61,7 @@ export function PlaceView({ slug, home = false }: PlaceViewProps) {
       title={home ? undefined : place.name}
       subtitle={home ? undefined : (place.description ?? undefined)}
       onRefresh={refresh}
+      keyboardAware
     >
       {me.error ? <Note tone="error">{me.error}</Note> : null}
       {linkId ? (

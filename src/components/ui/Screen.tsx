@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
+import { space } from '../../theme/layout';
 import { s } from './styles';
+
+// Kept clear above the keyboard under a focused field: the button that follows it and a gap.
+const ROOM_BELOW_FIELD = 46 + space.xl;
 
 type Props = {
   children?: ReactNode;
@@ -11,20 +16,38 @@ type Props = {
   subtitle?: string;
   header?: ReactNode;
   onRefresh?: () => void;
+  /** Holds text fields: the focused one is scrolled above the on-screen keyboard. */
+  keyboardAware?: boolean;
 };
 
 /** The scrolling frame of a screen, clear of the status bar. */
-export function Screen({ children, title, subtitle, header, onRefresh }: Props) {
+export function Screen({ children, title, subtitle, header, onRefresh, keyboardAware = false }: Props) {
   const refresh = onRefresh ? (
     <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />
   ) : undefined;
+  const content = (
+    <>
+      {header ?? (title ? <TitleBlock title={title} subtitle={subtitle} /> : null)}
+      {children}
+    </>
+  );
 
   return (
     <SafeAreaView edges={['top']} style={s.screen}>
-      <ScrollView contentContainerStyle={s.content} refreshControl={refresh}>
-        {header ?? (title ? <TitleBlock title={title} subtitle={subtitle} /> : null)}
-        {children}
-      </ScrollView>
+      {keyboardAware ? (
+        <KeyboardAwareScrollView
+          contentContainerStyle={s.content}
+          refreshControl={refresh}
+          bottomOffset={ROOM_BELOW_FIELD}
+          keyboardShouldPersistTaps="handled"
+        >
+          {content}
+        </KeyboardAwareScrollView>
+      ) : (
+        <ScrollView contentContainerStyle={s.content} refreshControl={refresh}>
+          {content}
+        </ScrollView>
+      )}
     </SafeAreaView>
   );
 }

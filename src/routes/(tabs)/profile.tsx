@@ -93,7 +93,7 @@ export default function ProfileScreen() {
   const refresh = () => void Promise.all([me.reload(), appointments.reload()]);
 
   return (
-    <Screen title="Профил" onRefresh={refresh}>
+    <Screen title="Профил" onRefresh={refresh} keyboardAware>
       <Loaded resource={appointments} placeholder={<SkeletonCards count={2} />}>
         {() =>
           loyalty ? <LoyaltySection stats={loyalty.stats} badges={loyalty.badges} fresh={fresh} history={loyalty.history} /> : null
