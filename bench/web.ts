@@ -1,12 +1,13 @@
 // Lighthouse (its default mobile preset) against the server of `npm start`: the login page and, with a
 // stored session, the signed-in home. Chromium from Debian, loopback addresses only. A figure, not a test.
+import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
 import { connect } from 'puppeteer-core';
 
 import { DEMO_CLIENT } from '../backoffice/src/demoData';
@@ -17,6 +18,19 @@ const PORT = Number(process.env.BENCH_PORT ?? 8392);
 const OUT = process.env.BENCH_DIR ?? join(tmpdir(), 'lumora-bench');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// Lighthouse runs as its own command: under tsx its page scripts would carry helpers the page lacks.
+const LIGHTHOUSE = join(__dirname, '../node_modules/lighthouse/cli/index.js');
+
+type Report = { categories: { performance: { score: number | null } }; audits: Record<string, { numericValue?: number }> };
+
+async function lighthouse(url: string, port: number): Promise<Report> {
+  const { stdout } = await promisify(execFile)(
+    process.execPath,
+    [LIGHTHOUSE, url, `--port=${port}`, '--output=json', '--output-path=stdout', '--only-categories=performance', '--disable-storage-reset', '--quiet'],
+    { maxBuffer: 256 * 1024 * 1024 },
+  );
+  return JSON.parse(stdout) as Report;
+}
 
 async function signIn(address: string): Promise<string> {
   const post = async (path: string, body: object) => {
@@ -68,10 +82,10 @@ async function main(): Promise<void> {
         const page = await browser.newPage();
         await page.goto(`${address}/favicon.ico`);
         await page.evaluate((value) => (value ? localStorage.setItem('platform_session', value) : localStorage.clear()), signedIn ? token : '');
-        const result = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], disableStorageReset: true, logLevel: 'error' });
+        // The storage is kept for the session, so the cache is emptied here: every run is a first visit.
+        await (await page.createCDPSession()).send('Network.clearBrowserCache');
+        const lhr = await lighthouse(url, chrome.port);
         await page.close();
-        const lhr = result?.lhr;
-        if (!lhr) throw new Error(`${url}: Lighthouse gave no result`);
         const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
         runs.push({
           score: Math.round((lhr.categories.performance.score ?? 0) * 100),
