@@ -11,9 +11,11 @@ test.describe('code sign-in', () => {
     const code = await requestCode(page);
     await expect(page.getByText('Въведете кода')).toBeVisible();
     await expect(page.getByText(/^Изпратихме 6-цифрен код на 088 812 3456\.$/)).toBeVisible();
+    await expect(page.getByLabel('Код')).toHaveAttribute('autocomplete', 'one-time-code');
+    await expect(page.getByRole('button', { name: /^Нов код след \d+ с$/ })).toBeDisabled();
     await snapshot(page, 'login-code');
-    await page.getByLabel('Код').fill(code);
-    await page.getByRole('button', { name: 'Влез' }).click();
+    // The sixth digit signs in.
+    await page.getByLabel('Код').pressSequentially(code);
     await expectHome(page, DEMO_NAME);
     await snapshot(page, 'home');
   });
@@ -23,14 +25,14 @@ test.describe('code sign-in', () => {
     const code = await requestCode(page);
     const wrong = code === '000000' ? '111111' : '000000';
     await page.getByLabel('Код').fill(wrong);
-    await page.getByRole('button', { name: 'Влез' }).click();
     await expect(page.getByText('Грешен код. Опитайте пак.')).toBeVisible();
     await expect(page.getByLabel('Код')).toHaveValue(wrong);
     await expect(page).toHaveURL(/\/login$/);
     await snapshot(page, 'login-wrong-code');
   });
 
-  test('"Друг номер" keeps the typed phone and "Нов код" sends a fresh code', async ({ page }) => {
+  test('"Друг номер" keeps the typed phone and "Нов код" sends a fresh code after its wait', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/login');
     await requestCode(page);
     await page.getByRole('button', { name: 'Друг номер' }).click();
@@ -38,14 +40,60 @@ test.describe('code sign-in', () => {
     const other = await requestCode(page, '0888 654 321');
     await expect(page.getByText(/^Изпратихме 6-цифрен код на 088 865 4321\.$/)).toBeVisible();
     await page.getByLabel('Код').fill('12');
-    await page.getByRole('button', { name: 'Нов код' }).click();
+    await expect(page.getByRole('button', { name: 'Нов код след 60 с' })).toBeDisabled();
+    await page.clock.fastForward(30_000);
+    await expect(page.getByRole('button', { name: 'Нов код след 30 с' })).toBeDisabled();
+    await page.clock.fastForward(30_000);
+    await page.getByRole('button', { name: 'Нов код', exact: true }).click();
+    await expect(page.getByText('Изпратихме нов код.')).toBeVisible();
     await expect(page.getByLabel('Код')).toHaveValue('');
+    await snapshot(page, 'login-code-resent');
     const fresh = ((await page.getByText(/^Пробно/).textContent()) ?? '').replace(/\D/g, '');
     await page.getByLabel('Код').fill(fresh);
-    await page.getByRole('button', { name: 'Влез' }).click();
     await expectHome(page);
     expect(fresh).toMatch(/^\d{6}$/);
     expect(other).toMatch(/^\d{6}$/);
+  });
+});
+
+test.describe('codes that cannot lock a client out', () => {
+  test('Enter pressed again while a code is on its way asks for one code', async ({ page }) => {
+    const codes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/client/auth/code')) codes.push(request.url());
+    });
+    await staff('fault-add', { kind: 'slow', path: '/auth/code', method: 'POST', delayMs: 1500, times: 1 });
+    try {
+      await page.goto('/login');
+      const phone = page.getByLabel('Телефон');
+      await phone.fill(DEMO_PHONE);
+      await phone.press('Enter');
+      await phone.press('Enter');
+      await phone.press('Enter');
+      await expect(page.getByText('Въведете кода')).toBeVisible();
+      expect(codes).toHaveLength(1);
+    } finally {
+      await staff('fault-clear');
+    }
+  });
+
+  test('a reload of the code step keeps it, and a pasted SMS signs in', async ({ page }) => {
+    await page.goto('/login');
+    const code = await requestCode(page);
+    await page.reload();
+    await expect(page.getByText(/^Изпратихме 6-цифрен код на 088 812 3456\.$/)).toBeVisible();
+    await expect(page.getByText(`Пробно (без SMS): кодът е ${code}`)).toBeVisible();
+    await page.getByLabel('Код').fill(`Кодът ви за вход е ${code}. Важи 10 минути.`);
+    await expectHome(page, DEMO_NAME);
+  });
+
+  test('a session the back office ended says so and holds the number', async ({ page }) => {
+    await signInWithCode(page);
+    await staff('sign-out', { phone: DEMO_PHONE });
+    await page.reload();
+    await expect(page.getByText('Сесията ви изтече. Влезте отново.')).toBeVisible();
+    await expect(page.getByLabel('Телефон')).toHaveValue(DEMO_PHONE);
+    await snapshot(page, 'login-session-ended');
   });
 });
 
