@@ -34,7 +34,13 @@ test.describe('accessible names of buttons', () => {
     await page.getByLabel('Телефон').fill(PHONE_FOR_CODE);
     expect(await expectButtonsNamedByTheirTitles(page)).toEqual(['Изпрати код']);
     await requestCode(page, PHONE_FOR_CODE);
-    expect(await expectButtonsNamedByTheirTitles(page)).toEqual(['Влез', 'Друг номер', 'Нов код']);
+    expect(await expectButtonsNamedByTheirTitles(page)).toEqual([
+      'Влез',
+      'Друг номер',
+      expect.stringMatching(/^Нов код след \d+ с$/),
+      'Пишете ни във Viber',
+      'Обадете се',
+    ]);
   });
 
   test('the link-only notice, whose buttons carry icons', async ({ page }) => {

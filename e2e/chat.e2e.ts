@@ -25,7 +25,6 @@ async function signIn(page: Page, phone: string): Promise<void> {
   await page.goto('/login');
   const code = await requestCode(page, phone);
   await page.getByLabel('Код').fill(code);
-  await page.getByRole('button', { name: 'Влез' }).click();
   await expect(page).toHaveURL(/\/$/);
 }
 

@@ -7,7 +7,6 @@ test('the conversation list opens a chat titled with the place, and reading it c
   await page.goto('/login');
   const code = await requestCode(page);
   await page.getByLabel('Код').fill(code);
-  await page.getByRole('button', { name: 'Влез' }).click();
   await expect(page).toHaveURL(/\/$/);
 
   await page.goto('/messages');

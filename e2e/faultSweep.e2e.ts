@@ -713,6 +713,8 @@ test.describe('the login screen', () => {
         await staff('fault-clear');
         await expect(page.getByText(await requestCodeNote(page, SIGNED_OUT_PHONE), { exact: true })).toBeVisible();
         await expectNoReload(page);
+        // The code step outlives a reload; the next case starts on the phone step.
+        await page.getByRole('button', { name: 'Друг номер' }).click();
       });
     }
     for (const kind of KINDS) {
@@ -731,6 +733,7 @@ test.describe('the login screen', () => {
         }
         await expect(page.getByLabel('Код')).toBeVisible();
         await expectNoReload(page);
+        await page.getByRole('button', { name: 'Друг номер' }).click();
       });
     }
   });

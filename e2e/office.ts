@@ -39,8 +39,8 @@ export async function requestCode(page: Page, phone = DEMO_PHONE): Promise<strin
 export async function signInWithCode(page: Page, phone = DEMO_PHONE): Promise<void> {
   await page.goto('/login');
   const code = await requestCode(page, phone);
+  // The sixth digit signs in.
   await page.getByLabel('Код').fill(code);
-  await page.getByRole('button', { name: 'Влез' }).click();
   await expectHome(page);
 }
 
@@ -60,7 +60,6 @@ export async function signInOnce(browser: Browser, phone = DEMO_PHONE): Promise<
   const page = await browser.newPage();
   await page.goto('/login');
   await page.getByLabel('Код').fill(await requestCode(page, phone));
-  await page.getByRole('button', { name: 'Влез' }).click();
   await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY)).not.toBeNull();
   const token = (await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY)) ?? '';
   await page.close();

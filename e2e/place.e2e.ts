@@ -20,7 +20,6 @@ async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
   await page.goto('/login');
   const code = await requestCode(page, phone);
   await page.getByLabel('Код').fill(code);
-  await page.getByRole('button', { name: 'Влез' }).click();
   await expect(page).toHaveURL(/\/$/);
 }
 
