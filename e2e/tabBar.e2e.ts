@@ -80,3 +80,19 @@ test('the /me polling pauses while the booking screen covers the tabs, and loads
   await page.clock.runFor(POLL_MS);
   await expect.poll(meRequests).toBe(onReturn + 1);
 });
+
+test('the dot goes off as soon as the thread has been read, not at the next poll', async ({ page }) => {
+  await openHome(page);
+  await staff('reply', { place: 'lumora', phone: PHONE, by: 'Ели', text: 'Таня, потвърждаваме часа ви в петък.' });
+  await page.clock.runFor(POLL_MS);
+  await expect(messagesTabWithDot(page)).toBeVisible();
+
+  const read = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/read'));
+  await messagesTabWithDot(page).click();
+  await expect(page.getByText('Таня, потвърждаваме часа ви в петък.')).toBeVisible();
+  expect((await read).status()).toBe(200);
+  // The next poll is 30 seconds away: the dot must go with the read mark.
+  await expect(messagesTab(page)).toBeVisible({ timeout: 5_000 });
+  await expect(messagesTabWithDot(page)).toHaveCount(0);
+  await snapshot(page, 'tab-bar-read');
+});
