@@ -1,6 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_NAME, DEMO_PHONE, expectHome, requestCode, signInWithCode, snapshot, staff } from './office';
+
+/** Screenshots at a common phone size and the smallest one. */
+async function snapshotSizes(page: Page, name: string): Promise<void> {
+  for (const [width, height] of [
+    [390, 844],
+    [320, 568],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await snapshot(page, `${name}-${width}`);
+  }
+}
 
 test.describe('code sign-in', () => {
   test('the demo client signs in with the code shown on screen and lands on the home tab', async ({ page }) => {
@@ -14,6 +25,7 @@ test.describe('code sign-in', () => {
     await expect(page.getByLabel('Код')).toHaveAttribute('autocomplete', 'one-time-code');
     await expect(page.getByRole('button', { name: /^Нов код след \d+ с$/ })).toBeDisabled();
     await snapshot(page, 'login-code');
+    await snapshotSizes(page, 'login-code');
     // The sixth digit signs in.
     await page.getByLabel('Код').pressSequentially(code);
     await expectHome(page, DEMO_NAME);
@@ -47,7 +59,7 @@ test.describe('code sign-in', () => {
     await page.getByRole('button', { name: 'Нов код', exact: true }).click();
     await expect(page.getByText('Изпратихме нов код.')).toBeVisible();
     await expect(page.getByLabel('Код')).toHaveValue('');
-    await snapshot(page, 'login-code-resent');
+    await snapshotSizes(page, 'login-code-resent');
     const fresh = ((await page.getByText(/^Пробно/).textContent()) ?? '').replace(/\D/g, '');
     await page.getByLabel('Код').fill(fresh);
     await expectHome(page);
@@ -93,7 +105,7 @@ test.describe('codes that cannot lock a client out', () => {
     await page.reload();
     await expect(page.getByText('Сесията ви изтече. Влезте отново.')).toBeVisible();
     await expect(page.getByLabel('Телефон')).toHaveValue(DEMO_PHONE);
-    await snapshot(page, 'login-session-ended');
+    await snapshotSizes(page, 'login-session-ended');
   });
 });
 

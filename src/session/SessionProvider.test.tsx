@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { api } from '../api/client';
 import { registerPush } from '../push/registerPush';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
-import { changeElsewhere, failures, holdDeletes, holdWrites, items, resetStore } from '../test/memoryStore';
+import { changeElsewhere, failures, holdDeletes, holdReads, holdWrites, items, resetStore } from '../test/memoryStore';
 import { SessionProvider, useSession, type Session } from './SessionProvider';
 
 jest.mock('./secureStore', () => require('../test/memoryStore'));
@@ -271,6 +271,28 @@ describe('signed-out hook', () => {
     await waitFor(() => expect(session.token).toBeUndefined());
     expect(items.has('platform_session')).toBe(false);
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /me']);
+  });
+});
+
+describe('a 401 for the stored token before it is restored', () => {
+  it.each([
+    ['before the holder is shown', false],
+    ['while the stored token is being read', true],
+  ])('ends the session when it comes %s', async (_, whileReading) => {
+    items.set('platform_session', 'refused');
+    fakeFetch({ 'GET /me': { status: 401, body: { ok: false } } });
+    const release = holdReads();
+    if (!whileReading) await api('/me', { token: 'refused' });
+    render(
+      <SessionProvider>
+        <Probe />
+      </SessionProvider>,
+    );
+    if (whileReading) await act(() => api('/me', { token: 'refused' }).then(() => undefined));
+    await act(async () => release());
+    await waitFor(() => expect(session.loading).toBe(false));
+    expect(shown).toEqual(['loading', 'signed out']);
+    expect(items.has('platform_session')).toBe(false);
   });
 });
 

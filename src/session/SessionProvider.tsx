@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { api, setSignedOutHandler } from '../api/client';
+import { api, setSignedOutHandler, takeUnheardRefusal } from '../api/client';
 import { unregisterPush } from '../push/registerPush';
 import {
   clearLastPhone,
@@ -39,21 +39,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const held = useRef<string>(undefined);
   const replacing = useRef<string>(undefined);
   const clearing = useRef<Promise<void>>(Promise.resolve());
+  // Refusals that come while the stored token is still being read are weighed once it is known.
+  const restoring = useRef(true);
+  const refusedWhileRestoring = useRef(new Set<string>());
 
   const hold = useCallback((next: string | undefined) => {
     held.current = next;
     setToken(next);
   }, []);
-
-  useEffect(() => {
-    let alive = true;
-    const token = readToken().then((stored) => alive && stored && hold(stored));
-    const phone = readLastPhone().then((stored) => alive && setLastPhone(stored));
-    Promise.allSettled([token, phone]).finally(() => alive && setLoading(false));
-    return () => {
-      alive = false;
-    };
-  }, [hold]);
 
   // The token is dropped only once the device no longer holds it.
   const clearLocally = useCallback(async () => {
@@ -86,8 +79,25 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
+    let alive = true;
+    const token = readToken()
+      .finally(() => (restoring.current = false))
+      .then((stored) => {
+        if (!alive || !stored) return;
+        if (!takeUnheardRefusal(stored) && !refusedWhileRestoring.current.has(stored)) hold(stored);
+        else return (clearing.current = clearRefused(stored));
+      });
+    const phone = readLastPhone().then((stored) => alive && setLastPhone(stored));
+    Promise.allSettled([token, phone]).finally(() => alive && setLoading(false));
+    return () => {
+      alive = false;
+    };
+  }, [hold, clearRefused]);
+
+  useEffect(() => {
     setSignedOutHandler((refused) => {
-      if (refused === held.current && refused !== replacing.current) clearing.current = clearRefused(refused);
+      if (restoring.current) refusedWhileRestoring.current.add(refused);
+      else if (refused === held.current && refused !== replacing.current) clearing.current = clearRefused(refused);
     });
     return () => setSignedOutHandler();
   }, [clearRefused]);
