@@ -25,6 +25,11 @@ import { space } from '../theme/layout';
 // Each code voids the one before: a second one while the first SMS is on its way would make it wrong.
 const RESEND_WAIT_MS = 60_000;
 
+// The back office's form of the number, kept on one line.
+function unbroken(phoneText: string): string {
+  return phoneText.replace(/ /g, '\u00a0');
+}
+
 function secondsLeft(sentAt: number | undefined, now: number): number {
   return sentAt === undefined ? 0 : Math.max(0, Math.ceil((sentAt + RESEND_WAIT_MS - now) / 1000));
 }
@@ -225,7 +230,7 @@ export default function LoginScreen() {
             </View>
           ) : (
             <View style={styles.step}>
-              <SignInHead icon="chat" title="Въведете кода" subtitle={`Изпратихме 6-цифрен код на ${sent.phoneText}.`} />
+              <SignInHead icon="chat" title="Въведете кода" subtitle={`Изпратихме 6-цифрен код на ${unbroken(sent.phoneText)}.`} />
               <Field
                 accessibilityLabel="Код"
                 value={code}
@@ -245,13 +250,15 @@ export default function LoginScreen() {
               <Button title="Влез" loading={busy} disabled={code.trim() === ''} onPress={() => void verify(code)} />
               <View style={styles.row}>
                 <Button title="Друг номер" variant="ghost" onPress={otherNumber} />
-                <Button
-                  title={wait > 0 ? `Нов код след ${wait} с` : 'Нов код'}
-                  variant="ghost"
-                  loading={requesting}
-                  disabled={wait > 0}
-                  onPress={() => void requestCode()}
-                />
+                <View style={styles.end}>
+                  <Button
+                    title={wait > 0 ? `Нов код след ${wait} с` : 'Нов код'}
+                    variant="ghost"
+                    loading={requesting}
+                    disabled={wait > 0}
+                    onPress={() => void requestCode()}
+                  />
+                </View>
               </View>
               {place?.phone ? (
                 <View style={styles.contact}>
@@ -272,7 +279,9 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center', padding: space.xl },
   step: { gap: space.md },
   code: { textAlign: 'center', fontSize: 20, letterSpacing: 6 },
+  // On a narrow screen "Нов код" goes below, still on the right.
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  end: { marginLeft: 'auto' },
   contact: { gap: space.md, marginTop: space.lg },
   centred: { textAlign: 'center' },
 });
