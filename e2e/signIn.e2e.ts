@@ -21,7 +21,7 @@ test.describe('code sign-in', () => {
     await snapshot(page, 'login-phone');
     const code = await requestCode(page);
     await expect(page.getByText('Въведете кода')).toBeVisible();
-    await expect(page.getByText(/^Изпратихме 6-цифрен код на 088 812 3456\.$/)).toBeVisible();
+    await expect(page.getByText(/^Изпратихме 6-цифрен код на 088\s812\s3456\.$/)).toBeVisible();
     await expect(page.getByLabel('Код')).toHaveAttribute('autocomplete', 'one-time-code');
     await expect(page.getByRole('button', { name: /^Нов код след \d+ с$/ })).toBeDisabled();
     await snapshot(page, 'login-code');
@@ -50,7 +50,7 @@ test.describe('code sign-in', () => {
     await page.getByRole('button', { name: 'Друг номер' }).click();
     await expect(page.getByLabel('Телефон')).toHaveValue(DEMO_PHONE);
     const other = await requestCode(page, '0888 654 321');
-    await expect(page.getByText(/^Изпратихме 6-цифрен код на 088 865 4321\.$/)).toBeVisible();
+    await expect(page.getByText(/^Изпратихме 6-цифрен код на 088\s865\s4321\.$/)).toBeVisible();
     await page.getByLabel('Код').fill('12');
     await expect(page.getByRole('button', { name: 'Нов код след 60 с' })).toBeDisabled();
     await page.clock.fastForward(30_000);
@@ -93,7 +93,7 @@ test.describe('codes that cannot lock a client out', () => {
     await page.goto('/login');
     const code = await requestCode(page);
     await page.reload();
-    await expect(page.getByText(/^Изпратихме 6-цифрен код на 088 812 3456\.$/)).toBeVisible();
+    await expect(page.getByText(/^Изпратихме 6-цифрен код на 088\s812\s3456\.$/)).toBeVisible();
     await expect(page.getByText(`Пробно (без SMS): кодът е ${code}`)).toBeVisible();
     await page.getByLabel('Код').fill(`Кодът ви за вход е ${code}. Важи 10 минути.`);
     await expectHome(page, DEMO_NAME);
