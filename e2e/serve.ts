@@ -18,6 +18,7 @@ async function main(): Promise<void> {
     dbPath: join(mkdtempSync(join(tmpdir(), 'lumora-e2e-')), 'office.db'),
     staffKey,
     webDir,
+    webApiUrl: `${address}/portal`,
     publicUrl: address,
     demo: true,
     // The flows sign in many times over from this one machine.

@@ -22,6 +22,7 @@ import type { CodeLimits } from './signIn';
 import type { SendSms } from './sms';
 import { runStaffAction } from './staff/staffActions';
 import { webFileFor } from './webFiles';
+import { webHeaders } from './webHeaders';
 
 export const CLIENT_API = '/portal/api/client';
 export const STAFF_API = '/portal/api/staff';
@@ -33,6 +34,8 @@ export type ServerOptions = {
   staffKey: string;
   /** The web export to serve on every other path; none serves the API alone. */
   webDir?: string | null;
+  /** The base address the web export talks to, when it is not this server's own. */
+  webApiUrl?: string | null;
   /** Sends sign-in codes; none is local mode, where the code comes back as `devCode`. */
   sendSms?: SendSms | null;
   /** Where the app is served, for invitation links. */
@@ -172,6 +175,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
       const file = !request.url.startsWith('/portal/api/') && options.webDir ? webFileFor(options.webDir, request.url) : null;
       if (!file) return refuse(reply, 404, 'Няма такъв адрес.');
       reply.header('cache-control', file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      reply.headers(webHeaders(options.webApiUrl));
       return reply.type(file.type).compress(createReadStream(file.path));
     });
   });

@@ -32,6 +32,7 @@ export async function startOffice({ web }: { web: boolean }): Promise<void> {
     dbPath: settings.dbPath,
     staffKey,
     webDir,
+    webApiUrl: apiUrl,
     sendSms: settings.smsWebhook ? webhookSms(settings.smsWebhook) : null,
     publicUrl: settings.publicUrl,
     demo: true,

@@ -3,11 +3,13 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import { writeServiceWorker } from './serviceWorker';
+
 /** The root of the repository, where the app's sources are. */
 export const APP_ROOT = resolve(__dirname, '../..');
 export const WEB_DIR = join(APP_ROOT, 'backoffice/web');
 
-const SOURCES = ['src', 'assets', 'app.config.ts', 'metro.config.js', '.env', 'package-lock.json'];
+const SOURCES = ['src', 'assets', 'public', 'backoffice/src/serviceWorker.ts', 'app.config.ts', 'metro.config.js', '.env', 'package-lock.json'];
 export const STAMP_FILE = '.build-stamp';
 
 export type WebBuildOptions = {
@@ -44,7 +46,7 @@ export function webIsCurrent(options: WebBuildOptions): boolean {
   return existsSync(join(options.outDir, 'index.html')) && existsSync(stampPath) && readFileSync(stampPath, 'utf8') === webStamp(options);
 }
 
-/** Exports the app for the web into `outDir`, pointed at `apiUrl`, and stamps the result. */
+/** Exports the app for the web into `outDir`, pointed at `apiUrl`, with its service worker, and stamps the result. */
 // Metro's transform cache does not key on EXPO_PUBLIC_ values, so every build starts clear.
 export async function buildWeb(options: WebBuildOptions): Promise<void> {
   const root = options.root ?? APP_ROOT;
@@ -63,6 +65,7 @@ export async function buildWeb(options: WebBuildOptions): Promise<void> {
     child.on('error', fail);
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`expo export ended with code ${code}`))));
   });
+  await writeServiceWorker(options.outDir);
   writeFileSync(join(options.outDir, STAMP_FILE), stamp);
 }
 
