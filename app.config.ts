@@ -71,6 +71,9 @@ export default function appConfig(): ExpoConfig {
     },
     web: {
       output: 'single',
+      // The page's title and the colour of the browser's bar; the manifest in public/ says the same.
+      name: 'Лумора',
+      themeColor: PRIMARY,
       bundler: 'metro',
       favicon: './assets/favicon.png',
     },

@@ -1,12 +1,14 @@
-// Draws the app icon, the Android adaptive icon layers, the splash image and the favicon
-// from assets/icon.svg. Needs rsvg-convert (Debian: librsvg2-bin); the PNGs are committed.
+// Draws the app icon, the Android adaptive icon layers, the splash image, the favicon and the web
+// app's icons from assets/icon.svg, and writes the web app manifest. Needs rsvg-convert
+// (Debian: librsvg2-bin); the PNGs and the manifest are committed.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { colors, gradients } from '../src/theme/colors';
 
 const ASSETS = join(__dirname, '..', 'assets');
+const PUBLIC = join(__dirname, '..', 'public');
 const source = readFileSync(join(ASSETS, 'icon.svg'), 'utf8');
 
 const theme = new Set<string>([...Object.values(colors), ...Object.values(gradients).flat()]);
@@ -33,17 +35,44 @@ const white = mark.replace(/fill="#[0-9A-Fa-f]{6}"/g, 'fill="#FFFFFF"');
 const tile = backdrop.replace('<rect ', '<rect rx="224" ');
 
 const images: [string, number, string][] = [
-  ['icon.png', 1024, source],
-  ['adaptive-icon.png', 1024, svg(shrunk(mark))],
-  ['adaptive-icon-background.png', 1024, svg(backdrop)],
-  ['adaptive-icon-mono.png', 1024, svg(shrunk(white))],
-  ['splash.png', 512, svg(tile, mark)],
-  ['favicon.png', 48, source],
+  [join(ASSETS, 'icon.png'), 1024, source],
+  [join(ASSETS, 'adaptive-icon.png'), 1024, svg(shrunk(mark))],
+  [join(ASSETS, 'adaptive-icon-background.png'), 1024, svg(backdrop)],
+  [join(ASSETS, 'adaptive-icon-mono.png'), 1024, svg(shrunk(white))],
+  [join(ASSETS, 'splash.png'), 512, svg(tile, mark)],
+  [join(ASSETS, 'favicon.png'), 48, source],
+  [join(PUBLIC, 'icons/icon-192.png'), 192, source],
+  [join(PUBLIC, 'icons/icon-512.png'), 512, source],
+  // A launcher may cut a maskable icon to any shape within the middle four fifths.
+  [join(PUBLIC, 'icons/icon-maskable-512.png'), 512, svg(backdrop, shrunk(mark))],
+  // The iPhone's home screen rounds the corners itself.
+  [join(PUBLIC, 'icons/apple-touch-icon.png'), 180, source],
 ];
 
 for (const [file, size, drawing] of images) {
   const png = execFileSync('rsvg-convert', ['--width', String(size), '--height', String(size), '--format', 'png'], {
     input: drawing,
   });
-  writeFileSync(join(ASSETS, file), png);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png);
 }
+
+const manifest = {
+  id: '/',
+  name: 'Лумора',
+  short_name: 'Лумора',
+  lang: 'bg',
+  dir: 'ltr',
+  start_url: '/',
+  scope: '/',
+  display: 'standalone',
+  orientation: 'portrait',
+  background_color: colors.background,
+  theme_color: colors.primary,
+  icons: [
+    { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+writeFileSync(join(PUBLIC, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
