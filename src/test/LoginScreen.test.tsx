@@ -24,7 +24,7 @@ function Wrapper({ children }: { children: ReactNode }) {
   );
 }
 
-function showLogin(url = '/login', routes: Record<string, FakeAnswer | (() => FakeAnswer)> = {}) {
+function showLogin(url = '/login', routes: Parameters<typeof fakeFetch>[0] = {}) {
   const sent = fakeFetch({ 'GET /business': LOOKUP, ...routes });
   renderRouter({ login: LoginScreen, index: () => null }, { initialUrl: url, wrapper: Wrapper });
   return sent;
