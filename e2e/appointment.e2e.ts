@@ -165,11 +165,11 @@ test('asking for a bought product shows that it was sent', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Добави в календара' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Купени продукти' })).toBeVisible();
   await expect(page.getByText('× 2')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Пригответе ми Пила за нокти за следващия път' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Пригответе ми го за следващия път: Пила за нокти' })).toHaveCount(0);
   await snapshot(page, 'appointment-past');
 
   const sent = page.waitForRequest(isPost(/\/product-requests$/));
-  await page.getByRole('button', { name: 'Пригответе ми Масло за кожички за следващия път' }).click();
+  await page.getByRole('button', { name: 'Пригответе ми го за следващия път: Масло за кожички' }).click();
   expect((await sent).postDataJSON()).toEqual({ productId, quantity: 1 });
   await expect(page.getByText('Изпратено: ще ви го приготвим')).toBeVisible();
   await snapshot(page, 'appointment-product-sent');

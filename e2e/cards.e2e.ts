@@ -80,11 +80,11 @@ test('a visit in another year shows its year in the detail header', async ({ pag
 
 test('a product asked for shows as asked after a reload, with nothing to press', async ({ page }) => {
   await page.goto(`/appointment/${pastVisit}`);
-  await page.getByRole('button', { name: 'Пригответе ми Олио за кожички за следващия път' }).click();
+  await page.getByRole('button', { name: 'Пригответе ми го за следващия път: Олио за кожички' }).click();
   await expect(page.getByText('Изпратено: ще ви го приготвим')).toBeVisible();
   await page.reload();
   await expect(page.getByText('Изпратено: ще ви го приготвим')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Пригответе ми Олио за кожички за следващия път' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Пригответе ми го за следващия път: Олио за кожички' })).toHaveCount(0);
   await snapshots(page, 'cards-asked-product');
 });
 

@@ -569,7 +569,7 @@ const actions: Action[] = [
       await mark(page);
       await expect(heading(page, TITLE)).toBeVisible();
     },
-    press: (page) => page.getByRole('button', { name: /^Пригответе ми Масло/ }).click(),
+    press: (page) => page.getByRole('button', { name: /^Пригответе ми го за следващия път: Масло/ }).click(),
     done: async (page) => await expect(text(page, 'Изпратено: ще ви го приготвим')).toBeVisible(),
   },
   {

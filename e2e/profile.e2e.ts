@@ -47,7 +47,7 @@ test.describe('the demo client', () => {
     await page.getByRole('heading', { name: 'Постижения' }).scrollIntoViewIfNeeded();
     await snapshot(page, 'profile-badges');
 
-    await page.getByRole('button', { name: 'Първи час, получена' }).click();
+    await page.getByRole('button', { name: /^Първи час получена/ }).click();
     await expect(page.getByText('КАК Я ПОЛУЧИХТЕ')).toBeVisible();
     // The sheet fades in; the picture is for a person, so it waits for the fade to end.
     await page.waitForTimeout(600);
@@ -58,7 +58,7 @@ test.describe('the demo client', () => {
     const seen = await seenBadges(page);
     await openProfile(page);
     await expect(page.getByText('Карта с печати')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Първи час, получена' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Първи час получена', exact: true })).toBeVisible();
     await expect(fresh(page)).toHaveCount(0);
     await expect(confetti(page)).toHaveCount(0);
     expect(await seenBadges(page)).toBe(seen);
@@ -125,19 +125,16 @@ test('unlinking asks first: dismissing sends nothing, accepting ends the link', 
   const unlinks: Request[] = [];
   page.on('request', (r) => r.url().endsWith('/unlink') && unlinks.push(r));
 
-  const dialogs: string[] = [];
-  page.once('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
   await page.getByRole('button', { name: 'Прекъсни' }).click();
-  await expect.poll(() => dialogs.length).toBe(1);
-  expect(dialogs[0]).toMatch(/^Прекъсване на връзката с .+\?\n\nНяма да виждате часовете си там и разговорът ще се изтрие\./);
+  const dialog = page.getByRole('dialog', { name: /^Прекъсване на връзката с .+\?$/ });
+  await expect(dialog).toContainText('Няма да виждате часовете си там и разговорът ще се изтрие.');
+  await dialog.getByRole('button', { name: 'Отказ' }).click();
+  await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Свързан', { exact: true })).toBeVisible();
   expect(unlinks).toHaveLength(0);
 
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByRole('button', { name: 'Прекъсни' }).click();
+  await dialog.getByRole('button', { name: 'Прекъсни' }).click();
   await expect(page.getByText('Още няма свързани места.')).toBeVisible();
   expect(unlinks).toHaveLength(1);
   expect(unlinks[0].postDataJSON()).toEqual({});
@@ -158,21 +155,17 @@ test('deleting the profile asks first, then returns to the login route', async (
   const deletes: Request[] = [];
   page.on('request', (r) => r.method() === 'DELETE' && r.url().endsWith('/profile') && deletes.push(r));
 
-  page.once('dialog', (dialog) => void dialog.dismiss());
+  const dialog = page.getByRole('dialog', { name: 'Изтриване на профила?' });
   await page.getByRole('button', { name: 'Изтрий профила' }).click();
+  await dialog.getByRole('button', { name: 'Отказ' }).click();
+  await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Изтрий профила' })).toBeVisible();
   expect(deletes).toHaveLength(0);
 
-  const messages: string[] = [];
-  page.once('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
   await page.getByRole('button', { name: 'Изтрий профила' }).click();
+  await expect(dialog).toContainText('Изтриват се профилът, връзките и разговорите ви. Картоните ви в самите места остават при тях.');
+  await dialog.getByRole('button', { name: 'Изтрий', exact: true }).click();
   await expect(page).toHaveURL(/\/login/);
-  expect(messages).toEqual([
-    'Изтриване на профила?\n\nИзтриват се профилът, връзките и разговорите ви. Картоните ви в самите места остават при тях.',
-  ]);
   expect(deletes).toHaveLength(1);
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('platform_session'))).toBeNull();
 });

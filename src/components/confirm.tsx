@@ -15,3 +15,8 @@ export function confirm(title: string, message: string, confirmLabel: string): P
     );
   });
 }
+
+/** The system draws its own dialog. */
+export function ConfirmHost() {
+  return null;
+}

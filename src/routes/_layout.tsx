@@ -11,8 +11,11 @@ import { useEffect } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { startEarly } from '../api/earlyLoad';
+import { backButton } from '../components/backButton';
+import { ConfirmHost } from '../components/confirm';
 import { CelebrateProvider } from '../components/motion/CelebrateProvider';
 import { UpdateBanner } from '../components/UpdateBanner';
+import { Main } from '../components/ui/Main';
 import { Push } from '../push/Push';
 import { SessionProvider, useSession } from '../session/SessionProvider';
 import { colors } from '../theme/colors';
@@ -49,6 +52,9 @@ const screenOptions = {
   headerBackTitle: 'Назад',
 };
 
+// An empty title would be an empty heading.
+const noTitle = () => null;
+
 export default function RootLayout() {
   return (
     <KeyboardProvider>
@@ -57,6 +63,7 @@ export default function RootLayout() {
           <StatusBar style="dark" />
           <Screens />
           <UpdateBanner />
+          <ConfirmHost />
         </CelebrateProvider>
       </SessionProvider>
     </KeyboardProvider>
@@ -78,17 +85,21 @@ function Screens() {
       {signedIn ? <Push session={token} /> : null}
       {/* The invite route comes last: when a guard closes every route on the stack, the
           navigator falls back to its first declared route, which must be the opened group's. */}
-      <Stack screenOptions={screenOptions}>
+      <Stack
+        screenOptions={({ navigation }) => ({ ...screenOptions, ...backButton(navigation.goBack) })}
+        // The tab shell has its own main landmarks, one per tab.
+        screenLayout={({ route, children }) => (route.name === '(tabs)' ? children : <Main>{children}</Main>)}
+      >
         <Stack.Protected guard={!signedIn}>
           <Stack.Screen name="login" options={{ headerShown: false }} />
         </Stack.Protected>
         <Stack.Protected guard={signedIn}>
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen name="place/[slug]" options={{ title: '' }} />
+          <Stack.Screen name="place/[slug]" options={{ title: '', headerTitle: noTitle }} />
           <Stack.Screen name="chat/[linkId]" options={{ title: 'Чат' }} />
           <Stack.Screen name="places" options={{ title: 'Добави място' }} />
           <Stack.Screen name="appointment/[id]" options={{ title: 'Час' }} />
-          <Stack.Screen name="book" options={{ title: '' }} />
+          <Stack.Screen name="book" options={{ title: '', headerTitle: noTitle }} />
         </Stack.Protected>
         <Stack.Screen name="invite/[token]" options={{ title: 'Покана' }} />
       </Stack>

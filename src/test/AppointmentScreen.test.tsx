@@ -273,7 +273,7 @@ describe('while the place is not known', () => {
     expect(screen.queryByText('Ще дойдете ли?')).toBeNull();
     expect(queryButton('Искам по-ранен час')).toBeNull();
     expect(screen.getByText('Олио за кожички')).toBeTruthy();
-    expect(queryButton('Пригответе ми Олио за кожички за следващия път')).toBeNull();
+    expect(queryButton('Пригответе ми го за следващия път: Олио за кожички')).toBeNull();
     fireEvent.press(button('Добави в календара'));
     expect(jest.mocked(createEventInCalendarAsync).mock.lastCall?.[0]).toMatchObject({ location: LUMORA.address });
     expect(requests.map((r) => r.path)).not.toContain('/links/7');
@@ -428,8 +428,8 @@ describe('bought products', () => {
     expect(screen.getByText(' × 2')).toBeTruthy();
     expect(screen.getByText('12,00 €')).toBeTruthy();
     expect(screen.getByText('18,00 €')).toBeTruthy();
-    expect(button('Пригответе ми Олио за кожички за следващия път')).toBeTruthy();
-    expect(queryButton('Пригответе ми Крем за ръце за следващия път')).toBeNull();
+    expect(button('Пригответе ми го за следващия път: Олио за кожички')).toBeTruthy();
+    expect(queryButton('Пригответе ми го за следващия път: Крем за ръце')).toBeNull();
     expect(screen.getAllByText('Пригответе ми го за следващия път')).toHaveLength(1);
   });
 
@@ -443,21 +443,21 @@ describe('bought products', () => {
     await waitFor(() => expect(requests.map((r) => r.path)).toContain('/links/7'));
     await act(async () => undefined);
     expect(Boolean(screen.queryByText('Изпратено: ще ви го приготвим'))).toBe(asked);
-    expect(Boolean(queryButton('Пригответе ми Олио за кожички за следващия път'))).toBe(!asked);
+    expect(Boolean(queryButton('Пригответе ми го за следващия път: Олио за кожички'))).toBe(!asked);
   });
 
   it('a refused request shows the message and the link again; a sent one shows its text and celebrates', async () => {
     const { requests, routes } = show({ 'POST /links/7/product-requests': refused('Продуктът е изчерпан.') }, PAST.id);
-    fireEvent.press(await screen.findByRole('button', { name: 'Пригответе ми Олио за кожички за следващия път' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Пригответе ми го за следващия път: Олио за кожички' }));
     expect(await screen.findByText('Продуктът е изчерпан.')).toBeTruthy();
-    expect(button('Пригответе ми Олио за кожички за следващия път')).toBeTruthy();
+    expect(button('Пригответе ми го за следващия път: Олио за кожички')).toBeTruthy();
     expect(bodyOf(posts(requests)[0])).toEqual({ productId: 'cuticle-oil', quantity: 1 });
 
     routes['POST /links/7/product-requests'] = { body: { ok: true } };
-    fireEvent.press(button('Пригответе ми Олио за кожички за следващия път'));
+    fireEvent.press(button('Пригответе ми го за следващия път: Олио за кожички'));
     expect(await screen.findByText('Изпратено: ще ви го приготвим')).toBeTruthy();
     expect(screen.queryByText('Продуктът е изчерпан.')).toBeNull();
-    expect(queryButton('Пригответе ми Олио за кожички за следващия път')).toBeNull();
+    expect(queryButton('Пригответе ми го за следващия път: Олио за кожички')).toBeNull();
     expect(notificationAsync).toHaveBeenCalledTimes(1);
     expect(posts(requests).map((r) => r.path)).toEqual(['/links/7/product-requests', '/links/7/product-requests']);
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { radius } from '../../theme/layout';
 import { type } from '../../theme/type';
+import { pressOnSpace } from '../ui/pressOnSpace';
 import type { AppointmentTab } from './dayGroups';
 
 const OPTIONS: { value: AppointmentTab; label: string }[] = [
@@ -24,6 +25,7 @@ export function ListSwitch({ value, onChange }: Props) {
             accessibilityRole="tab"
             aria-selected={selected}
             onPress={() => onChange(option.value)}
+            {...pressOnSpace(() => onChange(option.value))}
             style={[styles.option, selected && styles.selected]}
           >
             <Text style={[styles.label, { color: selected ? colors.primary : colors.muted }]}>{option.label}</Text>

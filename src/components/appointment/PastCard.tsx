@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  month: { ...type.overline, letterSpacing: 1, color: colors.primary },
+  // The accent's darker shade: small text on the soft fill needs 4.5:1.
+  month: { ...type.overline, letterSpacing: 1, color: colors.primaryStrong },
   day: { ...type.heading, color: colors.text },
   middle: { flex: 1, gap: 2 },
   caption: { ...type.caption, color: colors.muted },

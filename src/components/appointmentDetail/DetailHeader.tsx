@@ -4,6 +4,7 @@ import type { Appointment } from '../../api/records';
 import { formatLongDay, formatTime } from '../../format/format';
 import { space } from '../../theme/layout';
 import { StatusChip } from '../appointment/StatusChip';
+import { headingLevel } from '../ui/headingLevel';
 import { s } from '../ui/styles';
 
 /** The status, the service and its day with the times from and to. */
@@ -13,7 +14,7 @@ export function DetailHeader({ a }: { a: Appointment }) {
       <View style={styles.chip}>
         <StatusChip a={a} />
       </View>
-      <Text style={s.title} accessibilityRole="header">
+      <Text style={s.title} accessibilityRole="header" {...headingLevel(2)}>
         {a.title}
       </Text>
       <Text style={s.subtitle}>{`${formatLongDay(a.startsAt)} · ${formatTime(a.startsAt)}–${formatTime(a.endsAt)}`}</Text>

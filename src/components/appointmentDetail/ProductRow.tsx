@@ -57,7 +57,7 @@ export function ProductRow({ product, linkId, asked = false }: Props) {
         ) : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Пригответе ми ${product.name} за следващия път`}
+            accessibilityLabel={`Пригответе ми го за следващия път: ${product.name}`}
             accessibilityState={{ disabled: action.busy, busy: action.busy }}
             disabled={action.busy}
             hitSlop={WIDER}

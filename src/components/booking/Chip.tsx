@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { type } from '../../theme/type';
+import { pressOnSpace } from '../ui/pressOnSpace';
 
 type Props = { label: string; on: boolean; onPress: () => void };
 
@@ -13,6 +14,7 @@ export function Chip({ label, on, onPress }: Props) {
       accessibilityRole="radio"
       aria-checked={on}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={[styles.chip, on && styles.on]}
     >
       <Text style={[styles.label, on && styles.onLabel]}>{label}</Text>

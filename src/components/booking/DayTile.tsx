@@ -4,6 +4,7 @@ import { dayOfMonth, formatDayMonth, monthShort, weekdayOf, type DayKey } from '
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { type } from '../../theme/type';
+import { pressOnSpace } from '../ui/pressOnSpace';
 
 type Props = { date: DayKey; chosen: boolean; disabled: boolean; onPress: () => void };
 
@@ -17,6 +18,7 @@ export function DayTile({ date, chosen, disabled, onPress }: Props) {
       aria-checked={chosen}
       disabled={disabled}
       onPress={onPress}
+      {...pressOnSpace(onPress, disabled)}
       style={[styles.tile, chosen && styles.chosen, disabled && styles.dimmed]}
     >
       <Text style={[styles.caption, chosen && styles.onInverse]}>{weekdayOf(date)}</Text>

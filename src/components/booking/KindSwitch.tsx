@@ -4,6 +4,7 @@ import type { BookingKind } from '../../api/records';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { type } from '../../theme/type';
+import { pressOnSpace } from '../ui/pressOnSpace';
 
 export const KINDS: { value: BookingKind; label: string }[] = [
   { value: 'manicure', label: 'Маникюр' },
@@ -25,6 +26,7 @@ export function KindSwitch({ kind, onChange }: Props) {
             accessibilityRole="tab"
             aria-selected={selected}
             onPress={() => onChange(value)}
+            {...pressOnSpace(() => onChange(value))}
             style={[styles.option, selected && styles.selected]}
           >
             <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>

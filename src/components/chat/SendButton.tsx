@@ -4,18 +4,22 @@ import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { Icon } from '../../theme/Icon';
 import { radius } from '../../theme/layout';
+import { useFocusReturn } from '../ui/useFocusReturn';
 
 type Props = { disabled: boolean; busy: boolean; onPress: () => void };
 
 export function SendButton({ disabled, busy, onPress }: Props) {
+  const { ref: focusRef, hold: holdFocus } = useFocusReturn(busy);
   return (
     <Pressable
+      ref={focusRef}
       accessibilityRole="button"
       accessibilityLabel="Изпрати"
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
       onPress={() => {
         tap();
+        holdFocus();
         onPress();
       }}
       style={({ pressed }) => [styles.button, disabled ? styles.off : pressed && styles.pressed]}

@@ -14,6 +14,7 @@ import { useCelebrate } from '../motion/CelebrateProvider';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
+import { headingLevel } from '../ui/headingLevel';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
 
@@ -43,7 +44,7 @@ export function JoinCard({ place, defaultName, onDone }: Props) {
         <Note tone="warning">{`${place.name} не прие предишната заявка. Можете да опитате пак, с няколко думи кои сте.`}</Note>
       ) : null}
       <Card style={styles.card}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" {...headingLevel(2)}>
           {SINGLE_PLACE ? `Свържете се ${withName(place.name)}` : 'Стани клиент'}
         </Text>
         <Text style={s.muted}>{`${place.name} ще потвърди, че сте клиент. После тук ще виждате часовете си и ще пишете директно.`}</Text>

@@ -62,7 +62,7 @@ export function TabBar({ state, descriptors, navigation, insets, dotOn }: Props)
   if (keyboardShown) return null;
 
   return (
-    <View style={[styles.strip, { paddingBottom: Math.max(insets.bottom, space.md) }]}>
+    <View role="navigation" style={[styles.strip, { paddingBottom: Math.max(insets.bottom, space.md) }]}>
       <View testID="tab-bar" accessibilityRole="tablist" style={styles.bar} onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
         {barWidth > 0 ? <Animated.View testID="tab-pill" style={[styles.pill, pill]} /> : null}
         {state.routes.map((route, index) => {

@@ -6,6 +6,7 @@ import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { radius, space } from '../../theme/layout';
 import { type } from '../../theme/type';
+import { pressOnSpace } from '../ui/pressOnSpace';
 import { ITEM_HEIGHT, SLIDE_MS } from './tabGeometry';
 
 type Props = {
@@ -26,6 +27,10 @@ const HOP_DOWN = { damping: 8, stiffness: 300, mass: 1 };
 
 /** One tab: its icon, and its title while focused, in a box whose width follows `width`. */
 export function TabItem({ title, label, icon, dot, focused, width, animate, onPress, onLongPress }: Props) {
+  const press = () => {
+    tap();
+    onPress();
+  };
   const boxWidth = useSharedValue(width);
   const hop = useSharedValue(1);
 
@@ -52,10 +57,8 @@ export function TabItem({ title, label, icon, dot, focused, width, animate, onPr
         accessibilityRole="tab"
         aria-selected={focused}
         accessibilityLabel={label}
-        onPress={() => {
-          tap();
-          onPress();
-        }}
+        onPress={press}
+        {...pressOnSpace(press)}
         onLongPress={onLongPress}
         style={styles.row}
       >

@@ -6,6 +6,7 @@ import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { Loader } from '../loader/Loader';
 import { s } from './styles';
+import { useFocusReturn } from './useFocusReturn';
 
 export type ButtonVariant = 'primary' | 'outline' | 'ghost' | 'danger' | 'light' | 'dashed';
 
@@ -39,6 +40,7 @@ export function Button({
   disabled,
   onPressIn,
   onPressOut,
+  onPress,
   accessibilityRole = 'button',
   accessibilityState,
   accessibilityLabel,
@@ -48,6 +50,7 @@ export function Button({
   const motion = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const off = Boolean(disabled) || loading;
   const textColor = textColors[variant];
+  const { ref: focusRef, hold: holdFocus } = useFocusReturn(loading);
 
   const pressIn = (e: GestureResponderEvent) => {
     scale.set(withSpring(0.94, PRESS_IN));
@@ -67,8 +70,16 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? (loading ? title : undefined)}
       accessibilityState={{ ...accessibilityState, disabled: off, busy: loading }}
       disabled={off}
+      ref={focusRef}
       onPressIn={pressIn}
       onPressOut={pressOut}
+      onPress={
+        onPress &&
+        ((e) => {
+          holdFocus();
+          onPress(e);
+        })
+      }
       style={[s.button, variants[variant], off && styles.off, motion]}
     >
       {loading ? (

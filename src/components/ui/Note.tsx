@@ -1,12 +1,18 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { announce } from './announce';
 import { s } from './styles';
 
 export type NoteTone = 'info' | 'warning' | 'error';
 
-type Props = { children: ReactNode; tone?: NoteTone | (string & {}) };
+type Props = {
+  children: ReactNode;
+  tone?: NoteTone | (string & {});
+  /** Read out as it appears; errors and warnings are, hints and empty states are not. */
+  announced?: boolean;
+};
 
 const tones = {
   info: { surface: colors.soft, text: colors.primaryStrong },
@@ -15,10 +21,16 @@ const tones = {
 };
 
 /** A coloured message box; an unknown tone reads as an error. */
-export function Note({ children, tone = 'info' }: Props) {
+export function Note({ children, tone = 'info', announced = tone !== 'info' }: Props) {
   const look = tone === 'info' ? tones.info : tone === 'warning' ? tones.warning : tones.error;
+  const spoken = announced && typeof children === 'string' ? children : undefined;
+
+  useEffect(() => {
+    if (spoken) announce(spoken);
+  }, [spoken]);
+
   return (
-    <View style={[s.note, { backgroundColor: look.surface }]}>
+    <View accessible={announced} role={announced ? 'alert' : undefined} style={[s.note, { backgroundColor: look.surface }]}>
       <Text style={[s.noteText, { color: look.text }]}>{children}</Text>
     </View>
   );

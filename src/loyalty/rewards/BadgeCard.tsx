@@ -5,7 +5,8 @@ import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { type } from '../../theme/type';
 import type { LoyaltyBadge } from '../badges';
-import { cardLabel, percentOf, progressShort } from './badgeTexts';
+import { percentOf, progressShort } from './badgeTexts';
+import { cardName } from './cardName';
 import { BADGE_TONES } from './badgeTones';
 import { BadgeTile } from './BadgeTile';
 import { Track } from './Track';
@@ -21,7 +22,7 @@ export function BadgeCard({ badge, fresh, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(badge, fresh)}
+      {...cardName(badge, fresh)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { revealOnFocus } from '../../components/ui/revealOnFocus';
 import { radius, space } from '../../theme/layout';
 import { type } from '../../theme/type';
 import type { LoyaltyBadge } from '../badges';
@@ -17,6 +18,7 @@ export function BadgePill({ badge, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={badge.title}
       onPress={onPress}
+      {...revealOnFocus()}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
       <LinearGradient colors={[tone.from, tone.to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tint} />

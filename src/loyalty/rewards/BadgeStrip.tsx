@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { headingLevel } from '../../components/ui/headingLevel';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
 import { type } from '../../theme/type';
@@ -19,7 +20,9 @@ export function BadgeStrip({ badges, onOpen, onAll }: Props) {
   return (
     <View style={styles.strip}>
       <View style={styles.header}>
-        <Text style={styles.title}>Постижения</Text>
+        <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
+          Постижения
+        </Text>
         <Pressable accessibilityRole="link" accessibilityLabel="Всички постижения" hitSlop={10} onPress={onAll}>
           <Text style={styles.all}>Всички</Text>
         </Pressable>

@@ -5,6 +5,7 @@ import { SINGLE_PLACE } from '../../api/config';
 import type { Me } from '../../api/records';
 import { useApi } from '../../api/useApi';
 import { TabBar } from '../../components/tabBar/TabBar';
+import { TabScene } from '../../components/tabBar/TabScene';
 import { UnreadReload } from '../../components/tabBar/UnreadReload';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
@@ -31,6 +32,7 @@ export default function TabLayout() {
     <UnreadReload value={me.reload}>
       <Tabs
         tabBar={(props) => <TabBar {...props} dotOn={dotOn} />}
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
       >
         <Tabs.Screen name="index" options={{ title: 'Начало', tabBarIcon: tabIcon('home') }} />

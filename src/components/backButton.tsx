@@ -1,0 +1,6 @@
+import type { HeaderLeft } from './backButtonTypes';
+
+/** The system's back button names itself. */
+export function backButton(_goBack: () => void): { headerLeft?: HeaderLeft } {
+  return {};
+}

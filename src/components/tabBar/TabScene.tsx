@@ -1,0 +1,22 @@
+import { useIsFocused } from 'expo-router';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** A tab's screen, the content of the shell: out of the screen reader's reach while another tab shows. */
+export function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View
+      role="main"
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!focused}
+      style={styles.scene}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});

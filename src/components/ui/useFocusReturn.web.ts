@@ -1,0 +1,23 @@
+import { useEffect, useRef } from 'react';
+
+/**
+ * A browser drops the focus of a control that turns busy (disabled) to the page. When the control
+ * held it as it was pressed, it takes it back once no longer busy, unless the focus has gone on elsewhere.
+ */
+export function useFocusReturn(busy: boolean) {
+  const ref = useRef<HTMLElement>(null);
+  const held = useRef(false);
+
+  useEffect(() => {
+    if (busy || !held.current) return;
+    held.current = false;
+    const current = document.activeElement;
+    if (!current || current === document.body) ref.current?.focus();
+  }, [busy]);
+
+  const hold = () => {
+    held.current = ref.current !== null && ref.current === document.activeElement;
+  };
+
+  return { ref, hold };
+}
