@@ -71,6 +71,8 @@ export default function appConfig(): ExpoConfig {
     },
     web: {
       output: 'single',
+      // The page's language: a screen reader reads the app in Bulgarian.
+      lang: 'bg',
       // The page's title and the colour of the browser's bar; the manifest in public/ says the same.
       name: 'Лумора',
       themeColor: PRIMARY,
