@@ -1,19 +1,14 @@
 import * as Updates from 'expo-updates';
 import { useEffect, useRef } from 'react';
-import { AppState, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppState } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { radius, space } from '../theme/layout';
-import { type } from '../theme/type';
-import { Button } from './ui/Button';
+import { UpdateBar } from './UpdateBar';
 
 const CHECK_THROTTLE_MS = 300000;
 
 /** Downloads over-the-air updates in the background and offers a restart onto them. */
 export function UpdateBanner() {
   const { isUpdatePending, isRestarting } = Updates.useUpdates();
-  const insets = useSafeAreaInsets();
   const lastCheck = useRef(0);
 
   useEffect(() => {
@@ -45,36 +40,12 @@ export function UpdateBanner() {
   };
 
   return (
-    <View style={[styles.bar, { top: insets.top + space.sm }]}>
-      <View style={styles.texts}>
-        <Text style={[type.strong, styles.title]}>Има нова версия</Text>
-        <Text style={[type.caption, styles.text]}>Рестартирайте, за да я заредите.</Text>
-      </View>
-      <Button title="Рестартирай" variant="light" loading={isRestarting} onPress={restart} />
-    </View>
+    <UpdateBar
+      title="Има нова версия"
+      text="Рестартирайте, за да я заредите."
+      action="Рестартирай"
+      busy={isRestarting}
+      onPress={restart}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: space.lg,
-    right: space.lg,
-    zIndex: 1000,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingVertical: space.md,
-    paddingHorizontal: space.lg,
-    borderRadius: radius.card,
-    backgroundColor: colors.inverse,
-    shadowColor: colors.inverse,
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 6,
-  },
-  texts: { flex: 1 },
-  title: { color: colors.onInverse },
-  text: { color: colors.onInverseMuted },
-});
