@@ -11,6 +11,9 @@ async function linkIdOf(token: string): Promise<string> {
   return me.businesses.find((place) => place.slug === 'lumora')?.linkId ?? '';
 }
 
+// On the web the header's back arrow is a link to the screen beneath it.
+const backArrow = (page: Page) => page.getByRole('link', { name: /^Назад/ }).or(page.getByRole('button', { name: /^Назад/ }));
+
 /** Lets the entry animations end before the screen is saved. */
 async function settledSnapshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(1000);
@@ -40,7 +43,7 @@ export function backArrowFlows(phone: string, build: 'single' | 'multi'): void {
       { name: 'chat', path: `/chat/${linkId}`, shows: (page) => expect(page.getByLabel('Съобщение')).toBeVisible() },
       { name: 'place', path: '/place/lumora', shows: (page) => expect(page.getByRole('heading', { name: 'Лумора' })).toBeVisible() },
       { name: 'book', path: '/book', shows: (page) => expect(page.getByRole('heading', { name: 'Заявка за час' })).toBeVisible() },
-      { name: 'places', path: '/places', shows: (page) => expect(page.getByText('Добави място').first()).toBeVisible() },
+      { name: 'places', path: '/places', shows: (page) => expect(page.getByText(/^Изберете мястото, в което ходите/)).toBeVisible() },
     );
   });
 
@@ -53,11 +56,11 @@ export function backArrowFlows(phone: string, build: 'single' | 'multi'): void {
       await page.goto(screen.path);
       await screen.shows(page);
       await expect(page.getByRole('tab', { name: 'Начало' })).toBeHidden();
-      const back = page.getByRole('button', { name: /^Назад/ });
+      const back = backArrow(page);
       await expect(back).toBeVisible();
       await settledSnapshot(page, `opened-${build}-${screen.name}`);
       await back.click();
-      await expect(page).toHaveURL(/\/$/);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/');
       await expect(page.getByRole('tab', { name: 'Начало', selected: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: /^Здравейте/ })).toBeVisible();
     }
@@ -72,7 +75,7 @@ export function backArrowFlows(phone: string, build: 'single' | 'multi'): void {
       for (const screen of opened.filter((one) => one.name === 'appointment' || one.name === 'places')) {
         await page.goto(screen.path);
         await screen.shows(page);
-        await expect(page.getByRole('button', { name: /^Назад/ })).toBeInViewport();
+        await expect(backArrow(page)).toBeInViewport();
         await settledSnapshot(page, `opened-${build}-${screen.name}-${width}`);
       }
     });
