@@ -9,6 +9,7 @@ jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), getIni
 
 const ME = { ok: true, person: { name: 'Мария', phone: '+359888123456' }, businesses: [], invitations: [] };
 const PLACE = { ok: true, business: { name: 'Лумора' }, codeSignIn: true };
+const linkedMe = (status: string) => ({ ...ME, businesses: [{ id: '1', slug: 'lumora', name: 'Лумора', status, linkId: '7', unread: 0 }] });
 
 describe('early loads', () => {
   beforeEach(() => {
@@ -54,6 +55,21 @@ describe('early loads', () => {
     await jest.advanceTimersByTimeAsync(0);
     jest.advanceTimersByTime(wait);
     expect(takeEarly('/me', 'tok') !== undefined).toBe(given);
+  });
+
+  it.each([
+    ['on the home, linked with the place', ['/me', '/links/7'], 'approved', 'http://127.0.0.1:8080/'],
+    ['on the home in the app, linked with the place', ['/me', '/links/7'], 'approved', 'lumora:///'],
+    ['on the home, her link still pending', ['/me'], 'pending', 'http://127.0.0.1:8080/'],
+    ['on another tab, linked with the place', ['/me'], 'approved', 'http://127.0.0.1:8080/profile'],
+  ])('signed in %s, it sends %p as soon as GET /me has come', async (_case, paths, status, url) => {
+    items.set('platform_session', 'tok');
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
+    const { requests } = fakeFetch({ 'GET /me': { body: linkedMe(status) }, 'GET /links/7': { body: { ok: true, appointments: [] } } });
+    startEarly();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(requests.map((r) => r.path)).toEqual(paths);
+    if (paths.length > 1) expect(takeEarly('/links/7', 'tok')).toBeDefined();
   });
 
   it.each([

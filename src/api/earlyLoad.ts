@@ -1,9 +1,11 @@
 import * as Linking from 'expo-linking';
 
+import { isLinked } from '../components/placeView/notLinkedBody';
 import { readToken } from '../session/tokenStore';
 import { apiPath } from './apiPath';
 import { api, type ApiResult } from './client';
 import { PLACE_SLUG, SINGLE_PLACE } from './config';
+import type { Me } from './records';
 
 // Answers asked for as the bundle starts, while the splash is still up (the fonts loading), handed to
 // the first load of every loader of the same path and token on the first screen: it does not wait for
@@ -49,16 +51,31 @@ function openedPath(url: string | null): string {
   return url && /^https?:/i.test(url) ? rest.slice(rest.indexOf('/') + 1) : rest;
 }
 
+/** The home of the one place loads her link's detail: it goes out as soon as GET /me names the link. */
+function loadHomeLink(token: string): void {
+  void takeEarly<Me>('/me', token)?.then((result) => {
+    const place = result.ok ? result.data.businesses.find((business) => business.slug === PLACE_SLUG) : undefined;
+    const linkId = place && isLinked(place) ? place.linkId : undefined;
+    if (linkId) loadEarly(apiPath`/links/${linkId}`, token);
+  });
+}
+
 /**
  * Reads the stored token and sends what the first screen loads: GET /me signed in (the tab shell and the
- * stacked screens load it first; the invite and chat routes do not), the place lookup of the login signed out.
+ * stacked screens load it first; the invite and chat routes do not) and, opened on the home of the one
+ * place, the link detail; the place lookup of the login signed out.
  */
 export function startEarly(): void {
   void Promise.all([readToken(), Linking.getInitialURL()])
     .then(([token, url]) => {
-      if (/^\/?(invite|chat)\//.test(openedPath(url))) return;
-      if (token) loadEarly('/me', token);
-      else if (SINGLE_PLACE) loadEarly(PLACE_LOOKUP);
+      const opened = openedPath(url);
+      if (/^\/?(invite|chat)\//.test(opened)) return;
+      if (!token) {
+        if (SINGLE_PLACE) loadEarly(PLACE_LOOKUP);
+        return;
+      }
+      loadEarly('/me', token);
+      if (SINGLE_PLACE && /^\/?$/.test(opened)) loadHomeLink(token);
     })
     .catch(() => undefined);
 }
