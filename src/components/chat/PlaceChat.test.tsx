@@ -27,7 +27,7 @@ const PREFILL = 'Смяна на час: в петък';
 
 function Home() {
   return (
-    <Pressable accessibilityRole="button" onPress={() => openChat(OTHER, PREFILL)}>
+    <Pressable accessibilityRole="button" onPress={() => openChat(LUMORA, PREFILL)}>
       <Text>Пиши</Text>
     </Pressable>
   );
