@@ -37,7 +37,8 @@ async function walkWithTab(page: Page): Promise<string[]> {
   return met;
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+// A tab's name may go on with ", има непрочетени".
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}(,|$)`) });
 
 test.describe('the demo client', () => {
   let token = '';
@@ -96,10 +97,10 @@ test.describe('the demo client', () => {
 
   test('the back control of a stacked screen is named "Назад"', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('Следващ час')).toBeVisible();
-    await page.goto('/appointment/18');
+    await page.getByText('Следващ час').click();
     await expect(page.getByRole('button', { name: 'Ще дойда' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Назад', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Назад', exact: true }).click();
+    await expect(page.getByRole('heading', { name: /^Здравейте/ })).toBeVisible();
   });
 });
 

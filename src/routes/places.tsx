@@ -11,6 +11,7 @@ export default function PlacesScreen() {
   return (
     <TitledList
       title="Добави място"
+      underHeader
       subtitle="Изберете мястото, в което ходите, и поискайте да ви свърже с картона ви."
       onRefresh={() => void me.reload()}
       data={me.data ? joinablePlaces(me.data.businesses) : []}

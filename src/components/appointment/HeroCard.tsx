@@ -50,7 +50,8 @@ export function HeroCard({ children, aside, actions, onPress }: Props) {
 
 const styles = StyleSheet.create({
   fill: { borderRadius: radius.hero },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  content: { flex: 1, gap: space.xs },
+  // With large text the ring goes under the content rather than squeeze its words apart.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md },
+  content: { flex: 1, minWidth: 120, gap: space.xs },
   pressed: { transform: [{ scale: 0.98 }] },
 });

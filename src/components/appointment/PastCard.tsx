@@ -42,7 +42,8 @@ export function PastCard({ a, clash, showPlace = true, onPress }: Props) {
 
 const styles = StyleSheet.create({
   cancelled: { opacity: 0.55 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  // With large text the price column goes under the service rather than squeeze its words apart.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.md },
   date: {
     width: 46,
     height: 52,
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   // The accent's darker shade: small text on the soft fill needs 4.5:1.
   month: { ...type.overline, letterSpacing: 1, color: colors.primaryStrong },
   day: { ...type.heading, color: colors.text },
-  middle: { flex: 1, gap: 2 },
+  middle: { flex: 1, minWidth: 120, gap: 2 },
   caption: { ...type.caption, color: colors.muted },
   right: { alignItems: 'flex-end', gap: space.xs },
   fee: { ...type.caption, fontFamily: type.label.fontFamily, color: colors.danger },

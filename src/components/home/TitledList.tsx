@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View, type FlatListProps } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
+import { headingLevel } from '../ui/headingLevel';
 import { s } from '../ui/styles';
 
 type Props<T> = Pick<FlatListProps<T>, 'data' | 'keyExtractor' | 'renderItem'> & {
@@ -14,10 +15,12 @@ type Props<T> = Pick<FlatListProps<T>, 'data' | 'keyExtractor' | 'renderItem'> &
   empty?: ReactNode;
   footer?: ReactNode;
   onRefresh: () => void;
+  /** Under a stack header, which is the screen's title, the title is a heading one level below it. */
+  underHeader?: boolean;
 };
 
 /** A titled screen whose body ends in a list of data, of which only the visible rows are drawn. */
-export function TitledList<T>({ title, subtitle, header, empty, footer, onRefresh, ...list }: Props<T>) {
+export function TitledList<T>({ title, subtitle, header, empty, footer, onRefresh, underHeader = false, ...list }: Props<T>) {
   return (
     <SafeAreaView edges={['top']} style={s.screen}>
       <FlatList
@@ -26,7 +29,7 @@ export function TitledList<T>({ title, subtitle, header, empty, footer, onRefres
         ListHeaderComponent={
           <>
             <View>
-              <Text style={s.title} accessibilityRole="header">
+              <Text style={s.title} accessibilityRole="header" {...(underHeader ? headingLevel(2) : {})}>
                 {title}
               </Text>
               <Text style={s.subtitle}>{subtitle}</Text>

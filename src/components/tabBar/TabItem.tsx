@@ -7,7 +7,7 @@ import { tap } from '../../theme/haptics';
 import { radius, space } from '../../theme/layout';
 import { type } from '../../theme/type';
 import { pressOnSpace } from '../ui/pressOnSpace';
-import { ITEM_HEIGHT, SLIDE_MS } from './tabGeometry';
+import { ITEM_HEIGHT, NARROW_WIDTH, SLIDE_MS } from './tabGeometry';
 
 type Props = {
   title: string;
@@ -66,7 +66,7 @@ export function TabItem({ title, label, icon, dot, focused, width, animate, onPr
           {icon}
           {dot ? <View testID="tab-dot" style={styles.dot} /> : null}
         </Animated.View>
-        {focused ? (
+        {focused && width >= NARROW_WIDTH ? (
           <Text numberOfLines={1} style={styles.title}>
             {title}
           </Text>

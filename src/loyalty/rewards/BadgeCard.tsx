@@ -36,7 +36,7 @@ export function BadgeCard({ badge, fresh, onPress }: Props) {
           <LinearGradient colors={GLOW} start={{ x: 0, y: 0 }} end={{ x: 0.6, y: 0.7 }} style={styles.fill} />
           <View style={[styles.inner, styles.innerEarned]} />
           <BadgeTile icon={badge.icon} color={tone.ink} background={tone.tile} size={36} iconSize={18} />
-          <Text numberOfLines={2} style={[styles.title, { color: tone.ink }]}>
+          <Text numberOfLines={3} style={[styles.title, { color: tone.ink }]}>
             {badge.title}
           </Text>
           <Text style={[styles.state, { color: tone.ink }]}>получена</Text>
@@ -45,7 +45,7 @@ export function BadgeCard({ badge, fresh, onPress }: Props) {
         <>
           <View style={[styles.inner, styles.innerLocked]} />
           <BadgeTile icon="lock" color={colors.muted} background={colors.soft} size={36} iconSize={18} />
-          <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
+          <Text numberOfLines={3} style={[styles.title, { color: colors.text }]}>
             {badge.title}
           </Text>
           <Text numberOfLines={3} style={styles.hint}>
@@ -66,6 +66,7 @@ export function BadgeCard({ badge, fresh, onPress }: Props) {
 
 const styles = StyleSheet.create({
   card: {
+    flexGrow: 1,
     minHeight: 146,
     borderRadius: radius.control,
     alignItems: 'center',

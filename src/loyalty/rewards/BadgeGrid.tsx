@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Appear } from '../../components/motion/Appear';
 import { headingLevel } from '../../components/ui/headingLevel';
@@ -21,6 +21,7 @@ type Props = {
 
 /** All badges by group, under a summary of how many are earned and the next one to aim for. */
 export function BadgeGrid({ badges, fresh, onOpen }: Props) {
+  const cellWidth = cellWidthFor(useWindowDimensions());
   const summary = summaryOf(badges);
   const next = nextBadge(badges);
   return (
@@ -41,7 +42,7 @@ export function BadgeGrid({ badges, fresh, onOpen }: Props) {
           </Text>
           <View style={styles.cells}>
             {own.map((badge, index) => (
-              <Appear key={badge.id} index={index} style={styles.cell}>
+              <Appear key={badge.id} index={index} style={[styles.cell, { width: cellWidth }]}>
                 <BadgeCard badge={badge} fresh={fresh.has(badge.id)} onPress={() => onOpen?.(badge)} />
               </Appear>
             ))}
@@ -52,6 +53,16 @@ export function BadgeGrid({ badges, fresh, onOpen }: Props) {
   );
 }
 
+// A card needs about this much of the screen's width, at the default text size, for its words.
+const CARD_ROOM = 96;
+const SCREEN_PADDING = 2 * space.lg;
+
+/** Three columns, fewer when large text or page zoom leaves no room for three. */
+function cellWidthFor({ width, fontScale }: { width: number; fontScale: number }): `${number}%` {
+  const columns = Math.min(3, Math.max(1, Math.floor((width - SCREEN_PADDING) / (CARD_ROOM * fontScale))));
+  return `${100 / columns}%`;
+}
+
 const styles = StyleSheet.create({
   grid: { gap: space.lg },
   summary: { gap: 6 },
@@ -59,5 +70,5 @@ const styles = StyleSheet.create({
   group: { gap: space.sm },
   groupTitle: { ...type.label, color: colors.muted, textTransform: 'uppercase', letterSpacing: 0.8 },
   cells: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -space.xs },
-  cell: { width: '33.333%', padding: space.xs },
+  cell: { padding: space.xs },
 });

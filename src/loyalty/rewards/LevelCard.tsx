@@ -53,8 +53,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 6,
   },
-  card: { borderRadius: radius.hero, padding: space.lg, flexDirection: 'row', alignItems: 'center', gap: space.lg },
-  column: { flex: 1, gap: 2 },
+  // With large text the column goes under the ring rather than squeeze its words apart.
+  card: { borderRadius: radius.hero, padding: space.lg, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.lg },
+  column: { flex: 1, minWidth: 120, gap: 2 },
   overline: { ...type.overline, color: colors.onInverseMuted },
   name: { ...type.title, color: colors.onPrimary },
   caption: { ...type.caption, color: colors.onInverseMuted },

@@ -32,6 +32,7 @@ export function NextBadge({ badge }: Props) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.md,
     padding: space.md,
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   tint: { ...StyleSheet.absoluteFill, borderRadius: radius.control, opacity: 0.3 },
-  column: { flex: 1, gap: 1 },
+  column: { flex: 1, minWidth: 120, gap: 1 },
   overline: { ...type.overline, color: colors.primary },
 });
