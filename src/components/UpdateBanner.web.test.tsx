@@ -19,6 +19,7 @@ class FakeWorker extends EventTarget {
 class FakeRegistration extends EventTarget {
   installing: FakeWorker | null = null;
   waiting: FakeWorker | null = null;
+  active: FakeWorker | null = Object.assign(new FakeWorker(), { state: 'activated' as ServiceWorkerState });
   update = jest.fn(async () => undefined);
   /** A newer worker is found, downloaded and installed, and then waits. */
   install(): FakeWorker {
@@ -35,7 +36,7 @@ class FakeRegistration extends EventTarget {
 type Page = { readyState: DocumentReadyState; visibilityState: DocumentVisibilityState };
 
 let registration: FakeRegistration;
-let workers: EventTarget & { controller: object | null; register: jest.Mock };
+let workers: EventTarget & { register: jest.Mock };
 let page: EventTarget & Page;
 let windowEvents: EventTarget;
 let reload: jest.Mock;
@@ -43,7 +44,7 @@ let reload: jest.Mock;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-02T09:00:00Z') });
   registration = new FakeRegistration();
-  workers = Object.assign(new EventTarget(), { controller: {}, register: jest.fn(async () => registration) });
+  workers = Object.assign(new EventTarget(), { register: jest.fn(async () => registration) });
   page = Object.assign(new EventTarget(), { readyState: 'complete' as DocumentReadyState, visibilityState: 'visible' as DocumentVisibilityState });
   windowEvents = new EventTarget();
   reload = jest.fn();
@@ -113,8 +114,8 @@ describe('the web’s UpdateBanner', () => {
     expect(screen.getByRole('button', { name: 'Обнови' })).toBeTruthy();
   });
 
-  it('offers nothing for the first worker of a page that none controls', async () => {
-    workers.controller = null;
+  it('offers nothing for the app’s first worker, which has no version before it', async () => {
+    registration.active = null;
     await showBanner();
     await install();
     expect(screen.queryByText('Има нова версия')).toBeNull();
@@ -126,21 +127,25 @@ describe('the web’s UpdateBanner', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Обнови' }));
     expect(worker.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
     expect(screen.getByRole('button', { name: 'Обнови' })).toBeBusy();
+    await act(async () => {
+      worker.become('activating');
+    });
     expect(reload).not.toHaveBeenCalled();
     await act(async () => {
-      workers.dispatchEvent(new Event('controllerchange'));
+      worker.become('activated');
     });
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('never reloads by itself when another tab lets the new version take over', async () => {
+  it('never reloads by itself when another tab lets the new version take over, and reloads when pressed', async () => {
     await showBanner();
-    await install();
+    const worker = await install();
     await act(async () => {
-      workers.dispatchEvent(new Event('controllerchange'));
+      worker.become('activated');
     });
     expect(reload).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Обнови' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Обнови' }));
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('checks for a new version on a return to the page at most once per 5 minutes', async () => {

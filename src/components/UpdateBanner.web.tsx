@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { registerAfterLoad, watchForUpdates } from './appWorker';
 import { UpdateBar } from './UpdateBar';
@@ -9,7 +9,6 @@ const CHECK_THROTTLE_MS = 300000;
 export function UpdateBanner() {
   const [waiting, setWaiting] = useState<ServiceWorker>();
   const [busy, setBusy] = useState(false);
-  const asked = useRef(false);
 
   useEffect(() => {
     let stopWatching: () => void = () => undefined;
@@ -27,17 +26,11 @@ export function UpdateBanner() {
       lastCheck = now;
       registration.update().catch(() => undefined);
     };
-    // The new worker takes over once asked to: the page then reloads onto the version it serves.
-    const takenOver = () => {
-      if (asked.current) window.location.reload();
-    };
     document.addEventListener('visibilitychange', check);
-    navigator.serviceWorker?.addEventListener('controllerchange', takenOver);
     return () => {
       stopRegistering();
       stopWatching();
       document.removeEventListener('visibilitychange', check);
-      navigator.serviceWorker?.removeEventListener('controllerchange', takenOver);
     };
   }, []);
 
@@ -45,13 +38,16 @@ export function UpdateBanner() {
 
   const update = () => {
     setBusy(true);
-    if (waiting.state === 'installed') {
-      asked.current = true;
-      waiting.postMessage({ type: 'SKIP_WAITING' });
-    } else {
+    if (waiting.state !== 'installed' && waiting.state !== 'activating') {
       // Another tab has already let it take over.
       window.location.reload();
+      return;
     }
+    // Once the new worker is in charge, the page reloads onto the version it serves.
+    waiting.addEventListener('statechange', () => {
+      if (waiting.state === 'activated') window.location.reload();
+    });
+    waiting.postMessage({ type: 'SKIP_WAITING' });
   };
 
   return <UpdateBar title="Има нова версия" text="Обновете, за да я заредите." action="Обнови" busy={busy} onPress={update} />;

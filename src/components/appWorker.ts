@@ -16,11 +16,11 @@ export function registerAfterLoad(registered: (registration: ServiceWorkerRegist
 }
 
 /**
- * Calls `offer` with the worker of a newer version once it has installed and waits for this page.
- * The first worker of a page that no worker controls yet is no update.
+ * Calls `offer` with the worker of a newer version once it has installed and waits. The first worker of the
+ * app, with none active before it, is no update.
  */
 export function watchForUpdates(registration: ServiceWorkerRegistration, offer: (worker: ServiceWorker) => void): () => void {
-  const waits = (worker: ServiceWorker | null): worker is ServiceWorker => worker !== null && worker.state === 'installed' && navigator.serviceWorker.controller !== null;
+  const waits = (worker: ServiceWorker | null): worker is ServiceWorker => worker !== null && worker.state === 'installed' && registration.active !== null;
   if (waits(registration.waiting)) offer(registration.waiting);
   const found = () => {
     const worker = registration.installing;
