@@ -82,8 +82,11 @@ async function main(): Promise<void> {
         const page = await browser.newPage();
         await page.goto(`${address}/favicon.ico`);
         await page.evaluate((value) => (value ? localStorage.setItem('platform_session', value) : localStorage.clear()), signedIn ? token : '');
-        // The storage is kept for the session, so the cache is emptied here: every run is a first visit.
-        await (await page.createCDPSession()).send('Network.clearBrowserCache');
+        // The storage is kept for the session, so the cache, the service worker and its copies are emptied
+        // here: every run is a first visit.
+        const cdp = await page.createCDPSession();
+        await cdp.send('Network.clearBrowserCache');
+        await cdp.send('Storage.clearDataForOrigin', { origin: address, storageTypes: 'service_workers,cache_storage' });
         const lhr = await lighthouse(url, chrome.port);
         await page.close();
         const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
