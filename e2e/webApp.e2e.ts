@@ -1,0 +1,119 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { DEMO_PHONE, expectHome, requestCode, signInOnce, snapshot, useSessionToken } from './office';
+import { policyViolations } from './policyViolations';
+import { workerReady } from './workerReady';
+
+const NO_CONNECTION = 'Няма връзка. Опитайте пак.';
+
+test('Chromium finds the web app installable', async ({ playwright, launchOptions, baseURL }) => {
+  // Chromium installs nothing from a profile that forgets: a browser of its own with a kept profile.
+  const profile = mkdtempSync(join(tmpdir(), 'lumora-install-'));
+  const context = await playwright.chromium.launchPersistentContext(profile, { ...launchOptions, baseURL });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Изпрати код' })).toBeVisible();
+    await workerReady(page);
+    const devtools = await context.newCDPSession(page);
+    const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const manifest = await devtools.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({ name: 'Лумора', short_name: 'Лумора', lang: 'bg', start_url: '/', display: 'standalone' });
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+test('with no network the login opens from the worker and says so at the first request', async ({ page, context }) => {
+  const violations = policyViolations(context);
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Изпрати код' })).toBeVisible();
+  await workerReady(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: /^Добре дошли/ })).toBeVisible();
+  await page.getByLabel('Телефон').fill(DEMO_PHONE);
+  await page.getByRole('button', { name: 'Изпрати код' }).click();
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+  await snapshot(page, 'offline-login');
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Изпрати код' }).click();
+  await expect(page.getByText(/^Пробно \(без SMS\): кодът е \d{6}$/)).toBeVisible();
+  expect(violations).toEqual([]);
+});
+
+test('with no network the signed-in home opens with its note, and loads again once back online', async ({ browser }) => {
+  const token = await signInOnce(browser);
+  const context = await browser.newContext();
+  const violations = policyViolations(context);
+  await useSessionToken(context, token);
+  const page = await context.newPage();
+  await page.goto('/');
+  await expectHome(page);
+  // Every tab's code is kept by the worker, not only the first screen's.
+  await workerReady(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText(NO_CONNECTION).first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Часове' }).click();
+  await expect(page.getByText(NO_CONNECTION).first()).toBeVisible();
+  await snapshot(page, 'offline-appointments');
+
+  await context.setOffline(false);
+  await page.getByRole('tab', { name: 'Начало' }).click();
+  await expectHome(page, 'Мария');
+  await page.getByRole('tab', { name: 'Часове' }).click();
+  await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
+  expect(violations).toEqual([]);
+  await context.close();
+});
+
+test('no screen of the app breaks the content security policy', async ({ browser, request }) => {
+  const answer = await request.get('/');
+  expect(answer.headers()['content-security-policy']).toContain("script-src 'self'");
+
+  const signedOut = await browser.newContext();
+  const outside = policyViolations(signedOut);
+  const page = await signedOut.newPage();
+  await page.goto('/login');
+  expect(outside).toEqual([]);
+  await requestCode(page);
+  await page.goto('/invite/not-a-real-invitation');
+  await expect(page.getByRole('heading').first()).toBeVisible();
+  await signedOut.close();
+  expect(outside).toEqual([]);
+
+  const token = await signInOnce(browser);
+  const context = await browser.newContext();
+  const inside = policyViolations(context);
+  await useSessionToken(context, token);
+  const app = await context.newPage();
+  const screens: [string, RegExp | string][] = [
+    ['/', /^Здравейте/],
+    ['/appointments', 'Часове'],
+    ['/messages', 'Лумора'],
+    ['/profile', 'Профил'],
+    ['/appointment/18', /./],
+    ['/book', /./],
+    ['/place/lumora', /./],
+  ];
+  for (const [path, heading] of screens) {
+    await app.goto(path);
+    expect(inside, path).toEqual([]);
+    await expect(app.getByRole('heading', { name: heading }).first()).toBeVisible();
+    // Fonts and images arrive after the first draw.
+    await app.waitForLoadState('networkidle');
+    expect(inside, path).toEqual([]);
+  }
+  await context.close();
+});
