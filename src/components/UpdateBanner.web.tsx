@@ -11,11 +11,13 @@ export function UpdateBanner() {
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
+    let alive = true;
     let stopWatching: () => void = () => undefined;
     let registration: ServiceWorkerRegistration | undefined;
     // Registering asks the server for the worker: the first check.
     let lastCheck = 0;
     const stopRegistering = registerAfterLoad((registered) => {
+      if (!alive) return;
       registration = registered;
       lastCheck = Date.now();
       stopWatching = watchForUpdates(registered, setWaiting);
@@ -28,6 +30,7 @@ export function UpdateBanner() {
     };
     document.addEventListener('visibilitychange', check);
     return () => {
+      alive = false;
       stopRegistering();
       stopWatching();
       document.removeEventListener('visibilitychange', check);
