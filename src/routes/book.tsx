@@ -5,10 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { apiPath } from '../api/apiPath';
 import { api } from '../api/client';
 import { PLACE_SLUG } from '../api/config';
+import { BOOKING_DAYS, TEXT_MAX } from '../api/limits';
 import type { BookingDay, BookingKind, BookingSent, LinkDetail, Me } from '../api/records';
 import { useAction } from '../api/useAction';
 import { useApi } from '../api/useApi';
-import { MAX_CHOSEN_DAYS, OFFERED_DAYS, toggleDay, withPart } from '../components/booking/bookingDays';
+import { toggleDay, withPart } from '../components/booking/bookingDays';
 import { kindOfParam } from '../components/booking/bookingKind';
 import { BookingSentView } from '../components/booking/BookingSentView';
 import { DayCard } from '../components/booking/DayCard';
@@ -84,8 +85,8 @@ export default function BookScreen() {
               <KindSwitch kind={kind} onChange={setKind} />
 
               <SectionTitle>Кога</SectionTitle>
-              <Text style={s.muted}>{`Изберете до ${MAX_CHOSEN_DAYS} удобни дни.`}</Text>
-              <DayTiles offered={nextDays(OFFERED_DAYS)} days={days} onToggle={(date) => setDays((chosen) => toggleDay(chosen, date))} />
+              <Text style={s.muted}>{`Изберете до ${BOOKING_DAYS.chosen} удобни дни.`}</Text>
+              <DayTiles offered={nextDays(BOOKING_DAYS.offered)} days={days} onToggle={(date) => setDays((chosen) => toggleDay(chosen, date))} />
               {days.map((day) => (
                 <DayCard
                   key={day.date}
@@ -103,7 +104,7 @@ export default function BookScreen() {
                 value={note}
                 onChangeText={setNote}
                 multiline
-                maxLength={500}
+                maxLength={TEXT_MAX.note}
                 textAlignVertical="top"
                 style={styles.note}
               />

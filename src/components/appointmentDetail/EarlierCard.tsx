@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { apiPath } from '../../api/apiPath';
 import { api } from '../../api/client';
+import { TEXT_MAX } from '../../api/limits';
 import type { Appointment, LinkRequest } from '../../api/records';
 import { useAction } from '../../api/useAction';
 import { formatDay } from '../../format/format';
@@ -64,7 +65,7 @@ export function EarlierCard({ a, linkId, request, onDone }: Props) {
       <Card style={styles.card}>
         <Text style={styles.heading}>По-ранен час</Text>
         <Text style={s.muted}>{`Ще ви се обадим, ако се освободи място преди ${formatDay(a.startsAt)}.`}</Text>
-        <Field label="Кога можете? (по желание)" placeholder="Напр. „Всеки ден след 16 ч“" value={note} onChangeText={setNote} maxLength={500} />
+        <Field label="Кога можете? (по желание)" placeholder="Напр. „Всеки ден след 16 ч“" value={note} onChangeText={setNote} maxLength={TEXT_MAX.note} />
         <View style={s.row}>
           <View style={styles.half}>
             <Button

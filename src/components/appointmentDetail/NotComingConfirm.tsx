@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TEXT_MAX } from '../../api/limits';
 import { space } from '../../theme/layout';
 import { Button } from '../ui/Button';
 import { Field } from '../ui/Field';
@@ -20,7 +21,7 @@ export function NotComingConfirm({ busy, onYes, onNo }: Props) {
         value={reason}
         onChangeText={setReason}
         multiline
-        maxLength={500}
+        maxLength={TEXT_MAX.note}
         textAlignVertical="top"
         style={styles.reason}
       />

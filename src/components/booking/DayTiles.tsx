@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { BOOKING_DAYS } from '../../api/limits';
 import type { BookingDay } from '../../api/records';
 import type { DayKey } from '../../format/format';
 import { space } from '../../theme/layout';
-import { MAX_CHOSEN_DAYS } from './bookingDays';
 import { DayTile } from './DayTile';
 
 type Props = { offered: DayKey[]; days: BookingDay[]; onToggle: (date: DayKey) => void };
 
 /** The offered days in one scrolling row; once the most are chosen, the others rest. */
 export function DayTiles({ offered, days, onToggle }: Props) {
-  const full = days.length >= MAX_CHOSEN_DAYS;
+  const full = days.length >= BOOKING_DAYS.chosen;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {offered.map((date) => {

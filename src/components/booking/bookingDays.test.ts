@@ -1,5 +1,6 @@
 import type { BookingDay } from '../../api/records';
-import { MAX_CHOSEN_DAYS, toggleDay, withPart } from './bookingDays';
+import { BOOKING_DAYS } from '../../api/limits';
+import { toggleDay, withPart } from './bookingDays';
 
 const day = (date: string, part: BookingDay['part'] = 'any'): BookingDay => ({ date, part });
 
@@ -25,7 +26,7 @@ describe('toggleDay', () => {
       days = toggleDay(days, date);
     }
     expect(days.map((d) => d.date)).toEqual(['2026-06-01', '2026-06-02', '2026-06-04', '2026-06-05', '2026-06-09']);
-    expect(days).toHaveLength(MAX_CHOSEN_DAYS);
+    expect(days).toHaveLength(BOOKING_DAYS.chosen);
   });
 
   it('gives a day chosen again the part "any"', () => {

@@ -1,15 +1,11 @@
+import { BOOKING_DAYS } from '../../api/limits';
 import type { BookingDay, DayPart } from '../../api/records';
 import type { DayKey } from '../../format/format';
-
-/** The days offered, today in Sofia first. */
-export const OFFERED_DAYS = 21;
-/** The most days one request can name. */
-export const MAX_CHOSEN_DAYS = 5;
 
 /** Removes a chosen day, or adds it with part "any" while fewer than the most are chosen; kept in date order. */
 export function toggleDay(days: BookingDay[], date: DayKey): BookingDay[] {
   if (days.some((day) => day.date === date)) return days.filter((day) => day.date !== date);
-  if (days.length >= MAX_CHOSEN_DAYS) return days;
+  if (days.length >= BOOKING_DAYS.chosen) return days;
   // Day keys compare as plain text.
   return [...days, { date, part: 'any' as const }].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
 }

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TEXT_MAX } from '../../api/limits';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
 import { Field } from '../ui/Field';
 import { SendButton } from './SendButton';
 import { StarterChips } from './StarterChips';
-
-export const MESSAGE_MAX = 2000;
 
 type Props = {
   text: string;
@@ -27,7 +26,7 @@ export function Composer({ text, onChangeText, onSend, busy }: Props) {
           multiline
           accessibilityLabel="Съобщение"
           placeholder="Напишете съобщение…"
-          maxLength={MESSAGE_MAX}
+          maxLength={TEXT_MAX.chat}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}

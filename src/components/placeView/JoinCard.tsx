@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { api } from '../../api/client';
 import { SINGLE_PLACE } from '../../api/config';
+import { TEXT_MAX } from '../../api/limits';
 import type { Place } from '../../api/records';
 import { useAction } from '../../api/useAction';
 import { withName } from '../../format/withName';
@@ -48,14 +49,14 @@ export function JoinCard({ place, defaultName, onDone }: Props) {
           {SINGLE_PLACE ? `Свържете се ${withName(place.name)}` : 'Стани клиент'}
         </Text>
         <Text style={s.muted}>{`${place.name} ще потвърди, че сте клиент. После тук ще виждате часовете си и ще пишете директно.`}</Text>
-        <Field label="Име" value={name} onChangeText={setName} autoComplete="name" textContentType="name" maxLength={100} />
+        <Field label="Име" value={name} onChangeText={setName} autoComplete="name" textContentType="name" maxLength={TEXT_MAX.name} />
         <Field
           label="Няколко думи (по желание)"
           placeholder="Напр. „Ходя при Мира за маникюр“"
           value={message}
           onChangeText={setMessage}
           multiline
-          maxLength={500}
+          maxLength={TEXT_MAX.message}
           textAlignVertical="top"
           style={styles.message}
         />

@@ -1,13 +1,12 @@
 import { Text } from 'react-native';
 
+import { TEXT_MAX } from '../../api/limits';
 import type { Person } from '../../api/records';
 import { formatPhone } from '../../format/format';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
 import { s } from '../ui/styles';
-
-const NAME_MAX = 100;
 
 type Props = {
   person: Person;
@@ -28,7 +27,7 @@ export function NameCard({ person, name, onName, saved, saving, onSave }: Props)
         label="Име"
         value={name}
         onChangeText={onName}
-        maxLength={NAME_MAX}
+        maxLength={TEXT_MAX.name}
         autoComplete="name"
         textContentType="name"
         autoCapitalize="words"

@@ -1,0 +1,12 @@
+/** The longest texts a client can send, in characters: the app stops her typing there, the back office refuses more. */
+export const TEXT_MAX = {
+  name: 100,
+  /** A note to an answer, a wish for an earlier slot or a booking request. */
+  note: 500,
+  /** What she writes to a place she asks to join. */
+  message: 500,
+  chat: 2000,
+} as const;
+
+/** A booking request names up to `chosen` days among the `offered` ones, today in Sofia first. */
+export const BOOKING_DAYS = { offered: 21, chosen: 5 } as const;
