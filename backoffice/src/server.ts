@@ -1,20 +1,14 @@
 import compress from '@fastify/compress';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { createReadStream } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { bodyOf } from './bodyFields';
-import { accountRoutes } from './client/accountRoutes';
-import { appointmentRoutes } from './client/appointmentRoutes';
-import { chatRoutes } from './client/chatRoutes';
-import { invitationRoutes } from './client/invitationRoutes';
-import { linkRoutes } from './client/linkRoutes';
 import { signInRoutes } from './client/signInRoutes';
+import { signedInRoutes } from './client/signedInRoutes';
 import { openDatabase } from './database';
 import { seedDemo } from './demoData';
-import { damageRecords } from './damagedRecords';
-import { DEFAULT_DELAY_MS, ERROR_PAGE, takeFault } from './faults';
+import { faultInjection } from './faultInjection';
 import type { Office } from './office';
 import { INVALID_REQUEST, Refusal } from './refusal';
 import { sameSecret } from './secrets';
@@ -92,42 +86,6 @@ function acceptJsonBodies(app: FastifyInstance): void {
   });
 }
 
-/** Test faults of the client API, set through the staff actions. */
-async function applyFault(office: Office, request: FastifyRequest, reply: FastifyReply) {
-  const path = request.url.slice(CLIENT_API.length).split('?')[0];
-  const fault = takeFault(office.db, request.method, path);
-  if (!fault) return;
-  if (fault.kind === 'slow') {
-    await sleep(fault.delay_ms ?? DEFAULT_DELAY_MS);
-  } else if (fault.kind === 'error_page') {
-    return reply.code(500).type('text/html; charset=utf-8').send(ERROR_PAGE);
-  } else if (fault.kind === 'not_json') {
-    return reply.code(200).type('text/plain; charset=utf-8').send('OK');
-  } else if (fault.kind === 'drop') {
-    reply.hijack();
-    request.raw.socket.destroy();
-    return reply;
-  } else if (fault.kind === 'malformed') {
-    malformedSeeds.set(request, fault.seed ?? 0);
-  }
-}
-
-/** Requests hit by a "malformed" fault, with the seed their answer is damaged by once the route has built it. */
-const malformedSeeds = new WeakMap<FastifyRequest, number>();
-
-function damagedPayload(request: FastifyRequest, reply: FastifyReply, payload: unknown): unknown {
-  const seed = malformedSeeds.get(request);
-  if (seed === undefined || typeof payload !== 'string' || reply.statusCode < 200 || reply.statusCode > 299) return payload;
-  let answer: unknown;
-  try {
-    answer = JSON.parse(payload);
-  } catch {
-    return payload;
-  }
-  if (typeof answer !== 'object' || answer === null || (answer as { ok?: unknown }).ok !== true) return payload;
-  return JSON.stringify(damageRecords(answer as Record<string, unknown>, seed).answer);
-}
-
 export function createServer(options: ServerOptions): FastifyInstance {
   if (!options.staffKey) throw new Error('The staff API needs a staff key.');
   const db = openDatabase(options.dbPath);
@@ -183,11 +141,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.register(
     async (api) => {
       // The app may be opened from another local address than the API's, as localhost beside 127.0.0.1.
-      api.addHook('onRequest', async (request, reply) => {
+      api.addHook('onRequest', async (_request, reply) => {
         reply.header('access-control-allow-origin', '*');
-        if (request.method !== 'OPTIONS') return applyFault(office, request, reply);
       });
-      api.addHook('onSend', async (request, reply, payload) => damagedPayload(request, reply, payload));
+      if (!office.sendSms) await api.register(faultInjection, { db });
       api.options('/*', async (_request, reply) =>
         reply
           .code(204)
@@ -197,11 +154,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
           .send(),
       );
       signInRoutes(api, office);
-      accountRoutes(api, office);
-      appointmentRoutes(api, office);
-      linkRoutes(api, office);
-      chatRoutes(api, office);
-      invitationRoutes(api, office);
+      await api.register(signedInRoutes, { office });
     },
     { prefix: CLIENT_API },
   );

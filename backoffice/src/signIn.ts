@@ -1,4 +1,5 @@
 import type { CodeSent, SignedIn } from '../../src/api/records';
+import { inTransaction } from './inTransaction';
 import { Refusal, conflict, invalid, notFound } from './refusal';
 import type { Office } from './office';
 import { readPhone } from './phone';
@@ -29,8 +30,7 @@ export async function requestCode(office: Office, typedPhone: unknown, address: 
   const now = office.now();
   const hourAgo = new Date(now.getTime() - 60 * MINUTE_MS).toISOString();
   const code = newCode();
-  const codeId = db
-    .transaction(() => {
+  const codeId = inTransaction(db, () => {
       const codeSignIn = db.prepare('SELECT 1 FROM places WHERE code_sign_in = 1 LIMIT 1').get();
       if (!codeSignIn) throw new Refusal(403, 'Влизането е само с линка, който салонът ви праща.');
       const count = (where: string, ...params: string[]) =>
@@ -44,8 +44,7 @@ export async function requestCode(office: Office, typedPhone: unknown, address: 
         .prepare('INSERT INTO sign_in_codes (phone, address, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
         .run(phone.e164, address, salt, codeHash(salt, code), now.toISOString(), new Date(now.getTime() + CODE_MINUTES * MINUTE_MS).toISOString())
         .lastInsertRowid;
-    })
-    .immediate();
+  });
   if (!office.sendSms) return { phone: phone.e164, phoneText: phone.text, devCode: code };
   try {
     await office.sendSms(phone.e164, `Кодът ви за вход е ${code}. Важи ${CODE_MINUTES} минути.`);
@@ -64,8 +63,7 @@ export function verifyCode(office: Office, typedPhone: unknown, typedCode: strin
   if (code === '') throw invalid('Въведете кода.');
   const now = office.now().toISOString();
   // A wrong try is counted even though the answer is a refusal, so the refusal is thrown after the commit.
-  const outcome = db
-    .transaction((): SignedIn | Refusal => {
+  const outcome = inTransaction(db, (): SignedIn | Refusal => {
       const row = db
         .prepare('SELECT id, salt, code_hash, expires_at, tries, used_at FROM sign_in_codes WHERE phone = ? ORDER BY id DESC LIMIT 1')
         .get(phone.e164) as CodeRow | undefined;
@@ -79,8 +77,7 @@ export function verifyCode(office: Office, typedPhone: unknown, typedCode: strin
       db.prepare('INSERT INTO clients (phone, created_at) VALUES (?, ?) ON CONFLICT (phone) DO NOTHING').run(phone.e164, now);
       const client = db.prepare('SELECT id FROM clients WHERE phone = ?').get(phone.e164) as { id: number };
       return { token: startSession(db, client.id, office.now()) };
-    })
-    .immediate();
+  });
   if (outcome instanceof Refusal) throw outcome;
   return outcome;
 }
@@ -91,7 +88,7 @@ type InviteLinkRow = { id: number; invitation_id: number; expires_at: string; us
 export function useInviteLink(office: Office, token: string): SignedIn {
   const { db } = office;
   const now = office.now().toISOString();
-  return db.transaction(() => {
+  return inTransaction(db, () => {
     const link = db
       .prepare(
         `SELECT il.id, il.invitation_id, il.expires_at, il.used_at, i.place_id, i.client_id
@@ -113,5 +110,5 @@ export function useInviteLink(office: Office, token: string): SignedIn {
        ON CONFLICT (place_id, client_id) DO UPDATE SET status = 'approved'`,
     ).run(link.place_id, link.client_id, now);
     return { token: startSession(db, link.client_id, office.now()) };
-  }).immediate();
+  });
 }

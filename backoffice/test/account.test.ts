@@ -1,7 +1,9 @@
+import type { HTTPMethods } from 'fastify';
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { DEMO_CLIENT } from '../src/demoData';
+import { CLIENT_API, createServer } from '../src/server';
 import { SESSION_IDLE_DAYS } from '../src/sessions';
 import { type CallOptions, type TestOffice, sortedKeys, testOffice } from './testOffice';
 
@@ -48,6 +50,24 @@ describe('the session rule', () => {
         assert.equal(typeof body.message, 'string');
       }
     }
+  });
+
+  it('answers 401 without a token on every client route but the sign-in, the place lookup and the invitation link', async () => {
+    const app = createServer({ dbPath: ':memory:', staffKey: 'k', demo: true });
+    const routes: { method: HTTPMethods; url: string }[] = [];
+    app.addHook('onRoute', ({ method, url }) => {
+      for (const one of [method].flat()) if (url.startsWith(CLIENT_API) && one !== 'OPTIONS' && one !== 'HEAD') routes.push({ method: one, url });
+    });
+    await app.ready();
+    const open = routes.filter(({ url }) => ['/business', '/auth/code', '/auth/verify', '/invite/:token'].includes(url.slice(CLIENT_API.length)));
+    assert.equal(open.length, 4);
+    const signedIn = routes.filter((route) => !open.includes(route));
+    assert.equal(signedIn.length, SIGNED_IN_CALLS.length);
+    for (const { method, url } of signedIn) {
+      const answer = await app.inject({ method, url: url.replace(/:\w+/g, '1') });
+      assert.deepEqual([answer.statusCode, answer.json().message], [401, 'Влезте, за да продължите.'], `${method} ${url}`);
+    }
+    await app.close();
   });
 
   it('ends the session at logout, and only that one', async () => {

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import { Worker } from 'node:worker_threads';
 
 import type { Place } from '../../src/api/records';
 import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';
-import { type TestOffice, sortedKeys, testOffice } from './testOffice';
+import { type CallOptions, type TestOffice, sortedKeys, testOffice } from './testOffice';
 
 let office: TestOffice;
 let token: string;
@@ -190,5 +192,46 @@ describe('POST /invitations/{invitationId}/accept and /decline', () => {
     assert.equal((await office.call('/me', { token: newcomer })).body.invitations.length, 1);
     await office.staff('link-approve', { place: 'perla', phone: NEW_CLIENT.typed });
     assert.deepEqual((await office.call('/me', { token: newcomer })).body.invitations, []);
+  });
+});
+
+/** Another writer of the same file: it writes, holds its transaction open for a while, then commits. */
+const OTHER_WRITER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const Database = require('better-sqlite3');
+const db = new Database(workerData.dbPath);
+db.pragma('busy_timeout = 5000');
+db.exec('BEGIN IMMEDIATE');
+db.prepare(workerData.sql).run(...workerData.params);
+parentPort.postMessage('holding');
+Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 300);
+db.exec('COMMIT');
+db.close();
+`;
+
+/** Sends the request while another writer holds an uncommitted write that undoes what the request checks. */
+async function whileAnotherWrites(sql: string, params: unknown[], path: string, options: CallOptions) {
+  const other = new Worker(OTHER_WRITER, { eval: true, workerData: { dbPath: office.dbPath, sql, params } });
+  await once(other, 'message');
+  const answer = await office.call(path, { token, ...options });
+  await once(other, 'exit');
+  return answer;
+}
+
+describe('a client write while another writer is half-way through', () => {
+  it('an unlink meets the link already removed by another, and is refused', async () => {
+    const { linkId } = await place('lumora');
+    const answer = await whileAnotherWrites('DELETE FROM links WHERE id = ?', [Number(linkId)], `/links/${linkId}/unlink`, { body: {} });
+    assert.deepEqual([answer.status, answer.body.message], [404, 'Няма такава връзка с място.']);
+  });
+
+  it('a booking request with a staff member meets her visits no longer hers, and is refused', async () => {
+    const bookings = () => office.count("SELECT COUNT(*) AS n FROM requests WHERE type = 'booking'");
+    const before = bookings();
+    const { linkId } = await place('lumora');
+    const body = { kind: 'manicure', days: [{ date: '2026-03-12', part: 'any' }], staff: 'Ели', note: '' };
+    const answer = await whileAnotherWrites("UPDATE appointments SET staff = 'Мира' WHERE staff = 'Ели'", [], `/links/${linkId}/booking-requests`, { body });
+    assert.deepEqual([answer.status, answer.body.message], [400, 'Изберете някого, при когото сте били, или „Без значение“.']);
+    assert.equal(bookings(), before);
   });
 });

@@ -218,6 +218,13 @@ describe('test faults', () => {
     const other = await fetch(`${address}/portal/api/client/business?slug=lumora`, { headers: { 'content-type': 'application/json' } });
     assert.equal(other.status, 200);
   });
+
+  it('are not applied when codes are sent by SMS', async () => {
+    const sending = await testOffice({ sendSms: async () => undefined });
+    await sending.staff('fault-add', { kind: 'error_page', path: '/business' });
+    assert.equal((await sending.call('/business?slug=lumora')).status, 200);
+    await sending.close();
+  });
 });
 
 describe('the command line', () => {

@@ -2,21 +2,23 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Invitation, Me } from '../../../src/api/records';
 import { bodyOf, readChoice, readText } from '../bodyFields';
+import { inTransaction } from '../inTransaction';
 import type { Office } from '../office';
 import { placesFor } from '../placeRecords';
 import { endSession } from '../sessions';
+import { MAX_TEXT } from '../textLimits';
 import { ok } from './answer';
-import { signedIn } from './signedIn';
 
 type InvitationRow = { id: number; message: string | null; invited_by_name: string; place_id: number; slug: string; name: string };
 
 const PUSH_PLATFORMS = ['android', 'ios'] as const;
+const PUSH_TOKEN = { label: 'Кодът на устройството', max: MAX_TEXT.pushToken, blank: 'Липсва кодът на устройството.' };
 
 export function accountRoutes(app: FastifyInstance, office: Office): void {
   const { db } = office;
 
   app.get('/me', async (request) => {
-    const { clientId } = signedIn(office, request);
+    const { clientId } = request;
     const person = db.prepare('SELECT name, phone FROM clients WHERE id = ?').get(clientId) as { name: string | null; phone: string };
     const invitations = db
       .prepare(
@@ -44,45 +46,45 @@ export function accountRoutes(app: FastifyInstance, office: Office): void {
   });
 
   app.post('/profile', async (request) => {
-    const { clientId } = signedIn(office, request);
-    const name = readText(bodyOf(request.body), 'name', { label: 'Името', max: 100 });
-    db.prepare('UPDATE clients SET name = ? WHERE id = ?').run(name.trim() === '' ? null : name, clientId);
+    const name = readText(bodyOf(request.body), 'name', { label: 'Името', max: MAX_TEXT.name });
+    inTransaction(db, () => db.prepare('UPDATE clients SET name = ? WHERE id = ?').run(name.trim() === '' ? null : name, request.clientId));
     return ok({});
   });
 
   app.delete('/profile', async (request) => {
-    const { clientId } = signedIn(office, request);
+    const { clientId } = request;
     // Her links, chats, requests, invitations, sessions and push tokens go with her; her appointments
     // and their fees stay at the places, no longer tied to her login.
-    db.transaction(() => {
+    inTransaction(db, () => {
       db.prepare('DELETE FROM sign_in_codes WHERE phone = (SELECT phone FROM clients WHERE id = ?)').run(clientId);
       db.prepare('DELETE FROM clients WHERE id = ?').run(clientId);
-    }).immediate();
+    });
     return ok({});
   });
 
   app.post('/auth/logout', async (request) => {
-    const { token } = signedIn(office, request);
-    endSession(db, token);
+    inTransaction(db, () => endSession(db, request.sessionToken));
     return ok({});
   });
 
   app.post('/push-tokens', async (request) => {
-    const { clientId } = signedIn(office, request);
     const body = bodyOf(request.body);
-    const token = readText(body, 'token', { label: 'Кодът на устройството', max: 4096, blank: 'Липсва кодът на устройството.' });
+    const token = readText(body, 'token', PUSH_TOKEN);
     const platform = readChoice(body, 'platform', PUSH_PLATFORMS);
-    db.prepare(
-      `INSERT INTO push_tokens (token, client_id, platform, created_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (token) DO UPDATE SET client_id = excluded.client_id, platform = excluded.platform`,
-    ).run(token, clientId, platform, office.now().toISOString());
+    inTransaction(db, () =>
+      db
+        .prepare(
+          `INSERT INTO push_tokens (token, client_id, platform, created_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (token) DO UPDATE SET client_id = excluded.client_id, platform = excluded.platform`,
+        )
+        .run(token, request.clientId, platform, office.now().toISOString()),
+    );
     return ok({});
   });
 
   app.delete('/push-tokens', async (request) => {
-    const { clientId } = signedIn(office, request);
-    const token = readText(bodyOf(request.body), 'token', { label: 'Кодът на устройството', max: 4096, blank: 'Липсва кодът на устройството.' });
-    db.prepare('DELETE FROM push_tokens WHERE token = ? AND client_id = ?').run(token, clientId);
+    const token = readText(bodyOf(request.body), 'token', PUSH_TOKEN);
+    inTransaction(db, () => db.prepare('DELETE FROM push_tokens WHERE token = ? AND client_id = ?').run(token, request.clientId));
     return ok({});
   });
 }

@@ -5,24 +5,24 @@ import { appointmentsAt } from '../appointmentRecords';
 import { bodyOf, charCount, readChoice, readText } from '../bodyFields';
 import { markClashes } from '../clashes';
 import { unavailablePlaces } from '../faults';
+import { inTransaction } from '../inTransaction';
 import type { Office } from '../office';
 import { linkedPlaces } from '../placeRecords';
 import { INVALID_REQUEST, conflict, invalid, notFound } from '../refusal';
+import { MAX_TEXT } from '../textLimits';
 import { ok } from './answer';
 import { ownAppointment, ownLink, requireOpen } from './ownership';
-import { signedIn } from './signedIn';
 
 type AppointmentParams = { Params: { linkId: string; appointmentId: string } };
 
 const ANSWERS: readonly AppointmentAnswer[] = ['coming', 'not_coming'];
-const NOTE = { label: 'Бележката', max: 500 };
-const PRODUCT_ID_MAX = 100;
+const NOTE = { label: 'Бележката', max: MAX_TEXT.note };
 
 export function appointmentRoutes(app: FastifyInstance, office: Office): void {
   const { db } = office;
 
   app.get('/appointments', async (request) => {
-    const { clientId } = signedIn(office, request);
+    const { clientId } = request;
     const down = unavailablePlaces(db);
     const places = linkedPlaces(db, clientId);
     const list: AppointmentList = {
@@ -32,10 +32,9 @@ export function appointmentRoutes(app: FastifyInstance, office: Office): void {
     return ok(list);
   });
 
-  // Each action reads what it checks and writes in one transaction: staff actions write the same database.
   app.post<AppointmentParams>('/links/:linkId/appointments/:appointmentId/answer', async (request) => {
-    const { clientId } = signedIn(office, request);
-    db.transaction(() => {
+    const { clientId } = request;
+    inTransaction(db, () => {
       const link = ownLink(db, clientId, request.params.linkId);
       const appointment = ownAppointment(db, clientId, link, request.params.appointmentId);
       const body = bodyOf(request.body);
@@ -48,13 +47,13 @@ export function appointmentRoutes(app: FastifyInstance, office: Office): void {
       }
       requireOpen(appointment, office.now());
       db.prepare('UPDATE appointments SET answer = ?, answer_note = ? WHERE id = ?').run(answer, note === '' ? null : note, appointment.id);
-    }).immediate();
+    });
     return ok({});
   });
 
   app.post<AppointmentParams>('/links/:linkId/appointments/:appointmentId/earlier', async (request) => {
-    const { clientId } = signedIn(office, request);
-    db.transaction(() => {
+    const { clientId } = request;
+    inTransaction(db, () => {
       const link = ownLink(db, clientId, request.params.linkId);
       const appointment = ownAppointment(db, clientId, link, request.params.appointmentId);
       const note = readText(bodyOf(request.body), 'note', NOTE);
@@ -69,16 +68,16 @@ export function appointmentRoutes(app: FastifyInstance, office: Office): void {
         note === '' ? null : note,
         office.now().toISOString(),
       );
-    }).immediate();
+    });
     return ok({});
   });
 
   app.post<{ Params: { linkId: string } }>('/links/:linkId/product-requests', async (request) => {
-    const { clientId } = signedIn(office, request);
-    db.transaction(() => {
+    const { clientId } = request;
+    inTransaction(db, () => {
       const link = ownLink(db, clientId, request.params.linkId);
       const { productId, quantity } = bodyOf(request.body);
-      if (typeof productId !== 'string' || productId === '' || charCount(productId) > PRODUCT_ID_MAX || quantity !== 1) throw invalid(INVALID_REQUEST);
+      if (typeof productId !== 'string' || productId === '' || charCount(productId) > MAX_TEXT.productId || quantity !== 1) throw invalid(INVALID_REQUEST);
       const product = db
         .prepare(
           `SELECT pr.name FROM appointment_products pr JOIN appointments a ON a.id = pr.appointment_id
@@ -96,7 +95,7 @@ export function appointmentRoutes(app: FastifyInstance, office: Office): void {
         productId,
         office.now().toISOString(),
       );
-    }).immediate();
+    });
     return ok({});
   });
 }

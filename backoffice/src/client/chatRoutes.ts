@@ -2,10 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ChatMessage, Conversation, ConversationList, MessageList } from '../../../src/api/records';
 import { bodyOf, readText } from '../bodyFields';
+import { inTransaction } from '../inTransaction';
 import type { Office } from '../office';
+import { MAX_TEXT } from '../textLimits';
 import { ok } from './answer';
 import { ownLink } from './ownership';
-import { signedIn } from './signedIn';
 
 type LinkParams = { Params: { linkId: string } };
 
@@ -24,7 +25,7 @@ export function chatRoutes(app: FastifyInstance, office: Office): void {
   const { db } = office;
 
   app.get('/conversations', async (request) => {
-    const { clientId } = signedIn(office, request);
+    const { clientId } = request;
     const rows = db
       .prepare(
         `SELECT l.id AS link_id, p.name,
@@ -51,7 +52,7 @@ export function chatRoutes(app: FastifyInstance, office: Office): void {
   });
 
   app.get<LinkParams>('/links/:linkId/messages', async (request) => {
-    const { clientId } = signedIn(office, request);
+    const { clientId } = request;
     const link = ownLink(db, clientId, request.params.linkId);
     const rows = db.prepare('SELECT id, created_at, from_person, text, by_name FROM messages WHERE link_id = ? ORDER BY id').all(link.id) as MessageRow[];
     const list: MessageList = {
@@ -69,18 +70,22 @@ export function chatRoutes(app: FastifyInstance, office: Office): void {
   });
 
   app.post<LinkParams>('/links/:linkId/messages', async (request) => {
-    const { clientId } = signedIn(office, request);
-    const link = ownLink(db, clientId, request.params.linkId);
-    const text = readText(bodyOf(request.body), 'text', { label: 'Съобщението', max: 2000, blank: 'Напишете съобщение.' });
-    db.prepare('INSERT INTO messages (link_id, from_person, text, created_at) VALUES (?, 1, ?, ?)').run(link.id, text, office.now().toISOString());
+    const { clientId } = request;
+    inTransaction(db, () => {
+      const link = ownLink(db, clientId, request.params.linkId);
+      const text = readText(bodyOf(request.body), 'text', { label: 'Съобщението', max: MAX_TEXT.chat, blank: 'Напишете съобщение.' });
+      db.prepare('INSERT INTO messages (link_id, from_person, text, created_at) VALUES (?, 1, ?, ?)').run(link.id, text, office.now().toISOString());
+    });
     return ok({});
   });
 
   app.post<LinkParams>('/links/:linkId/read', async (request) => {
-    const { clientId } = signedIn(office, request);
-    const link = ownLink(db, clientId, request.params.linkId);
-    bodyOf(request.body);
-    db.prepare('UPDATE messages SET read_at = ? WHERE link_id = ? AND from_person = 0 AND read_at IS NULL').run(office.now().toISOString(), link.id);
+    const { clientId } = request;
+    inTransaction(db, () => {
+      const link = ownLink(db, clientId, request.params.linkId);
+      bodyOf(request.body);
+      db.prepare('UPDATE messages SET read_at = ? WHERE link_id = ? AND from_person = 0 AND read_at IS NULL').run(office.now().toISOString(), link.id);
+    });
     return ok({});
   });
 }

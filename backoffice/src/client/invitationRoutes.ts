@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, idOf } from '../bodyFields';
+import { inTransaction } from '../inTransaction';
 import type { Office } from '../office';
 import { conflict, notFound } from '../refusal';
 import { ok } from './answer';
-import { signedIn } from './signedIn';
 
 type InvitationParams = { Params: { invitationId: string } };
 type InvitationRow = { id: number; place_id: number; status: string };
@@ -24,26 +24,26 @@ export function invitationRoutes(app: FastifyInstance, office: Office): void {
   }
 
   app.post<InvitationParams>('/invitations/:invitationId/accept', async (request) => {
-    const { clientId } = signedIn(office, request);
+    const { clientId } = request;
     bodyOf(request.body);
-    db.transaction(() => {
+    inTransaction(db, () => {
       const invitation = ownInvitation(clientId, request.params.invitationId);
       db.prepare("UPDATE invitations SET status = 'accepted' WHERE id = ?").run(invitation.id);
       db.prepare(
         `INSERT INTO links (place_id, client_id, status, created_at) VALUES (?, ?, 'approved', ?)
          ON CONFLICT (place_id, client_id) DO UPDATE SET status = 'approved'`,
       ).run(invitation.place_id, clientId, office.now().toISOString());
-    }).immediate();
+    });
     return ok({});
   });
 
   app.post<InvitationParams>('/invitations/:invitationId/decline', async (request) => {
-    const { clientId } = signedIn(office, request);
+    const { clientId } = request;
     bodyOf(request.body);
-    db.transaction(() => {
+    inTransaction(db, () => {
       const invitation = ownInvitation(clientId, request.params.invitationId);
       db.prepare("UPDATE invitations SET status = 'declined' WHERE id = ?").run(invitation.id);
-    }).immediate();
+    });
     return ok({});
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { BOOKING_DAYS } from '../../../src/api/limits';
 import type { BookingDay, BookingKind, BookingSent, DayPart, LinkDetail, LinkRequest } from '../../../src/api/records';
 import { appointmentsAt } from '../appointmentRecords';
 import { type Body, bodyOf, idOf, readChoice, readText } from '../bodyFields';
@@ -7,19 +8,16 @@ import { KIND_TITLES, bookingWhen } from '../bookingWhen';
 import type { Db } from '../database';
 import { dueItems } from '../dueItems';
 import { unavailablePlaces } from '../faults';
+import { inTransaction } from '../inTransaction';
 import type { Office } from '../office';
 import { INVALID_REQUEST, conflict, invalid, notFound } from '../refusal';
 import { addDays, isCalendarDay, sofiaDay } from '../sofiaTime';
 import { linkBetween } from '../staff/lookups';
+import { MAX_TEXT } from '../textLimits';
 import { ok } from './answer';
 import { ownLink } from './ownership';
-import { signedIn } from './signedIn';
 
 type LinkParams = { Params: { linkId: string } };
-
-/** Booking days are taken among this many days, today first. */
-export const BOOKING_WINDOW_DAYS = 21;
-export const MAX_BOOKING_DAYS = 5;
 
 const KINDS: readonly BookingKind[] = ['manicure', 'pedicure', 'both'];
 const PARTS: readonly DayPart[] = ['morning', 'midday', 'evening', 'any'];
@@ -51,16 +49,16 @@ function requestsOf(db: Db, linkId: number): LinkRequest[] {
 
 function readBookingDays(body: Body, today: string): BookingDay[] {
   const { days } = body;
-  if (!Array.isArray(days) || days.length < 1 || days.length > MAX_BOOKING_DAYS) {
-    throw invalid(`Изберете от 1 до ${MAX_BOOKING_DAYS} дни.`);
+  if (!Array.isArray(days) || days.length < 1 || days.length > BOOKING_DAYS.chosen) {
+    throw invalid(`Изберете от 1 до ${BOOKING_DAYS.chosen} дни.`);
   }
-  const last = addDays(today, BOOKING_WINDOW_DAYS - 1);
+  const last = addDays(today, BOOKING_DAYS.offered - 1);
   return days.map((entry: unknown, index): BookingDay => {
     if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) throw invalid(INVALID_REQUEST);
     const day = entry as Body;
     const date = day.date;
     if (typeof date !== 'string' || !isCalendarDay(date)) throw invalid(INVALID_REQUEST);
-    if (date < today || date > last) throw invalid(`Изберете дни от следващите ${BOOKING_WINDOW_DAYS} дни.`);
+    if (date < today || date > last) throw invalid(`Изберете дни от следващите ${BOOKING_DAYS.offered} дни.`);
     const previous = index > 0 ? (days[index - 1] as Body).date : null;
     if (typeof previous === 'string' && previous >= date) throw invalid('Дните трябва да са различни и подредени по дата.');
     return { date, part: readChoice(day, 'part', PARTS) };
@@ -71,7 +69,7 @@ export function linkRoutes(app: FastifyInstance, office: Office): void {
   const { db } = office;
 
   app.get<LinkParams>('/links/:linkId', async (request) => {
-    const { clientId } = signedIn(office, request);
+    const { clientId } = request;
     const link = ownLink(db, clientId, request.params.linkId);
     const requests = requestsOf(db, link.id);
     if (unavailablePlaces(db).has(link.place_id)) {
@@ -95,13 +93,13 @@ export function linkRoutes(app: FastifyInstance, office: Office): void {
   });
 
   app.post('/links', async (request) => {
-    const { clientId } = signedIn(office, request);
+    const { clientId } = request;
     const body = bodyOf(request.body);
     const placeId = idOf(body.businessId);
-    const name = readText(body, 'name', { label: 'Името', max: 100, blank: 'Напишете името си.' });
-    const message = readText(body, 'message', { label: 'Съобщението', max: 500 });
+    const name = readText(body, 'name', { label: 'Името', max: MAX_TEXT.name, blank: 'Напишете името си.' });
+    const message = readText(body, 'message', { label: 'Съобщението', max: MAX_TEXT.message });
     const now = office.now().toISOString();
-    db.transaction(() => {
+    inTransaction(db, () => {
       const place =
         placeId === null ? undefined : (db.prepare('SELECT id, name FROM places WHERE id = ?').get(placeId) as { id: number; name: string } | undefined);
       if (!place) throw notFound('Няма такова място.');
@@ -113,21 +111,23 @@ export function linkRoutes(app: FastifyInstance, office: Office): void {
          ON CONFLICT (place_id, client_id) DO UPDATE SET status = 'pending', name = excluded.name, message = excluded.message, created_at = excluded.created_at`,
       ).run(place.id, clientId, name, message, now);
       db.prepare('UPDATE clients SET name = ? WHERE id = ? AND name IS NULL').run(name.trim(), clientId);
-    }).immediate();
+    });
     return ok({});
   });
 
   app.post<LinkParams>('/links/:linkId/unlink', async (request) => {
-    const { clientId } = signedIn(office, request);
-    const link = ownLink(db, clientId, request.params.linkId, { approved: false });
-    bodyOf(request.body);
-    db.prepare('DELETE FROM links WHERE id = ?').run(link.id);
+    const { clientId } = request;
+    inTransaction(db, () => {
+      const link = ownLink(db, clientId, request.params.linkId, { approved: false });
+      bodyOf(request.body);
+      db.prepare('DELETE FROM links WHERE id = ?').run(link.id);
+    });
     return ok({});
   });
 
   app.post<{ Params: { linkId: string; requestId: string } }>('/links/:linkId/requests/:requestId/withdraw', async (request) => {
-    const { clientId } = signedIn(office, request);
-    db.transaction(() => {
+    const { clientId } = request;
+    inTransaction(db, () => {
       const link = ownLink(db, clientId, request.params.linkId);
       bodyOf(request.body);
       const id = idOf(request.params.requestId);
@@ -140,31 +140,34 @@ export function linkRoutes(app: FastifyInstance, office: Office): void {
       if (!row) throw notFound('Няма такава заявка.');
       if (row.done) throw conflict('Заявката вече е обработена.');
       db.prepare('UPDATE requests SET withdrawn = 1 WHERE id = ?').run(row.id);
-    }).immediate();
+    });
     return ok({});
   });
 
   app.post<LinkParams>('/links/:linkId/booking-requests', async (request) => {
-    const { clientId } = signedIn(office, request);
-    const link = ownLink(db, clientId, request.params.linkId);
-    const body = bodyOf(request.body);
-    const kind = readChoice(body, 'kind', KINDS);
-    const days = readBookingDays(body, sofiaDay(office.now()));
-    const note = readText(body, 'note', { label: 'Бележката', max: 500 });
-    const staff = body.staff ?? null;
-    // The type is checked before the value reaches the query.
-    if (staff !== null) {
-      const served =
-        typeof staff === 'string' &&
-        db.prepare("SELECT 1 FROM appointments WHERE client_id = ? AND place_id = ? AND status = 'attended' AND staff = ? LIMIT 1").get(clientId, link.place_id, staff);
-      if (!served) throw invalid('Изберете някого, при когото сте били, или „Без значение“.');
-    }
-    const title = staff === null ? KIND_TITLES[kind] : `${KIND_TITLES[kind]} при ${staff}`;
-    const answer: BookingSent = { when: bookingWhen(days) };
-    db.prepare(
-      `INSERT INTO requests (link_id, type, title, when_text, kind, days, staff, note, created_at)
-       VALUES (?, 'booking', ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(link.id, title, answer.when, kind, JSON.stringify(days), staff, note === '' ? null : note, office.now().toISOString());
+    const { clientId } = request;
+    const answer = inTransaction(db, (): BookingSent => {
+      const link = ownLink(db, clientId, request.params.linkId);
+      const body = bodyOf(request.body);
+      const kind = readChoice(body, 'kind', KINDS);
+      const days = readBookingDays(body, sofiaDay(office.now()));
+      const note = readText(body, 'note', { label: 'Бележката', max: MAX_TEXT.note });
+      const staff = body.staff ?? null;
+      // The type is checked before the value reaches the query.
+      if (staff !== null) {
+        const served =
+          typeof staff === 'string' &&
+          db.prepare("SELECT 1 FROM appointments WHERE client_id = ? AND place_id = ? AND status = 'attended' AND staff = ? LIMIT 1").get(clientId, link.place_id, staff);
+        if (!served) throw invalid('Изберете някого, при когото сте били, или „Без значение“.');
+      }
+      const title = staff === null ? KIND_TITLES[kind] : `${KIND_TITLES[kind]} при ${staff}`;
+      const when = bookingWhen(days);
+      db.prepare(
+        `INSERT INTO requests (link_id, type, title, when_text, kind, days, staff, note, created_at)
+         VALUES (?, 'booking', ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(link.id, title, when, kind, JSON.stringify(days), staff, note === '' ? null : note, office.now().toISOString());
+      return { when };
+    });
     return ok(answer);
   });
 }

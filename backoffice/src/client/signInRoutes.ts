@@ -5,6 +5,7 @@ import { bodyOf, readText } from '../bodyFields';
 import type { Office } from '../office';
 import { invalid, notFound } from '../refusal';
 import { requestCode, useInviteLink, verifyCode } from '../signIn';
+import { MAX_TEXT } from '../textLimits';
 import { ok } from './answer';
 
 export function signInRoutes(app: FastifyInstance, office: Office): void {
@@ -26,7 +27,7 @@ export function signInRoutes(app: FastifyInstance, office: Office): void {
 
   app.post('/auth/verify', async (request) => {
     const body = bodyOf(request.body);
-    const code = readText(body, 'code', { label: 'Кодът', max: 8, blank: 'Въведете кода.' });
+    const code = readText(body, 'code', { label: 'Кодът', max: MAX_TEXT.signInCode, blank: 'Въведете кода.' });
     return ok(verifyCode(office, body.phone, code));
   });
 

@@ -6,6 +6,14 @@ import { sessionClient } from '../sessions';
 
 export type Caller = { clientId: number; token: string };
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** On the routes behind the session check: the signed-in client and the token she signed in with. */
+    clientId: number;
+    sessionToken: string;
+  }
+}
+
 /** The client whose bearer token the request carries; 401 without one or with one that is not valid. */
 export function signedIn(office: Office, request: FastifyRequest): Caller {
   const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');

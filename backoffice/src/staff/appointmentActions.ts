@@ -1,9 +1,10 @@
 import type { Db } from '../database';
 import { moneyText } from '../money';
 import { conflict, invalid } from '../refusal';
+import { MAX_TEXT } from '../textLimits';
 import { appointmentById, clientByPhone, placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
-import { MAX_TEXT, type ProductInput, type Range } from './staffInput';
+import type { ProductInput, Range } from './staffInput';
 
 export type Booking = {
   placeId: number;

@@ -1,14 +1,14 @@
 import type { Db } from '../database';
 import { charCount } from '../bodyFields';
 import { conflict, invalid, notFound } from '../refusal';
+import { MAX_TEXT } from '../textLimits';
 import { clientByPhone, linkBetween, placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
-import { MAX_TEXT } from './staffInput';
 import { withTextIds } from './textIds';
 
 /** A message of the place in the client's chat, written by a named staff member. */
 export function reply(db: Db, linkId: number, byName: string, text: string, at: Date): number {
-  if (charCount(text) > 2000) throw invalid('Съобщението може да е най-много 2000 знака.');
+  if (charCount(text) > MAX_TEXT.chat) throw invalid(`Съобщението може да е най-много ${MAX_TEXT.chat} знака.`);
   const { lastInsertRowid } = db
     .prepare('INSERT INTO messages (link_id, from_person, text, by_name, created_at) VALUES (?, 0, ?, ?, ?)')
     .run(linkId, text, byName, at.toISOString());

@@ -2,9 +2,10 @@ import type { Db } from '../database';
 import type { Office } from '../office';
 import { conflict, notFound } from '../refusal';
 import { newToken, sha256 } from '../secrets';
+import { MAX_TEXT } from '../textLimits';
 import { type ClientRow, clientByPhone, linkBetween, placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
-import { MAX_TEXT, type Range } from './staffInput';
+import type { Range } from './staffInput';
 import { withTextIds } from './textIds';
 
 const DAY_MS = 86_400_000;

@@ -1,8 +1,9 @@
 import { DEFAULT_DELAY_MS, FAULT_KINDS, type FaultKind } from '../faults';
 import { invalid, notFound } from '../refusal';
+import { MAX_TEXT } from '../textLimits';
 import { placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
-import { ID, MAX_TEXT, type Range } from './staffInput';
+import { ID, type Range } from './staffInput';
 import { withTextIds } from './textIds';
 
 const TIMES: Range = { min: 1, max: 1000 };

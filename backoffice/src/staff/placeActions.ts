@@ -1,8 +1,9 @@
 import type { Db } from '../database';
 import { conflict, invalid } from '../refusal';
+import { MAX_TEXT } from '../textLimits';
 import { type PlaceRow, placeBySlug } from './lookups';
 import type { StaffAction } from './staffAction';
-import { MAX_TEXT, type Range, type StaffInput } from './staffInput';
+import type { Range, StaffInput } from './staffInput';
 
 export type PlaceFields = {
   slug: string;

@@ -1,3 +1,4 @@
+import { inTransaction } from '../inTransaction';
 import type { Office } from '../office';
 import { notFound } from '../refusal';
 import { appointmentActions } from './appointmentActions';
@@ -13,6 +14,5 @@ export const STAFF_ACTIONS: StaffAction[] = [...placeActions, ...clientActions, 
 export function runStaffAction(office: Office, name: string, raw: Record<string, unknown>): object {
   const action = STAFF_ACTIONS.find((a) => a.name === name);
   if (!action) throw notFound(`Няма действие „${name}“.`);
-  // The command line writes the same database from another process: each action checks and writes in one go.
-  return office.db.transaction(() => action.run(office, new StaffInput(raw))).immediate();
+  return inTransaction(office.db, () => action.run(office, new StaffInput(raw)));
 }

@@ -3,6 +3,7 @@ import { MAX_CENTS, centsOf, moneyText } from '../money';
 import { readPhone } from '../phone';
 import { invalid } from '../refusal';
 import { addDays, isCalendarDay, sofiaDay, sofiaInstant } from '../sofiaTime';
+import { MAX_TEXT } from '../textLimits';
 
 export type ProductInput = { name: string; quantity: number; amountCents: number; productId: string | null };
 
@@ -10,20 +11,6 @@ export type ProductInput = { name: string; quantity: number; amountCents: number
 export type Range = { min: number; max: number };
 
 export const ID: Range = { min: 1, max: Number.MAX_SAFE_INTEGER };
-
-/** The longest texts the staff can store, in characters. */
-export const MAX_TEXT = {
-  word: 60,
-  name: 100,
-  title: 120,
-  phone: 40,
-  path: 200,
-  address: 200,
-  hours: 500,
-  message: 500,
-  description: 1000,
-  chat: 2000,
-} as const;
 
 const MAX_LIST = 20;
 const MAX_PRODUCTS = 50;

@@ -1,0 +1,16 @@
+import { TEXT_MAX } from '../../src/api/limits';
+
+/** The longest texts the back office stores, in characters; the client's own are kept as the app keeps them. */
+export const MAX_TEXT = {
+  ...TEXT_MAX,
+  word: 60,
+  title: 120,
+  phone: 40,
+  path: 200,
+  address: 200,
+  hours: 500,
+  description: 1000,
+  productId: 100,
+  signInCode: 8,
+  pushToken: 4096,
+} as const;
