@@ -49,8 +49,10 @@ describe('early loads', () => {
     ['on its way for 9 s', true, 'never', 9000],
     ['come a moment ago', true, 'at once', 900],
     ['come over a second ago', false, 'at once', 1100],
+    ['that failed, come a moment ago', false, 'failed', 100],
   ])('an answer %s: given %p', async (_case, given, arrival, wait) => {
-    fakeFetch({ 'GET /me': arrival === 'never' ? () => new Promise(() => undefined) : { body: ME } });
+    const answers = { never: () => new Promise(() => undefined), 'at once': { body: ME }, failed: { status: 500, body: { ok: false } } };
+    fakeFetch({ 'GET /me': answers[arrival as keyof typeof answers] });
     loadEarly('/me', 'tok');
     await jest.advanceTimersByTimeAsync(0);
     jest.advanceTimersByTime(wait);

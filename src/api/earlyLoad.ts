@@ -10,7 +10,8 @@ import type { Me } from './records';
 // Answers asked for as the bundle starts, while the splash is still up (the fonts loading), handed to
 // the first load of every loader of the same path and token on the first screen: it does not wait for
 // the fonts to send them, and draws at once with the answer that has already come. Later screens load
-// their own: an early answer serves while it is on its way and for a moment after it came.
+// their own: an early answer serves while it is on its way and, when it succeeded, for a moment after it
+// came; a failure that has come is not handed on, so a screen that opens after it asks again.
 type Early = { path: string; token?: string; answer: Promise<ApiResult<unknown>>; result?: ApiResult<unknown>; at: number; cameAt?: number };
 
 const WAIT_MS = 10000;
@@ -32,7 +33,8 @@ function freshEarly(path: string, token: string | undefined): Early | undefined 
   const held = early.find((candidate) => candidate.path === path && candidate.token === token);
   if (!held) return undefined;
   const now = Date.now();
-  return (held.cameAt === undefined ? now - held.at <= WAIT_MS : now - held.cameAt <= KEEP_MS) ? held : undefined;
+  if (held.cameAt === undefined) return now - held.at <= WAIT_MS ? held : undefined;
+  return held.result?.ok && now - held.cameAt <= KEEP_MS ? held : undefined;
 }
 
 /** The early answer for this path and token; nothing when there is none or it is stale. */
