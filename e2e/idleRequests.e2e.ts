@@ -21,7 +21,8 @@ const SCREENS: Screen[] = [
   {
     screen: 'home',
     arrive: atHome,
-    arrival: { 'GET /me': 2, 'GET /links/{linkId}': 1 },
+    // The tab shell and the home take the one GET /me sent as the app starts.
+    arrival: { 'GET /me': 1, 'GET /links/{linkId}': 1 },
     idle: { 'GET /me': W },
   },
   {
