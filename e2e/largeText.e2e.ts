@@ -5,11 +5,12 @@ import { signInOnce, snapshot, useSessionToken } from './office';
 // Page zoom 200 % on the flows' phone: the page lays out in half the width and height, drawn twice as large.
 test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
 
-type Fault = { text: string; kind: 'broken word' | 'clipped' | 'out of the screen' };
+type Fault = { text: string; kind: 'broken word' | 'clipped' | 'over its control' | 'out of the screen' };
 
 /**
  * What large text breaks on the page as it stands: a word split over two lines, a text cut at its side
- * (texts shortened on purpose to a number of lines aside), a tab of the bar outside the screen.
+ * (texts shortened on purpose to a number of lines aside), a label running over its control, a tab of the
+ * bar outside the screen.
  */
 function faultsOf(page: Page): Promise<Fault[]> {
   return page.evaluate(() => {
@@ -27,7 +28,7 @@ function faultsOf(page: Page): Promise<Fault[]> {
           range.setStart(node, match.index ?? 0);
           range.setEnd(node, (match.index ?? 0) + match[0].length);
           const lines = new Set(Array.from(range.getClientRects()).filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
-          if (lines.size > 1) faults.push({ text: match[0], kind: 'broken word' });
+          if (lines.size > 1) faults.push({ text: `${match[0]} in "${element.innerText.slice(0, 40)}"`, kind: 'broken word' });
         }
       }
       const style = getComputedStyle(element);
@@ -35,6 +36,12 @@ function faultsOf(page: Page): Promise<Fault[]> {
       const field = element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
       if (!shortened && !field && element.scrollWidth > element.clientWidth + 1) {
         faults.push({ text: element.innerText.slice(0, 40), kind: 'clipped' });
+      }
+      const control = element.parentElement?.closest('[role="tab"], [role="radio"], [role="checkbox"], [role="button"]');
+      const box = element.getBoundingClientRect();
+      const bounds = control?.getBoundingClientRect();
+      if (bounds && !shortened && (box.left < bounds.left - 1 || box.right > bounds.right + 1)) {
+        faults.push({ text: element.innerText.slice(0, 40), kind: 'over its control' });
       }
     }
     for (const tab of Array.from(document.querySelectorAll('[role="tab"]'))) {

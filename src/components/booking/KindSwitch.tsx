@@ -38,9 +38,11 @@ export function KindSwitch({ kind, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  track: { flexDirection: 'row', backgroundColor: colors.soft, borderRadius: radius.pill, padding: space.xs },
+  // With large text the options go on a second line rather than over each other.
+  track: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.soft, borderRadius: radius.pill, padding: space.xs },
   option: {
-    flex: 1,
+    flexGrow: 1,
+    paddingHorizontal: space.md,
     minHeight: 44,
     borderRadius: radius.pill,
     alignItems: 'center',

@@ -20,7 +20,7 @@ export function DueCard({ due, onPress }: Props) {
   const { overdue, span, days, fill } = dueProgress(due);
   return (
     <Card onPress={onPress}>
-      <View style={s.row}>
+      <View style={[s.row, styles.row]}>
         <IconTile name="clock" />
         <View style={styles.text}>
           <Text style={styles.overline}>{overdue ? 'Време е' : 'Скоро е време'}</Text>
@@ -39,7 +39,9 @@ export function DueCard({ due, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { flex: 1, gap: 2 },
+  // With large text the chevron goes under the line rather than squeeze its words apart.
+  row: { flexWrap: 'wrap' },
+  text: { flex: 1, minWidth: 110, gap: 2 },
   overline: { ...type.overline, color: colors.primary },
   progress: { gap: space.xs, marginTop: space.sm },
 });

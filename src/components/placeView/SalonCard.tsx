@@ -72,6 +72,7 @@ export function SalonCard({ place }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: space.md },
-  buttons: { flexDirection: 'row', gap: space.sm },
-  half: { flex: 1 },
+  // With large text each button takes a line of its own rather than run over its edges.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  half: { flexGrow: 1, flexBasis: 140 },
 });

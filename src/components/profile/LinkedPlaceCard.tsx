@@ -22,6 +22,7 @@ export function LinkedPlaceCard({ place, onUnlink }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, gap: 2 },
+  // With large text the button goes under the place rather than squeeze its name apart.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  text: { flex: 1, minWidth: 120, gap: 2 },
 });
