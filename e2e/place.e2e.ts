@@ -79,13 +79,13 @@ test.describe('the demo client', () => {
     await expect(page.getByText('Пон – Пет: 9:00 – 21:00')).toBeVisible();
     await expect(page.getByText('Съб: 10:00 – 16:00')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Обади се на +359 889 410 410' })).toBeVisible();
-    await expect(page.getByRole('button', { name: `Отвори ${ADDRESS} в картата` })).toBeVisible();
+    await expect(page.getByRole('button', { name: `Карта: ${ADDRESS}` })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Запази отново същото' })).toBeVisible();
     await snapshot(page, 'place-home-bottom');
 
     await context.route('https://www.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>map</p>' }));
     const mapPage = context.waitForEvent('page');
-    await page.getByRole('button', { name: `Отвори ${ADDRESS} в картата` }).click();
+    await page.getByRole('button', { name: `Карта: ${ADDRESS}` }).click();
     const map = await mapPage;
     expect(map.url()).toBe(`https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(ADDRESS)}`);
     await map.close();

@@ -321,7 +321,7 @@ describe('the salon card', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     show({});
     fireEvent.press(await screen.findByRole('button', { name: 'Обади се на +359 (889) 410-410' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Отвори ул. „Граф Игнатиев“ 24 в картата' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Карта: ул. „Граф Игнатиев“ 24' }));
     expect(openURL.mock.calls).toEqual([
       ['tel:+359889410410'],
       ['https://www.google.com/maps/search/?api=1&query=%D1%83%D0%BB.%20%E2%80%9E%D0%93%D1%80%D0%B0%D1%84%20%D0%98%D0%B3%D0%BD%D0%B0%D1%82%D0%B8%D0%B5%D0%B2%E2%80%9C%2024'],

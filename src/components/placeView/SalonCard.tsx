@@ -58,7 +58,7 @@ export function SalonCard({ place }: Props) {
                   title="Карта"
                   variant="outline"
                   icon={<Icon name="pin" color={colors.text} size={18} />}
-                  accessibilityLabel={`Отвори ${address} в картата`}
+                  accessibilityLabel={`Карта: ${address}`}
                   onPress={() => open(mapSearchUrl(address))}
                 />
               </View>
