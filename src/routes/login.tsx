@@ -244,7 +244,7 @@ export default function LoginScreen() {
                 returnKeyType="send"
                 onSubmitEditing={() => void verify(code)}
               />
-              {resent ? <Note>Изпратихме нов код.</Note> : null}
+              {resent ? <Note announced>Изпратихме нов код.</Note> : null}
               {trialCode ? <Note tone="warning">{`Пробно (без SMS): кодът е ${trialCode}`}</Note> : null}
               {error ? <Note tone="error">{error}</Note> : null}
               <Button title="Влез" loading={busy} disabled={code.trim() === ''} onPress={() => void verify(code)} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 import type { ReactNode } from 'react';
 
@@ -172,6 +172,7 @@ describe('a new code', () => {
     expect(requests).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: 'Нов код' }));
     await screen.findByText('Изпратихме нов код.');
+    expect(within(screen.getByRole('alert')).getByText('Изпратихме нов код.')).toBeTruthy();
     expect(requests).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'Нов код след 60 с' })).toBeTruthy();
   });
