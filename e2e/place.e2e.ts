@@ -109,8 +109,9 @@ test.describe('the demo client', () => {
 
   test('the due card and "Запази час" open the booking screen for the place', async ({ page }) => {
     await page.getByText(/^Педикюр до \d+ \S+$/).click();
-    await expect(page).toHaveURL(/\/book\?slug=lumora$/);
+    await expect(page).toHaveURL(/\/book\?slug=lumora&kind=pedicure$/);
     await expect(page.getByRole('heading', { name: 'Заявка за час' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Педикюр' })).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     await page.getByRole('button', { name: 'Запази час', exact: true }).click();
     await expect(page).toHaveURL(/\/book\?slug=lumora$/);

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
@@ -9,8 +9,9 @@ export const STARTERS = ['Нов час', 'Смяна на час', 'Въпро�
 
 /** Ready openings for a message; a press fills the composer and sends nothing. */
 export function StarterChips({ onPick }: { onPick: (text: string) => void }) {
+  // One row that scrolls sideways: with large text the chips must not crowd out the thread.
   return (
-    <View style={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.row}>
       {STARTERS.map((starter) => (
         <Pressable
           key={starter}
@@ -25,12 +26,12 @@ export function StarterChips({ onPick }: { onPick: (text: string) => void }) {
           <Text style={styles.text}>{starter}</Text>
         </Pressable>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  row: { gap: space.sm },
   chip: {
     minHeight: 44,
     justifyContent: 'center',
