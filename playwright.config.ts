@@ -37,10 +37,10 @@ function office(port: string | undefined, env: Record<string, string>): WebServe
   };
 }
 
-const MULTI_SPECS = '**/*.multi.e2e.ts';
-// The multi-place build takes minutes; a run naming only single-place specs does without it.
-const namedSpecs = process.argv.filter((arg) => arg.includes('.e2e'));
-const runsMulti = namedSpecs.length === 0 || namedSpecs.some((arg) => arg.includes('.multi.'));
+const MULTI_PLACE_FLOWS = '**/*.multi.e2e.ts';
+// The multi-place build takes minutes; a run naming only single-place flows does without it.
+const namedFlows = process.argv.filter((arg) => arg.includes('.e2e'));
+const runsMulti = namedFlows.length === 0 || namedFlows.some((arg) => arg.includes('.multi.'));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -63,13 +63,13 @@ export default defineConfig({
     {
       name: 'single',
       testMatch: '**/*.e2e.ts',
-      testIgnore: MULTI_SPECS,
+      testIgnore: MULTI_PLACE_FLOWS,
       use: { baseURL: address(process.env.E2E_PORT) },
       webServer: office(process.env.E2E_PORT, { E2E_WEB_DIR: process.env.E2E_WEB_DIR }),
     },
     {
       name: 'multi',
-      testMatch: MULTI_SPECS,
+      testMatch: MULTI_PLACE_FLOWS,
       use: { baseURL: address(process.env.E2E_MULTI_PORT) },
       webServer: runsMulti
         ? office(process.env.E2E_MULTI_PORT, { E2E_WEB_DIR: `${process.env.E2E_WEB_DIR}-multi`, EXPO_PUBLIC_SINGLE_PLACE: 'false' })
