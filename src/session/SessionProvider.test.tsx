@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { api } from '../api/client';
 import { registerPush } from '../push/registerPush';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
-import { atOnce, changeElsewhere, failures, holdDeletes, holdReads, holdWrites, items, resetStore } from '../test/memoryStore';
+import { changeElsewhere, failures, holdDeletes, holdReads, holdWrites, items, resetStore } from '../test/memoryStore';
 import { SessionProvider, useSession, type Session } from './SessionProvider';
 
 jest.mock('./secureStore', () => require('../test/memoryStore'));
@@ -60,45 +60,6 @@ describe('restore', () => {
     failures.read = true;
     await showSession();
     expect(session.token).toBeUndefined();
-  });
-});
-
-describe('restore where the storage reads at once', () => {
-  it.each([
-    ['a stored token', 'stored-token', 'stored-token'],
-    ['nothing stored', undefined, 'signed out'],
-  ])('draws the session with its first draw, never loading, with %s', async (_case, stored, first) => {
-    atOnce.reads = true;
-    if (stored) items.set('platform_session', stored);
-    items.set('last_phone', '0888123456');
-    const release = holdReads();
-    render(
-      <SessionProvider>
-        <Probe />
-      </SessionProvider>,
-    );
-    expect(shown).toEqual([first]);
-    expect(session.lastPhone).toBe('0888123456');
-    await act(async () => release());
-    expect(shown).toEqual([first]);
-  });
-
-  it('still ends a stored token refused before the read is done', async () => {
-    atOnce.reads = true;
-    items.set('platform_session', 'refused');
-    fakeFetch({ 'GET /me': { status: 401, body: { message: 'Изтекла сесия' } } });
-    const release = holdReads();
-    render(
-      <SessionProvider>
-        <Probe />
-      </SessionProvider>,
-    );
-    await act(async () => {
-      await api('/me', { token: 'refused' });
-    });
-    await act(async () => release());
-    await screen.findByText('signed out');
-    expect(items.has('platform_session')).toBe(false);
   });
 });
 

@@ -7,7 +7,6 @@ import {
   clearToken,
   readLastPhone,
   readToken,
-  restoreAtOnce,
   saveLastPhone,
   saveToken,
   watchLastPhone,
@@ -32,14 +31,12 @@ async function endRemotely(token: string): Promise<void> {
 }
 
 export function SessionProvider({ children }: { children: ReactNode }) {
-  // Where the storage answers at once (the web's), the first draw already knows the session.
-  const [restored] = useState(restoreAtOnce);
-  const [token, setToken] = useState(restored?.token);
-  const [loading, setLoading] = useState(restored === undefined);
-  const [lastPhone, setLastPhone] = useState(restored?.lastPhone);
+  const [token, setToken] = useState<string>();
+  const [loading, setLoading] = useState(true);
+  const [lastPhone, setLastPhone] = useState<string>();
   // Only a refusal of the held token ends the session: a late 401 for a replaced token, or for
   // the one a sign-in is ending, must not end the session that replaces it.
-  const held = useRef(restored?.token);
+  const held = useRef<string>(undefined);
   const replacing = useRef<string>(undefined);
   const clearing = useRef<Promise<void>>(Promise.resolve());
   // Refusals that come while the stored token is still being read are weighed once it is known.

@@ -4,11 +4,6 @@ export function readItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }
 
-/** The device's storage answers only asynchronously: nothing is known at once. */
-export function readItemAtOnce(_key: string): string | null | undefined {
-  return undefined;
-}
-
 export function writeItem(key: string, value: string): Promise<void> {
   return SecureStore.setItemAsync(key, value);
 }

@@ -3,15 +3,6 @@ export async function readItem(key: string): Promise<string | null> {
   return window.localStorage.getItem(key);
 }
 
-/** Local storage answers at once; undefined when it cannot be read. */
-export function readItemAtOnce(key: string): string | null | undefined {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return undefined;
-  }
-}
-
 export async function writeItem(key: string, value: string): Promise<void> {
   window.localStorage.setItem(key, value);
 }

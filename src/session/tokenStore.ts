@@ -1,4 +1,4 @@
-import { deleteItem, readItem, readItemAtOnce, watchItem, writeItem } from './secureStore';
+import { deleteItem, readItem, watchItem, writeItem } from './secureStore';
 
 const KEY = 'platform_session';
 // The number of the last sign-in on this device, kept when the back office ends the session.
@@ -6,13 +6,6 @@ const LAST_PHONE_KEY = 'last_phone';
 
 export async function readToken(): Promise<string | undefined> {
   return (await readItem(KEY)) ?? undefined;
-}
-
-/** The stored token and last number when the storage gives them without waiting (the web's); else nothing. */
-export function restoreAtOnce(): { token?: string; lastPhone?: string } | undefined {
-  const [token, lastPhone] = [readItemAtOnce(KEY), readItemAtOnce(LAST_PHONE_KEY)];
-  if (token === undefined || lastPhone === undefined) return undefined;
-  return { token: token ?? undefined, lastPhone: lastPhone ?? undefined };
 }
 
 export function saveToken(token: string): Promise<void> {

@@ -1,8 +1,6 @@
 // In-memory stand-in for the device's secure storage.
 export const items = new Map<string, string>();
 export const failures = { read: false, write: false, delete: false };
-/** Whether reads are also answered at once, as the web's local storage does. */
-export const atOnce = { reads: false };
 let readGate: Promise<void> | undefined;
 let writeGate: Promise<void> | undefined;
 let deleteGate: Promise<void> | undefined;
@@ -40,11 +38,6 @@ export async function readItem(key: string): Promise<string | null> {
   return items.get(key) ?? null;
 }
 
-export function readItemAtOnce(key: string): string | null | undefined {
-  if (!atOnce.reads) return undefined;
-  return failures.read ? undefined : (items.get(key) ?? null);
-}
-
 export async function writeItem(key: string, value: string): Promise<void> {
   await writeGate;
   if (failures.write) throw new Error('write failed');
@@ -77,5 +70,4 @@ export function resetStore(): void {
   watchers.clear();
   readGate = writeGate = deleteGate = undefined;
   failures.read = failures.write = failures.delete = false;
-  atOnce.reads = false;
 }
