@@ -49,7 +49,8 @@ const SCREENS: Screen[] = [
       await page.goto('/profile');
       await expect(page.getByLabel('Име')).toBeVisible();
     },
-    arrival: { 'GET /me': 2, 'GET /appointments': 1 },
+    // The tab shell and the profile take the one GET /me sent as the app starts.
+    arrival: { 'GET /me': 1, 'GET /appointments': 1 },
     idle: { 'GET /me': W },
   },
   {
