@@ -177,7 +177,7 @@ describe('new badges', () => {
     store.items.set('seen_badges', JSON.stringify(['year', 'first', 'twoyears']));
     show({ 'GET /appointments': visitsAnswer(FIVE_VISITS) });
     await waitFor(() => expect(screen.getAllByText('Нова!')).toHaveLength(1));
-    expect(screen.getByRole('button', { name: '5 посещения, получена' })).toHaveTextContent(/Нова!/);
+    expect(screen.getByRole('button', { name: '5 посещения, получена, Нова!' })).toHaveTextContent(/Нова!/);
     expect(celebrations()).toBe(1);
     await waitFor(() => expect(seen()).toBe(JSON.stringify(['year', 'first', 'twoyears', 'five'])));
   });
