@@ -1,96 +1,156 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { ApiResult } from './client';
+import { SessionProvider, useSession } from '../session/SessionProvider';
+import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
+import { items, resetStore } from '../test/memoryStore';
+import { showLoad } from './shownLoads';
 import { useAction } from './useAction';
 
-function deferred<T>() {
-  let resolve: (value: ApiResult<T>) => void = () => undefined;
-  const promise = new Promise<ApiResult<T>>((done) => (resolve = done));
-  return { promise, resolve };
+jest.mock('../session/secureStore', () => require('../test/memoryStore'));
+
+function held() {
+  let release: (answer: FakeAnswer) => void = () => undefined;
+  const answer = new Promise<FakeAnswer>((resolve) => (release = resolve));
+  return { route: () => answer, release };
 }
 
-it('is busy while the call runs, then hands the data on and clears the old error', async () => {
-  const { result } = renderHook(() => useAction());
-  await act(() => result.current.run(async () => ({ ok: false, status: 400, message: 'Не става.' })));
-  expect(result.current.error).toBe('Не става.');
+async function signedIn() {
+  const hook = renderHook(() => ({ action: useAction(), session: useSession() }), { wrapper: SessionProvider });
+  await waitFor(() => expect(hook.result.current.session.loading).toBe(false));
+  return hook;
+}
 
-  const call = deferred<{ id: number }>();
-  const onSuccess = jest.fn();
+const REFUSED: FakeAnswer = { status: 400, body: { ok: false, message: 'Не става.' } };
+
+beforeEach(() => {
+  resetStore();
+  items.set('platform_session', 'tok');
+});
+
+it('is busy while the call runs, then hands the data on and clears the old error', async () => {
+  const call = held();
+  fakeFetch({ 'POST /refused': REFUSED, 'POST /things': call.route });
+  const { result } = await signedIn();
+  await act(() => result.current.action.run('/refused', { body: {} }));
+  expect(result.current.action.error).toBe('Не става.');
+
+  const onDone = jest.fn();
   let finished: Promise<boolean> = Promise.resolve(false);
   act(() => {
-    finished = result.current.run(() => call.promise, onSuccess);
+    finished = result.current.action.run('/things', { body: {} }, { onDone });
   });
-  expect(result.current.busy).toBe(true);
-  expect(result.current.error).toBeUndefined();
-  expect(onSuccess).not.toHaveBeenCalled();
+  expect(result.current.action.busy).toBe(true);
+  expect(result.current.action.error).toBeUndefined();
+  expect(onDone).not.toHaveBeenCalled();
 
   await act(async () => {
-    call.resolve({ ok: true, data: { ok: true, id: 7 } });
+    call.release({ body: { ok: true, id: 7 } });
     expect(await finished).toBe(true);
   });
-  expect(result.current.busy).toBe(false);
-  expect(onSuccess).toHaveBeenCalledWith({ ok: true, id: 7 });
+  expect(result.current.action.busy).toBe(false);
+  expect(onDone).toHaveBeenCalledWith({ ok: true, id: 7 });
+});
+
+it('sends the session token, and none on a public call', async () => {
+  const sent = fakeFetch({ 'POST /things': { body: { ok: true } }, 'POST /auth/code': { body: { ok: true } } });
+  const { result } = await signedIn();
+  await act(() => result.current.action.run('/things', { body: {} }));
+  await act(() => result.current.action.run('/auth/code', { body: {}, public: true }));
+  expect(sent.requests.map((request) => request.headers.authorization)).toEqual(['Bearer tok', undefined]);
 });
 
 it('stays busy through its success step and takes no second run until that step has finished', async () => {
-  const { result } = renderHook(() => useAction());
+  const sent = fakeFetch({ 'POST /things': { body: { ok: true } } });
+  const { result } = await signedIn();
   let reloaded: () => void = () => undefined;
   const reload = new Promise<void>((done) => (reloaded = done));
-  const call = jest.fn(async (): Promise<ApiResult> => ({ ok: true, data: { ok: true } }));
   let finished: Promise<boolean> = Promise.resolve(false);
   await act(async () => {
-    finished = result.current.run(call, () => reload);
+    finished = result.current.action.run('/things', { body: {} }, { onDone: () => reload });
   });
-  expect(result.current.busy).toBe(true);
+  expect(result.current.action.busy).toBe(true);
 
   let again = true;
   await act(async () => {
-    again = await result.current.run(call);
+    again = await result.current.action.run('/things', { body: {} });
   });
   expect(again).toBe(false);
-  expect(call).toHaveBeenCalledTimes(1);
+  expect(sent.requests).toHaveLength(1);
 
   await act(async () => {
     reloaded();
     expect(await finished).toBe(true);
   });
-  expect(result.current.busy).toBe(false);
+  expect(result.current.action.busy).toBe(false);
+});
+
+it('reloads the named paths in the loaders in view, busy until they have come, and only then its last step', async () => {
+  fakeFetch({ 'POST /things': { body: { ok: true } } });
+  const { result } = await signedIn();
+  let reloaded: () => void = () => undefined;
+  const me = jest.fn(() => new Promise<void>((done) => (reloaded = done)));
+  const other = jest.fn(async () => undefined);
+  const hideMe = showLoad('/me', me);
+  const hideOther = showLoad('/other', other);
+  const onReloaded = jest.fn();
+  let finished: Promise<boolean> = Promise.resolve(false);
+  await act(async () => {
+    finished = result.current.action.run('/things', { body: {} }, { reload: ['/me'], onReloaded });
+  });
+  expect(me).toHaveBeenCalledTimes(1);
+  expect(other).not.toHaveBeenCalled();
+  expect(result.current.action.busy).toBe(true);
+  expect(onReloaded).not.toHaveBeenCalled();
+
+  await act(async () => {
+    reloaded();
+    expect(await finished).toBe(true);
+  });
+  expect(onReloaded).toHaveBeenCalledTimes(1);
+  expect(result.current.action.busy).toBe(false);
+
+  hideMe();
+  await act(() => result.current.action.run('/things', { body: {} }, { reload: ['/me'] }));
+  expect(me).toHaveBeenCalledTimes(1);
+  hideOther();
 });
 
 it('shows the message of a failed call and does not hand anything on', async () => {
-  const { result } = renderHook(() => useAction());
-  const onSuccess = jest.fn();
+  fakeFetch({ 'POST /things': 'offline' });
+  const { result } = await signedIn();
+  const onDone = jest.fn();
   let ok = true;
   await act(async () => {
-    ok = await result.current.run(async () => ({ ok: false, status: 0, message: 'Няма връзка. Опитайте пак.' }), onSuccess);
+    ok = await result.current.action.run('/things', { body: {} }, { onDone });
   });
   expect(ok).toBe(false);
-  expect(result.current).toMatchObject({ busy: false, error: 'Няма връзка. Опитайте пак.' });
-  expect(onSuccess).not.toHaveBeenCalled();
+  expect(result.current.action).toMatchObject({ busy: false, error: 'Няма връзка. Опитайте пак.' });
+  expect(onDone).not.toHaveBeenCalled();
 });
 
 it('ignores a second run while the first is under way', async () => {
-  const { result } = renderHook(() => useAction());
-  const first = deferred<object>();
-  const second = jest.fn(async (): Promise<ApiResult> => ({ ok: true, data: { ok: true } }));
-  act(() => void result.current.run(() => first.promise));
+  const first = held();
+  const sent = fakeFetch({ 'POST /first': first.route, 'POST /second': { body: { ok: true } } });
+  const { result } = await signedIn();
+  act(() => void result.current.action.run('/first', { body: {} }));
   let accepted = true;
   await act(async () => {
-    accepted = await result.current.run(second);
+    accepted = await result.current.action.run('/second', { body: {} });
   });
   expect(accepted).toBe(false);
-  expect(second).not.toHaveBeenCalled();
-  await act(async () => first.resolve({ ok: true, data: { ok: true } }));
-  await act(() => result.current.run(second));
-  expect(second).toHaveBeenCalledTimes(1);
+  expect(sent.requests.map((request) => request.path)).toEqual(['/first']);
+  await act(async () => first.release({ body: { ok: true } }));
+  await act(() => result.current.action.run('/second', { body: {} }));
+  expect(sent.requests.map((request) => request.path)).toEqual(['/first', '/second']);
 });
 
 it('drops the result when the screen went away before the call ended', async () => {
-  const { result, unmount } = renderHook(() => useAction());
-  const call = deferred<object>();
-  const onSuccess = jest.fn();
-  act(() => void result.current.run(() => call.promise, onSuccess));
+  const call = held();
+  fakeFetch({ 'POST /things': call.route });
+  const { result, unmount } = await signedIn();
+  const onDone = jest.fn();
+  act(() => void result.current.action.run('/things', { body: {} }, { onDone }));
   unmount();
-  await act(async () => call.resolve({ ok: true, data: { ok: true } }));
-  expect(onSuccess).not.toHaveBeenCalled();
+  await act(async () => call.release({ body: { ok: true } }));
+  expect(onDone).not.toHaveBeenCalled();
 });

@@ -1,16 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiResult } from './client';
+import { useSession } from '../session/SessionProvider';
+import { api, type ApiOptions } from './client';
+import { reloadShown } from './shownLoads';
+
+/** One call of the client API; a public one is sent without the session. */
+export type ActionRequest = Pick<ApiOptions, 'method' | 'body'> & { public?: boolean };
+
+/** What follows a call that went through, in this order, each awaited. */
+export type ActionSuccess<T> = {
+  onDone?: (data: T & { ok: true }) => unknown;
+  /** Paths that the loaders in view load again. */
+  reload?: readonly string[];
+  onReloaded?: () => unknown;
+};
 
 export type Action = {
   busy: boolean;
   error?: string;
-  /** Clears the error and stays busy through the call and, on success, through `onSuccess`, which it awaits. */
-  run: <T>(call: () => Promise<ApiResult<T>>, onSuccess?: (data: T) => unknown) => Promise<boolean>;
+  /** Clears the error and stays busy through the call and, on success, through its success step. */
+  run: <T = object>(path: string, request: ActionRequest, success?: ActionSuccess<T>) => Promise<boolean>;
 };
 
 /** The steps every button that calls the back office takes; one action runs at a time. */
 export function useAction(): Action {
+  const { token } = useSession();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
   const running = useRef(false);
@@ -23,20 +37,28 @@ export function useAction(): Action {
     };
   }, []);
 
-  const run = useCallback(async <T,>(call: () => Promise<ApiResult<T>>, onSuccess?: (data: T) => unknown) => {
-    if (running.current) return false;
-    running.current = true;
-    setError(undefined);
-    setBusy(true);
-    const result = await call();
-    // Busy through the success step too: on a slow reload a second press must not repeat what went through.
-    if (result.ok && alive.current) await onSuccess?.(result.data);
-    running.current = false;
-    if (!alive.current) return result.ok;
-    setBusy(false);
-    if (!result.ok) setError(result.message);
-    return result.ok;
-  }, []);
+  const run = useCallback(
+    async <T,>(path: string, request: ActionRequest, success: ActionSuccess<T> = {}) => {
+      if (running.current) return false;
+      running.current = true;
+      setError(undefined);
+      setBusy(true);
+      const { public: open, ...options } = request;
+      const result = await api<T>(path, { ...options, token: open ? undefined : token });
+      // Busy through the success step too: on a slow reload a second press must not repeat what went through.
+      if (result.ok && alive.current) {
+        await success.onDone?.(result.data);
+        if (success.reload) await reloadShown(success.reload);
+        if (alive.current) await success.onReloaded?.();
+      }
+      running.current = false;
+      if (!alive.current) return result.ok;
+      setBusy(false);
+      if (!result.ok) setError(result.message);
+      return result.ok;
+    },
+    [token],
+  );
 
   return { busy, error, run };
 }

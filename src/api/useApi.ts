@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSession } from '../session/SessionProvider';
 import { api } from './client';
 import { earlyResult, takeEarly } from './earlyLoad';
+import { showLoad } from './shownLoads';
 
 export type Resource<T> = {
   data?: T;
@@ -54,10 +55,13 @@ export function useApi<T>(path: string | null | undefined, interval?: number): R
   useFocusEffect(
     useCallback(() => {
       void reload();
-      if (!interval) return;
-      const timer = setInterval(() => void reload(), interval);
-      return () => clearInterval(timer);
-    }, [reload, interval]),
+      const hide = path ? showLoad(path, reload) : undefined;
+      const timer = interval ? setInterval(() => void reload(), interval) : undefined;
+      return () => {
+        hide?.();
+        clearInterval(timer);
+      };
+    }, [path, reload, interval]),
   );
 
   return { ...state, reload };

@@ -3,6 +3,7 @@ import { notificationAsync } from 'expo-haptics';
 import type { ReactNode } from 'react';
 
 import type { Invitation } from '../api/records';
+import { showLoad } from '../api/shownLoads';
 import { SessionProvider, useSession } from '../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { items, resetStore } from '../test/memoryStore';
@@ -30,12 +31,14 @@ function SignedIn({ children }: { children: ReactNode }) {
 
 function show(routes: Parameters<typeof fakeFetch>[0], invitation: Invitation = INVITATION) {
   const sent = fakeFetch(routes);
-  const onDone = jest.fn(async (accepted: boolean) => accepted);
+  // The loader of GET /me in view, which an answer reloads.
+  const onDone = jest.fn(async () => undefined);
+  hideLoad = showLoad('/me', onDone);
   render(
     <SessionProvider>
       <CelebrateProvider>
         <SignedIn>
-          <InvitationCard invitation={invitation} onDone={onDone} />
+          <InvitationCard invitation={invitation} />
         </SignedIn>
       </CelebrateProvider>
     </SessionProvider>,
@@ -51,6 +54,9 @@ function held() {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const bursts = () => screen.queryAllByTestId('confetti-burst', { includeHiddenElements: true }).length;
+
+let hideLoad: () => void = () => undefined;
+afterEach(() => hideLoad());
 
 beforeEach(() => {
   resetStore();
@@ -90,7 +96,7 @@ it('accepting shows "Приеми" busy with both buttons off, then celebrates a
   expect(sent.requests[0].headers.authorization).toBe('Bearer tok');
 
   await act(async () => accept.release({ body: { ok: true } }));
-  expect(sent.onDone).toHaveBeenCalledWith(true);
+  expect(sent.onDone).toHaveBeenCalledTimes(1);
   expect(notificationAsync).toHaveBeenCalledTimes(1);
   expect(bursts()).toBe(1);
   expect(button('Приеми')).not.toBeBusy();
@@ -101,7 +107,7 @@ it('accepting shows "Приеми" busy with both buttons off, then celebrates a
 it('declining answers the invitation without a celebration', async () => {
   const sent = show({ 'POST /invitations/inv%2F4/decline': { body: { ok: true } } });
   fireEvent.press(await screen.findByRole('button', { name: 'Откажи' }));
-  await waitFor(() => expect(sent.onDone).toHaveBeenCalledWith(false));
+  await waitFor(() => expect(sent.onDone).toHaveBeenCalledTimes(1));
   expect(sent.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /invitations/inv%2F4/decline']);
   expect(notificationAsync).not.toHaveBeenCalled();
   expect(bursts()).toBe(0);
@@ -119,7 +125,7 @@ it('a failed answer shows the message, calls nothing more, and can be tried agai
 
   answer = { body: { ok: true } };
   fireEvent.press(button('Приеми'));
-  await waitFor(() => expect(sent.onDone).toHaveBeenCalledWith(true));
+  await waitFor(() => expect(sent.onDone).toHaveBeenCalledTimes(1));
   expect(screen.queryByText('Няма връзка. Опитайте пак.')).toBeNull();
 });
 

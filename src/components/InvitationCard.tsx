@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../api/client';
 import { apiPath } from '../api/apiPath';
 import type { Invitation } from '../api/records';
 import { useAction } from '../api/useAction';
-import { useSession } from '../session/SessionProvider';
 import { colors } from '../theme/colors';
 import { space } from '../theme/layout';
 import { fonts } from '../theme/type';
@@ -16,17 +14,12 @@ import { IconTile } from './ui/IconTile';
 import { Note } from './ui/Note';
 import { s } from './ui/styles';
 
-type Props = {
-  invitation: Invitation;
-  /** Called after a successful answer, with true when it was an acceptance; awaited. */
-  onDone: (accepted: boolean) => Promise<unknown>;
-};
+type Props = { invitation: Invitation };
 
 type Answer = 'accept' | 'decline';
 
 /** A place's invitation to link with it, accepted or declined here. */
-export function InvitationCard({ invitation, onDone }: Props) {
-  const { token } = useSession();
+export function InvitationCard({ invitation }: Props) {
   const celebrate = useCelebrate();
   const action = useAction();
   const [answer, setAnswer] = useState<Answer>();
@@ -38,13 +31,7 @@ export function InvitationCard({ invitation, onDone }: Props) {
     const path = accepted
       ? apiPath`/invitations/${invitation.id}/accept`
       : apiPath`/invitations/${invitation.id}/decline`;
-    void action.run(
-      () => api(path, { body: {}, token }),
-      async () => {
-        if (accepted) celebrate();
-        await onDone(accepted);
-      },
-    );
+    void action.run(path, { body: {} }, { onDone: () => accepted && celebrate(), reload: ['/me', '/appointments'] });
   };
 
   return (

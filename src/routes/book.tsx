@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiPath } from '../api/apiPath';
-import { api } from '../api/client';
 import { PLACE_SLUG } from '../api/config';
 import { BOOKING_DAYS, TEXT_MAX } from '../api/limits';
 import type { BookingDay, BookingKind, BookingSent, LinkDetail, Me } from '../api/records';
@@ -27,7 +26,6 @@ import { Screen } from '../components/ui/Screen';
 import { SectionTitle } from '../components/ui/SectionTitle';
 import { s } from '../components/ui/styles';
 import { nextDays } from '../format/format';
-import { useSession } from '../session/SessionProvider';
 import { space } from '../theme/layout';
 
 const NOT_LINKED = <Note tone="error">Първо се свържете с мястото от „Начало“.</Note>;
@@ -35,7 +33,6 @@ const NOT_LINKED = <Note tone="error">Първо се свържете с мяс
 export default function BookScreen() {
   const params = useLocalSearchParams<{ slug?: string; kind?: string }>();
   const slug = typeof params.slug === 'string' && params.slug !== '' ? params.slug : PLACE_SLUG;
-  const { token } = useSession();
   const celebrate = useCelebrate();
   const send = useAction();
 
@@ -52,11 +49,14 @@ export default function BookScreen() {
 
   function submit() {
     if (!linkId) return;
-    void send.run(
-      () => api<BookingSent>(apiPath`/links/${linkId}/booking-requests`, { token, body: { kind, days, staff, note } }),
-      (sent) => {
-        setConfirmation(typeof sent.when === 'string' ? sent.when : '');
-        celebrate();
+    void send.run<BookingSent>(
+      apiPath`/links/${linkId}/booking-requests`,
+      { body: { kind, days, staff, note } },
+      {
+        onDone: (sent) => {
+          setConfirmation(typeof sent.when === 'string' ? sent.when : '');
+          celebrate();
+        },
       },
     );
   }

@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiPath } from '../../api/apiPath';
-import { api } from '../../api/client';
 import type { Appointment, AppointmentAnswer } from '../../api/records';
 import { useAction } from '../../api/useAction';
-import { useSession } from '../../session/SessionProvider';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { space } from '../../theme/layout';
@@ -17,11 +15,10 @@ import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
 import { NotComingConfirm } from './NotComingConfirm';
 
-type Props = { a: Appointment; linkId: string; onDone: () => Promise<void> };
+type Props = { a: Appointment; linkId: string };
 
 /** Whether the client is coming: the question, or her answer with a way to change it. */
-export function AnswerCard({ a, linkId, onDone }: Props) {
-  const { token } = useSession();
+export function AnswerCard({ a, linkId }: Props) {
   const celebrate = useCelebrate();
   const action = useAction();
   const [asking, setAsking] = useState(false);
@@ -29,12 +26,13 @@ export function AnswerCard({ a, linkId, onDone }: Props) {
   function send(answer: AppointmentAnswer, reason?: string) {
     const note = answer === 'coming' ? null : (reason ?? '');
     void action.run(
-      () => api(apiPath`/links/${linkId}/appointments/${a.id}/answer`, { token, body: { answer, note } }),
-      async () => {
-        if (answer === 'coming') celebrate();
+      apiPath`/links/${linkId}/appointments/${a.id}/answer`,
+      { body: { answer, note } },
+      {
+        onDone: () => answer === 'coming' && celebrate(),
         // The panel stays open and busy until the reloaded answer replaces it.
-        await onDone();
-        setAsking(false);
+        reload: ['/appointments'],
+        onReloaded: () => setAsking(false),
       },
     );
   }

@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { apiPath } from '../../api/apiPath';
-import { api } from '../../api/client';
 import { TEXT_MAX } from '../../api/limits';
 import type { Appointment, LinkRequest } from '../../api/records';
 import { useAction } from '../../api/useAction';
 import { formatDay } from '../../format/format';
-import { useSession } from '../../session/SessionProvider';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { space } from '../../theme/layout';
@@ -19,11 +17,10 @@ import { Field } from '../ui/Field';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
 
-type Props = { a: Appointment; linkId: string; request?: LinkRequest; onDone: () => Promise<void> };
+type Props = { a: Appointment; linkId: string; request?: LinkRequest };
 
 /** The wish for an earlier slot: asking for one, or the open wish with a way to withdraw it. */
-export function EarlierCard({ a, linkId, request, onDone }: Props) {
-  const { token } = useSession();
+export function EarlierCard({ a, linkId, request }: Props) {
   const celebrate = useCelebrate();
   const action = useAction();
   const [open, setOpen] = useState(false);
@@ -31,13 +28,16 @@ export function EarlierCard({ a, linkId, request, onDone }: Props) {
 
   function call(path: string, body: object) {
     void action.run(
-      () => api(path, { token, body }),
-      async () => {
-        if (path.endsWith('/earlier')) celebrate();
+      path,
+      { body },
+      {
+        onDone: () => path.endsWith('/earlier') && celebrate(),
         // The form stays open and busy until the reloaded wish replaces it.
-        await onDone();
-        setOpen(false);
-        setNote('');
+        reload: [apiPath`/links/${linkId}`],
+        onReloaded: () => {
+          setOpen(false);
+          setNote('');
+        },
       },
     );
   }

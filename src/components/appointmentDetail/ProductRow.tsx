@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiPath } from '../../api/apiPath';
-import { api } from '../../api/client';
 import type { ProductLine } from '../../api/records';
 import { useAction } from '../../api/useAction';
 import { formatEur } from '../../format/format';
-import { useSession } from '../../session/SessionProvider';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
 import { type } from '../../theme/type';
@@ -25,7 +23,6 @@ const WIDER = { top: 8, bottom: 8 };
 
 /** A product bought at the visit, with a way to ask for it to be ready next time. */
 export function ProductRow({ product, linkId, asked = false }: Props) {
-  const { token } = useSession();
   const celebrate = useCelebrate();
   const action = useAction();
   const [sent, setSent] = useState(false);
@@ -34,10 +31,13 @@ export function ProductRow({ product, linkId, asked = false }: Props) {
   function ask() {
     if (!linkId || !productId) return;
     void action.run(
-      () => api(apiPath`/links/${linkId}/product-requests`, { token, body: { productId, quantity: 1 } }),
-      () => {
-        setSent(true);
-        celebrate();
+      apiPath`/links/${linkId}/product-requests`,
+      { body: { productId, quantity: 1 } },
+      {
+        onDone: () => {
+          setSent(true);
+          celebrate();
+        },
       },
     );
   }

@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { api } from '../../api/client';
 import { apiPath } from '../../api/apiPath';
 import type { MessageList as Messages } from '../../api/records';
 import { useAction } from '../../api/useAction';
 import { useApi } from '../../api/useApi';
-import { useSession } from '../../session/SessionProvider';
 import { space } from '../../theme/layout';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
@@ -32,7 +30,6 @@ type Props = {
 
 /** One chat with a place: the messages, polled while shown, and the composer. */
 export function ChatThread({ linkId, name, inTab = false, initialText }: Props) {
-  const { token } = useSession();
   const path = apiPath`/links/${linkId}/messages`;
   const thread = useApi<Messages>(path, THREAD_POLL_MS);
   const messages = thread.data?.messages;
@@ -47,11 +44,12 @@ export function ChatThread({ linkId, name, inTab = false, initialText }: Props) 
     if (text.trim() === '') return;
     const sent = text;
     void send.run(
-      () => api(path, { token, body: { text: sent } }),
-      async () => {
+      path,
+      { body: { text: sent } },
+      {
         // What she typed while the message was on its way stays in the field.
-        setText((current) => (current === sent ? '' : current));
-        await thread.reload();
+        onDone: () => setText((current) => (current === sent ? '' : current)),
+        reload: [path],
       },
     );
   };

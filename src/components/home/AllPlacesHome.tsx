@@ -33,7 +33,7 @@ export function AllPlacesHome() {
       header={
         <>
           {me.data?.invitations.map((invitation) => (
-            <InvitationCard key={invitation.id} invitation={invitation} onDone={reload} />
+            <InvitationCard key={invitation.id} invitation={invitation} />
           ))}
           <Loaded resource={appointments}>{(list) => <NextVisit list={list} />}</Loaded>
           <SectionTitle>Моите места</SectionTitle>

@@ -1,13 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { api } from '../../api/client';
 import { SINGLE_PLACE } from '../../api/config';
 import { TEXT_MAX } from '../../api/limits';
 import type { Place } from '../../api/records';
 import { useAction } from '../../api/useAction';
 import { withName } from '../../format/withName';
-import { useSession } from '../../session/SessionProvider';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
 import { type } from '../../theme/type';
@@ -19,11 +17,10 @@ import { headingLevel } from '../ui/headingLevel';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
 
-type Props = { place: Place; defaultName: string; onDone: () => unknown };
+type Props = { place: Place; defaultName: string };
 
 /** The request to become a client of the place, with a name and a few words. */
-export function JoinCard({ place, defaultName, onDone }: Props) {
-  const { token } = useSession();
+export function JoinCard({ place, defaultName }: Props) {
   const celebrate = useCelebrate();
   const send = useAction();
   // Taken once: later reloads never overwrite what the client typed.
@@ -31,13 +28,7 @@ export function JoinCard({ place, defaultName, onDone }: Props) {
   const [message, setMessage] = useState('');
 
   const submit = () =>
-    void send.run(
-      () => api('/links', { token, body: { businessId: place.id, name, message } }),
-      async () => {
-        celebrate();
-        await onDone();
-      },
-    );
+    void send.run('/links', { body: { businessId: place.id, name, message } }, { onDone: celebrate, reload: ['/me'] });
 
   return (
     <>

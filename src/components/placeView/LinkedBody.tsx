@@ -69,7 +69,7 @@ export function LinkedBody({ place, linkId, link, appointments, badges, home, on
 
       {openBookingRequests(detail).map((request, i) => (
         <Appear key={request.id} index={i + 1}>
-          <RequestCard request={request} linkId={linkId} onDone={link.reload} />
+          <RequestCard request={request} linkId={linkId} />
         </Appear>
       ))}
       {fee > 0 ? (

@@ -79,7 +79,6 @@ export function PlaceView({ slug, home = false }: PlaceViewProps) {
           place={place}
           invitation={me.data.invitations.find((invitation) => invitation.business.slug === slug)}
           personName={personName}
-          onDone={me.reload}
         />
       )}
       <SalonCard place={place} />

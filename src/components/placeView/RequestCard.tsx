@@ -1,10 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { apiPath } from '../../api/apiPath';
-import { api } from '../../api/client';
 import type { LinkRequest } from '../../api/records';
 import { useAction } from '../../api/useAction';
-import { useSession } from '../../session/SessionProvider';
 import { colors } from '../../theme/colors';
 import { type } from '../../theme/type';
 import { Button } from '../ui/Button';
@@ -12,15 +10,14 @@ import { Card } from '../ui/Card';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
 
-type Props = { request: LinkRequest; linkId: string; onDone: () => unknown };
+type Props = { request: LinkRequest; linkId: string };
 
 /** An open booking request, which the client can take back. */
-export function RequestCard({ request, linkId, onDone }: Props) {
-  const { token } = useSession();
+export function RequestCard({ request, linkId }: Props) {
   const withdraw = useAction();
 
   const press = () =>
-    void withdraw.run(() => api(apiPath`/links/${linkId}/requests/${request.id}/withdraw`, { token, body: {} }), onDone);
+    void withdraw.run(apiPath`/links/${linkId}/requests/${request.id}/withdraw`, { body: {} }, { reload: [apiPath`/links/${linkId}`] });
 
   return (
     <Card>

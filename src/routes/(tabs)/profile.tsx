@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 
-import { api } from '../../api/client';
 import { apiPath } from '../../api/apiPath';
 import type { AppointmentList, Me } from '../../api/records';
 import { useAction } from '../../api/useAction';
@@ -25,7 +24,7 @@ import { useSession } from '../../session/SessionProvider';
 type Account = 'save' | 'unlink' | 'remove';
 
 export default function ProfileScreen() {
-  const { token, signOut } = useSession();
+  const { signOut } = useSession();
   const me = useApi<Me>('/me');
   const appointments = useApi<AppointmentList>('/appointments');
 
@@ -59,13 +58,7 @@ export default function ProfileScreen() {
 
   const saveName = () => {
     setFailed('save');
-    void save.run(
-      () => api('/profile', { token, body: { name } }),
-      async () => {
-        setSaved(true);
-        await me.reload();
-      },
-    );
+    void save.run('/profile', { body: { name } }, { onDone: () => setSaved(true), reload: ['/me'] });
   };
 
   const unlinkPlace = async (place: LinkedPlace) => {
@@ -75,7 +68,7 @@ export default function ProfileScreen() {
       'Прекъсни',
     );
     if (!confirmed) return;
-    const done = await unlink.run(() => api(apiPath`/links/${place.linkId}/unlink`, { token, body: {} }), () => me.reload());
+    const done = await unlink.run(apiPath`/links/${place.linkId}/unlink`, { body: {} }, { reload: ['/me'] });
     if (!done) setFailed('unlink');
   };
 
@@ -86,7 +79,7 @@ export default function ProfileScreen() {
       'Изтрий',
     );
     if (!confirmed) return;
-    const done = await remove.run(() => api('/profile', { token, method: 'DELETE' }), () => signOut());
+    const done = await remove.run('/profile', { method: 'DELETE' }, { onDone: signOut });
     if (!done) setFailed('remove');
   };
 

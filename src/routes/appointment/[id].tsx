@@ -62,12 +62,12 @@ export default function AppointmentScreen() {
       {a.feeDue ? <Note tone="warning">{`Дължите такса за неявяване ${formatEur(a.feeDue)}. Плаща се при следващото посещение.`}</Note> : null}
       {open && linkId ? (
         <Appear index={0}>
-          <AnswerCard a={a} linkId={linkId} onDone={list.reload} />
+          <AnswerCard a={a} linkId={linkId} />
         </Appear>
       ) : null}
       {open && linkId && a.answer !== 'not_coming' ? (
         <Appear index={1}>
-          <EarlierCard a={a} linkId={linkId} request={wish} onDone={link.reload} />
+          <EarlierCard a={a} linkId={linkId} request={wish} />
         </Appear>
       ) : null}
       <FactsCard a={a} placeName={SINGLE_PLACE && !atOtherPlace(a) ? undefined : (a.business?.name ?? place?.name)} />
