@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { isLinked } from '../components/placeView/notLinkedBody';
+import { isLinked } from './linkStatus';
 import { readToken } from '../session/tokenStore';
 import { apiPath } from './apiPath';
 import { api, type ApiResult } from './client';

@@ -1,7 +1,7 @@
 import type { Me } from '../api/records';
 import { useApi } from '../api/useApi';
 import { JoinablePlaceCard } from '../components/home/JoinablePlaceCard';
-import { joinablePlaces } from '../components/home/placeStatus';
+import { joinablePlaces } from '../api/linkStatus';
 import { TitledList } from '../components/home/TitledList';
 import { Loading } from '../components/ui/Loading';
 import { Note } from '../components/ui/Note';

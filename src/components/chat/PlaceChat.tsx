@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { PLACE_SLUG } from '../../api/config';
+import { isLinked } from '../../api/linkStatus';
 import type { Me } from '../../api/records';
 import { useApi } from '../../api/useApi';
 import { Loading } from '../ui/Loading';
@@ -20,7 +21,7 @@ export function PlaceChat({ text }: { text?: string }) {
     );
   }
   const place = me.data?.businesses.find((entry) => entry.slug === PLACE_SLUG);
-  if (!place || place.status !== 'approved' || !place.linkId) {
+  if (!place || !isLinked(place)) {
     return (
       <Screen title="Чат" onRefresh={() => void me.reload()}>
         <Note>{`Щом ${place?.name ?? 'салонът'} ви свърже като клиент, тук ще пишете директно на салона. Вижте „Начало“.`}</Note>

@@ -12,7 +12,7 @@ import { Note } from '../ui/Note';
 import { SectionTitle } from '../ui/SectionTitle';
 import { MyPlaceCard } from './MyPlaceCard';
 import { NextVisit } from './NextVisit';
-import { myPlaces } from './placeStatus';
+import { myPlaces } from '../../api/linkStatus';
 import { TitledList } from './TitledList';
 
 /** The multi-place home: invitations, the next appointment anywhere, and the client's places. */

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { SINGLE_PLACE } from '../../api/config';
 import { TEXT_MAX } from '../../api/limits';
+import { isRefused } from '../../api/linkStatus';
 import type { Place } from '../../api/records';
 import { useAction } from '../../api/useAction';
 import { withName } from '../../format/withName';
@@ -32,7 +33,7 @@ export function JoinCard({ place, defaultName }: Props) {
 
   return (
     <>
-      {place.status === 'rejected' ? (
+      {isRefused(place) ? (
         <Note tone="warning">{`${place.name} не прие предишната заявка. Можете да опитате пак, с няколко думи кои сте.`}</Note>
       ) : null}
       <Card style={styles.card}>

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { apiPath } from '../../api/apiPath';
+import { isLinked } from '../../api/linkStatus';
 import type { LinkDetail, Me } from '../../api/records';
 import { useApi } from '../../api/useApi';
 import { badgeStoryOfHistory, type LoyaltyBadge } from '../../loyalty/badges';
@@ -14,7 +15,6 @@ import { s } from '../ui/styles';
 import { Greeting } from './Greeting';
 import { LinkedBody } from './LinkedBody';
 import { NotLinked } from './NotLinked';
-import { isLinked } from './notLinkedBody';
 import { appointmentsAt } from './placeAppointments';
 import { SalonCard } from './SalonCard';
 

@@ -1,5 +1,5 @@
 import type { Invitation, Place } from '../../api/records';
-import { isLinked, notLinkedBody, type NotLinkedBody } from './notLinkedBody';
+import { notLinkedBody, type NotLinkedBody } from './notLinkedBody';
 
 const PLACE: Place = { id: '1', slug: 'lumora', name: 'Лумора', unread: 0 };
 const INVITATION: Invitation = { id: '9', business: { id: '1', slug: 'lumora', name: 'Лумора' }, invitedByName: 'Ива' };
@@ -14,15 +14,4 @@ it.each<[string, Partial<Place>, Invitation | undefined, NotLinkedBody]>([
   ['approved without a link', { status: 'approved', linkId: null }, undefined, 'join'],
 ])('%s', (_, fields, invitation, body) => {
   expect(notLinkedBody({ ...PLACE, ...fields }, invitation)).toBe(body);
-});
-
-it.each<[Partial<Place>, boolean]>([
-  [{ status: 'approved', linkId: '3' }, true],
-  [{ status: 'approved', linkId: null }, false],
-  [{ status: 'approved', linkId: '' }, false],
-  [{ status: 'pending', linkId: '3' }, false],
-  [{ status: 'rejected' }, false],
-  [{}, false],
-])('%p is linked: %p', (fields, linked) => {
-  expect(isLinked({ ...PLACE, ...fields })).toBe(linked);
 });

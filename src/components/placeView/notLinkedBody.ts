@@ -1,3 +1,4 @@
+import { isPending } from '../../api/linkStatus';
 import type { Invitation, Place } from '../../api/records';
 
 export type NotLinkedBody = 'invitation' | 'pending' | 'join';
@@ -5,11 +6,6 @@ export type NotLinkedBody = 'invitation' | 'pending' | 'join';
 /** What a client who is not linked with the place sees: its invitation, the pending note, or the join form. */
 export function notLinkedBody(place: Place, invitation: Invitation | undefined): NotLinkedBody {
   if (invitation) return 'invitation';
-  if (place.status === 'pending') return 'pending';
+  if (isPending(place)) return 'pending';
   return 'join';
-}
-
-/** Linked: approved, with a link to load. */
-export function isLinked(place: Place): boolean {
-  return place.status === 'approved' && Boolean(place.linkId);
 }

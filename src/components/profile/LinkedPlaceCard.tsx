@@ -1,20 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isPending, statusLabel, type LinkedPlace } from '../../api/linkStatus';
+
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { s } from '../ui/styles';
-import type { LinkedPlace } from './linkedPlaces';
 
 type Props = { place: LinkedPlace; onUnlink: (place: LinkedPlace) => void };
 
 /** One place she is linked with, or waits for, with the button that ends the link or withdraws the request. */
 export function LinkedPlaceCard({ place, onUnlink }: Props) {
-  const pending = place.status === 'pending';
+  const pending = isPending(place);
   return (
     <Card style={styles.row}>
       <View style={styles.text}>
         <Text style={s.strong}>{place.name}</Text>
-        <Text style={s.muted}>{pending ? 'Чака одобрение' : 'Свързан'}</Text>
+        <Text style={s.muted}>{statusLabel(pending ? 'pending' : 'approved')}</Text>
       </View>
       <Button variant="ghost" title={pending ? 'Откажи' : 'Прекъсни'} onPress={() => onUnlink(place)} />
     </Card>

@@ -1,7 +1,7 @@
 import { Note } from '../ui/Note';
 import { SectionTitle } from '../ui/SectionTitle';
 import { LinkedPlaceCard } from './LinkedPlaceCard';
-import type { LinkedPlace } from './linkedPlaces';
+import type { LinkedPlace } from '../../api/linkStatus';
 
 type Props = { places: readonly LinkedPlace[]; onUnlink: (place: LinkedPlace) => void };
 

@@ -9,7 +9,7 @@ import { Loaded } from '../../components/Loaded';
 import { SkeletonCards } from '../../components/loader/SkeletonCards';
 import { AccountActions } from '../../components/profile/AccountActions';
 import { LinkedPlaces } from '../../components/profile/LinkedPlaces';
-import { linkedPlaces, type LinkedPlace } from '../../components/profile/linkedPlaces';
+import { linkedPlaces, type LinkedPlace } from '../../api/linkStatus';
 import { LoyaltySection } from '../../components/profile/LoyaltySection';
 import { NameCard } from '../../components/profile/NameCard';
 import { useFreshBadges } from '../../components/profile/useFreshBadges';
