@@ -1,4 +1,5 @@
 import type { Appointment, DateTime } from '../api/records';
+import { moneyCents } from '../format/cents';
 
 /** When a visit happened, read in the device's own time zone. */
 export type LocalTime = {
@@ -80,8 +81,7 @@ export function hasDesign(a: Appointment): boolean {
 
 /** The amount in whole cents, halves rounded up; absent or unreadable amounts give 0. */
 export function centsOf(a: Appointment): number {
-  const amount = a.amount == null ? 0 : Number(a.amount);
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+  return moneyCents(a.amount);
 }
 
 export function productCount(a: Appointment): number {

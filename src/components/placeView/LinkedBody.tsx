@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { Appointment, LinkDetail, Place } from '../../api/records';
 import type { Resource } from '../../api/useApi';
+import { moneyOfCents } from '../../format/cents';
 import { formatEur } from '../../format/format';
 import type { LoyaltyBadge } from '../../loyalty/badges';
 import { BadgeStrip } from '../../loyalty/rewards/BadgeStrip';
@@ -25,7 +26,7 @@ import { DueCard } from './DueCard';
 import { PastSection } from './PastSection';
 import { openBookingRequests, placeLists } from './placeAppointments';
 import { RequestCard } from './RequestCard';
-import { moneyOfCents, unpaidFeeCents } from './unpaidFee';
+import { unpaidFeeCents } from './unpaidFee';
 
 type Props = {
   place: Place;

@@ -1,21 +1,5 @@
 import { appointment } from '../../test/appointments';
-import { moneyCents, moneyOfCents, unpaidFeeCents } from './unpaidFee';
-
-describe('moneyCents', () => {
-  it.each([
-    ['15.00', 1500],
-    ['7.50', 750],
-    ['0.05', 5],
-    ['1234.99', 123499],
-    ['12.5', 1250],
-    ['7', 700],
-    ['abc', 0],
-    ['-5.00', 0],
-    ['', 0],
-  ])('%p is %i cents', (text, cents) => {
-    expect(moneyCents(text)).toBe(cents);
-  });
-});
+import { unpaidFeeCents } from './unpaidFee';
 
 it.each([
   [[], 0],
@@ -29,14 +13,4 @@ it.each([
     appointment('2026-05-03T07:00:00Z', { feeDue: null }),
   ];
   expect(unpaidFeeCents(list)).toBe(cents);
-});
-
-it.each([
-  [2250, '22.50'],
-  [1500, '15.00'],
-  [5, '0.05'],
-  [1005, '10.05'],
-  [100000, '1000.00'],
-])('%i cents are %p', (cents, text) => {
-  expect(moneyOfCents(cents)).toBe(text);
 });
