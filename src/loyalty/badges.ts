@@ -65,83 +65,11 @@ type Measures = Omit<VisitStats, 'firstVisit' | 'noShows' | 'spent'> & {
 type BadgeDefinition = Omit<LoyaltyBadge, 'progress' | 'earned'> & {
   measure: keyof Measures;
   goal: number;
+  /** Tells how the badge was earned: the visits that earned it. */
+  story: Teller;
 };
 
 const DAY_MS = 86400000;
-
-const BADGES: readonly BadgeDefinition[] = [
-  { id: 'first', group: 'visits', title: 'Първи час', hint: 'Първото посещение', icon: 'star', tone: 'bronze', measure: 'visits', goal: 1 },
-  { id: 'five', group: 'visits', title: '5 посещения', hint: 'Направете 5 посещения', icon: 'star', tone: 'bronze', measure: 'visits', goal: 5 },
-  { id: 'ten', group: 'visits', title: '10 посещения', hint: 'Направете 10 посещения', icon: 'star', tone: 'silver', measure: 'visits', goal: 10 },
-  { id: 'twentyfive', group: 'visits', title: '25 посещения', hint: 'Направете 25 посещения', icon: 'crown', tone: 'gold', measure: 'visits', goal: 25 },
-  { id: 'fifty', group: 'visits', title: '50 посещения', hint: 'Направете 50 посещения', icon: 'crown', tone: 'gold', measure: 'visits', goal: 50 },
-  { id: 'hundred', group: 'visits', title: '100 посещения', hint: 'Направете 100 посещения', icon: 'crown', tone: 'violet', measure: 'visits', goal: 100 },
-  { id: 'year', group: 'care', title: 'Година с нас', hint: 'Останете с нас 1 година', icon: 'calendar', tone: 'silver', measure: 'daysWithUs', goal: 365 },
-  { id: 'twoyears', group: 'care', title: 'Две години с нас', hint: 'Останете с нас 2 години', icon: 'calendar', tone: 'gold', measure: 'daysWithUs', goal: 730 },
-  { id: 'staff5', group: 'care', title: 'Вярна на майстора', hint: '5 часа при една майсторка', icon: 'heart', tone: 'silver', measure: 'sameStaff', goal: 5 },
-  { id: 'staff10', group: 'care', title: 'Една майсторка, 10 пъти', hint: '10 часа при една майсторка', icon: 'heart', tone: 'gold', measure: 'sameStaff', goal: 10 },
-  { id: 'confirm3', group: 'care', title: 'Винаги потвърждава', hint: 'Потвърдете 3 часа в приложението', icon: 'check', tone: 'bronze', measure: 'confirmed', goal: 3 },
-  { id: 'confirm10', group: 'care', title: 'Точна като часовник', hint: 'Потвърдете 10 часа', icon: 'check', tone: 'silver', measure: 'confirmed', goal: 10 },
-  { id: 'spotless5', group: 'care', title: 'Без пропуснат час', hint: '5 посещения без нито един пропуснат', icon: 'clock', tone: 'silver', measure: 'spotless', goal: 5 },
-  { id: 'spotless20', group: 'care', title: 'Перфектна редовност', hint: '20 посещения без пропуснат час', icon: 'clock', tone: 'gold', measure: 'spotless', goal: 20 },
-  { id: 'streak6', group: 'care', title: 'Постоянство', hint: '6 месеца подред с час', icon: 'heart', tone: 'violet', measure: 'monthStreak', goal: 6 },
-  { id: 'design3', group: 'fun', title: 'Любителка на дизайна', hint: '3 часа с дизайн', icon: 'sparkles', tone: 'bronze', measure: 'designs', goal: 3 },
-  { id: 'design10', group: 'fun', title: 'Художничка', hint: '10 часа с дизайн', icon: 'sparkles', tone: 'gold', measure: 'designs', goal: 10 },
-  { id: 'both5', group: 'fun', title: 'Цялото изживяване', hint: '5 пъти маникюр и педикюр', icon: 'sparkles', tone: 'violet', measure: 'bothDays', goal: 5 },
-  { id: 'morning5', group: 'fun', title: 'Ранна птичка', hint: '5 часа преди обед', icon: 'clock', tone: 'rose', measure: 'morning', goal: 5 },
-  { id: 'evening5', group: 'fun', title: 'Вечерна клиентка', hint: '5 часа след 17 ч', icon: 'clock', tone: 'violet', measure: 'evening', goal: 5 },
-  { id: 'weekend5', group: 'fun', title: 'Съботна традиция', hint: '5 посещения в събота или неделя', icon: 'calendar', tone: 'rose', measure: 'weekends', goal: 5 },
-  { id: 'products3', group: 'fun', title: 'За дома', hint: '3 купени продукта', icon: 'store', tone: 'bronze', measure: 'products', goal: 3 },
-  { id: 'spent500', group: 'fun', title: 'Скъпоценна', hint: '500 € в салона', icon: 'star', tone: 'gold', measure: 'euros', goal: 500 },
-];
-
-function measuresOf(stats: VisitStats, now: number): Measures {
-  const { firstVisit, noShows, spent } = stats;
-  return {
-    visits: stats.visits,
-    confirmed: stats.confirmed,
-    sameStaff: stats.sameStaff,
-    designs: stats.designs,
-    products: stats.products,
-    morning: stats.morning,
-    evening: stats.evening,
-    weekends: stats.weekends,
-    bothDays: stats.bothDays,
-    monthStreak: stats.monthStreak,
-    daysWithUs: firstVisit === null ? 0 : Math.max(0, Math.floor((now - Date.parse(firstVisit)) / DAY_MS)),
-    spotless: noShows === 0 ? stats.visits : 0,
-    euros: Math.round(spent),
-  };
-}
-
-// Fields written out: spreading each definition costs more than the rest of the badges.
-export function badgesOf(stats: VisitStats, now: number = Date.now()): LoyaltyBadge[] {
-  const measures = measuresOf(stats, now);
-  return BADGES.map(({ id, title, hint, icon, tone, group, measure, goal }) => ({
-    id,
-    title,
-    hint,
-    icon,
-    tone,
-    group,
-    progress: { value: Math.min(measures[measure], goal), target: goal },
-    earned: measures[measure] >= goal,
-  }));
-}
-
-export function nextBadge(badges: readonly LoyaltyBadge[]): LoyaltyBadge | null {
-  let best: LoyaltyBadge | null = null;
-  let bestRatio = -1;
-  for (const badge of badges) {
-    if (badge.earned) continue;
-    const ratio = badge.progress.value / badge.progress.target;
-    if (ratio > bestRatio) {
-      best = badge;
-      bestRatio = ratio;
-    }
-  }
-  return best;
-}
 
 function itemOf(a: Appointment): StoryItem {
   return { at: a.startsAt, title: a.title, staff: a.staff ?? '' };
@@ -259,31 +187,82 @@ const spotless =
   ({ visits, noShows }) =>
     noShows > 0 ? null : nthStory(visits, n);
 
-const STORIES = new Map<string, Teller>([
-  ['first', nthVisit(1)],
-  ['five', nthVisit(5)],
-  ['ten', nthVisit(10)],
-  ['twentyfive', nthVisit(25)],
-  ['fifty', nthVisit(50)],
-  ['hundred', nthVisit(100)],
-  ['year', ({ visits }, now) => anniversaryStory(visits, 365, now)],
-  ['twoyears', ({ visits }, now) => anniversaryStory(visits, 730, now)],
-  ['staff5', (history) => staffStory(history, 5)],
-  ['staff10', (history) => staffStory(history, 10)],
-  ['confirm3', ({ confirmed }) => nthStory(earliest(confirmed, 3), 3)],
-  ['confirm10', ({ confirmed }) => nthStory(earliest(confirmed, 10), 10)],
-  ['spotless5', spotless(5)],
-  ['spotless20', spotless(20)],
-  ['streak6', streakStory],
-  ['design3', (history) => nthKept(history, 3, hasDesign)],
-  ['design10', (history) => nthKept(history, 10, hasDesign)],
-  ['both5', bothDaysStory],
-  ['morning5', (history) => nthKept(history, 5, (_, time) => isMorning(time))],
-  ['evening5', (history) => nthKept(history, 5, (_, time) => isEvening(time))],
-  ['weekend5', (history) => nthKept(history, 5, (_, time) => isWeekend(time))],
-  ['products3', ({ visits }) => runningTotalStory(visits, productCount, 3)],
-  ['spent500', ({ visits }) => runningTotalStory(visits, centsOf, 50000)],
-]);
+
+const BADGES: readonly BadgeDefinition[] = [
+  { id: 'first', group: 'visits', title: 'Първи час', hint: 'Първото посещение', icon: 'star', tone: 'bronze', measure: 'visits', goal: 1, story: nthVisit(1) },
+  { id: 'five', group: 'visits', title: '5 посещения', hint: 'Направете 5 посещения', icon: 'star', tone: 'bronze', measure: 'visits', goal: 5, story: nthVisit(5) },
+  { id: 'ten', group: 'visits', title: '10 посещения', hint: 'Направете 10 посещения', icon: 'star', tone: 'silver', measure: 'visits', goal: 10, story: nthVisit(10) },
+  { id: 'twentyfive', group: 'visits', title: '25 посещения', hint: 'Направете 25 посещения', icon: 'crown', tone: 'gold', measure: 'visits', goal: 25, story: nthVisit(25) },
+  { id: 'fifty', group: 'visits', title: '50 посещения', hint: 'Направете 50 посещения', icon: 'crown', tone: 'gold', measure: 'visits', goal: 50, story: nthVisit(50) },
+  { id: 'hundred', group: 'visits', title: '100 посещения', hint: 'Направете 100 посещения', icon: 'crown', tone: 'violet', measure: 'visits', goal: 100, story: nthVisit(100) },
+  { id: 'year', group: 'care', title: 'Година с нас', hint: 'Останете с нас 1 година', icon: 'calendar', tone: 'silver', measure: 'daysWithUs', goal: 365, story: ({ visits }, now) => anniversaryStory(visits, 365, now) },
+  { id: 'twoyears', group: 'care', title: 'Две години с нас', hint: 'Останете с нас 2 години', icon: 'calendar', tone: 'gold', measure: 'daysWithUs', goal: 730, story: ({ visits }, now) => anniversaryStory(visits, 730, now) },
+  { id: 'staff5', group: 'care', title: 'Вярна на майстора', hint: '5 часа при една майсторка', icon: 'heart', tone: 'silver', measure: 'sameStaff', goal: 5, story: (history) => staffStory(history, 5) },
+  { id: 'staff10', group: 'care', title: 'Една майсторка, 10 пъти', hint: '10 часа при една майсторка', icon: 'heart', tone: 'gold', measure: 'sameStaff', goal: 10, story: (history) => staffStory(history, 10) },
+  { id: 'confirm3', group: 'care', title: 'Винаги потвърждава', hint: 'Потвърдете 3 часа в приложението', icon: 'check', tone: 'bronze', measure: 'confirmed', goal: 3, story: ({ confirmed }) => nthStory(earliest(confirmed, 3), 3) },
+  { id: 'confirm10', group: 'care', title: 'Точна като часовник', hint: 'Потвърдете 10 часа', icon: 'check', tone: 'silver', measure: 'confirmed', goal: 10, story: ({ confirmed }) => nthStory(earliest(confirmed, 10), 10) },
+  { id: 'spotless5', group: 'care', title: 'Без пропуснат час', hint: '5 посещения без нито един пропуснат', icon: 'clock', tone: 'silver', measure: 'spotless', goal: 5, story: spotless(5) },
+  { id: 'spotless20', group: 'care', title: 'Перфектна редовност', hint: '20 посещения без пропуснат час', icon: 'clock', tone: 'gold', measure: 'spotless', goal: 20, story: spotless(20) },
+  { id: 'streak6', group: 'care', title: 'Постоянство', hint: '6 месеца подред с час', icon: 'heart', tone: 'violet', measure: 'monthStreak', goal: 6, story: streakStory },
+  { id: 'design3', group: 'fun', title: 'Любителка на дизайна', hint: '3 часа с дизайн', icon: 'sparkles', tone: 'bronze', measure: 'designs', goal: 3, story: (history) => nthKept(history, 3, hasDesign) },
+  { id: 'design10', group: 'fun', title: 'Художничка', hint: '10 часа с дизайн', icon: 'sparkles', tone: 'gold', measure: 'designs', goal: 10, story: (history) => nthKept(history, 10, hasDesign) },
+  { id: 'both5', group: 'fun', title: 'Цялото изживяване', hint: '5 пъти маникюр и педикюр', icon: 'sparkles', tone: 'violet', measure: 'bothDays', goal: 5, story: bothDaysStory },
+  { id: 'morning5', group: 'fun', title: 'Ранна птичка', hint: '5 часа преди обед', icon: 'clock', tone: 'rose', measure: 'morning', goal: 5, story: (history) => nthKept(history, 5, (_, time) => isMorning(time)) },
+  { id: 'evening5', group: 'fun', title: 'Вечерна клиентка', hint: '5 часа след 17 ч', icon: 'clock', tone: 'violet', measure: 'evening', goal: 5, story: (history) => nthKept(history, 5, (_, time) => isEvening(time)) },
+  { id: 'weekend5', group: 'fun', title: 'Съботна традиция', hint: '5 посещения в събота или неделя', icon: 'calendar', tone: 'rose', measure: 'weekends', goal: 5, story: (history) => nthKept(history, 5, (_, time) => isWeekend(time)) },
+  { id: 'products3', group: 'fun', title: 'За дома', hint: '3 купени продукта', icon: 'store', tone: 'bronze', measure: 'products', goal: 3, story: ({ visits }) => runningTotalStory(visits, productCount, 3) },
+  { id: 'spent500', group: 'fun', title: 'Скъпоценна', hint: '500 € в салона', icon: 'star', tone: 'gold', measure: 'euros', goal: 500, story: ({ visits }) => runningTotalStory(visits, centsOf, 50000) },
+];
+
+const STORIES = new Map(BADGES.map(({ id, story }) => [id, story]));
+
+function measuresOf(stats: VisitStats, now: number): Measures {
+  const { firstVisit, noShows, spent } = stats;
+  return {
+    visits: stats.visits,
+    confirmed: stats.confirmed,
+    sameStaff: stats.sameStaff,
+    designs: stats.designs,
+    products: stats.products,
+    morning: stats.morning,
+    evening: stats.evening,
+    weekends: stats.weekends,
+    bothDays: stats.bothDays,
+    monthStreak: stats.monthStreak,
+    daysWithUs: firstVisit === null ? 0 : Math.max(0, Math.floor((now - Date.parse(firstVisit)) / DAY_MS)),
+    spotless: noShows === 0 ? stats.visits : 0,
+    euros: Math.round(spent),
+  };
+}
+
+// Fields written out: spreading each definition costs more than the rest of the badges.
+export function badgesOf(stats: VisitStats, now: number = Date.now()): LoyaltyBadge[] {
+  const measures = measuresOf(stats, now);
+  return BADGES.map(({ id, title, hint, icon, tone, group, measure, goal }) => ({
+    id,
+    title,
+    hint,
+    icon,
+    tone,
+    group,
+    progress: { value: Math.min(measures[measure], goal), target: goal },
+    earned: measures[measure] >= goal,
+  }));
+}
+
+export function nextBadge(badges: readonly LoyaltyBadge[]): LoyaltyBadge | null {
+  let best: LoyaltyBadge | null = null;
+  let bestRatio = -1;
+  for (const badge of badges) {
+    if (badge.earned) continue;
+    const ratio = badge.progress.value / badge.progress.target;
+    if (ratio > bestRatio) {
+      best = badge;
+      bestRatio = ratio;
+    }
+  }
+  return best;
+}
 
 export function badgeStory(
   badge: LoyaltyBadge,
