@@ -128,6 +128,22 @@ it('shows the message of a failed call and does not hand anything on', async () 
   expect(onDone).not.toHaveBeenCalled();
 });
 
+it('fails with the general message when its success step throws, and can run again', async () => {
+  fakeFetch({ 'POST /things': { body: { ok: true } } });
+  const { result } = await signedIn();
+  let ok = true;
+  await act(async () => {
+    ok = await result.current.action.run('/things', { body: {} }, { onDone: () => Promise.reject(new Error('store')) });
+  });
+  expect(ok).toBe(false);
+  expect(result.current.action).toMatchObject({ busy: false, error: 'Нещо се обърка. Опитайте пак.' });
+  await act(async () => {
+    ok = await result.current.action.run('/things', { body: {} });
+  });
+  expect(ok).toBe(true);
+  expect(result.current.action.error).toBeUndefined();
+});
+
 it('ignores a second run while the first is under way', async () => {
   const first = held();
   const sent = fakeFetch({ 'POST /first': first.route, 'POST /second': { body: { ok: true } } });

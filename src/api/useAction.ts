@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSession } from '../session/SessionProvider';
-import { api, type ApiOptions } from './client';
+import { api, SOMETHING_WENT_WRONG, type ApiOptions } from './client';
 import { reloadShown } from './shownLoads';
 
 /** One call of the client API; a public one is sent without the session. */
 export type ActionRequest = Pick<ApiOptions, 'method' | 'body'> & { public?: boolean };
 
-/** What follows a call that went through, in this order, each awaited. */
+/** What follows a call that went through, in this order, each awaited; a step that throws fails the action. */
 export type ActionSuccess<T> = {
   onDone?: (data: T & { ok: true }) => unknown;
   /** Paths that the loaders in view load again. */
@@ -45,17 +45,22 @@ export function useAction(): Action {
       setBusy(true);
       const { public: open, ...options } = request;
       const result = await api<T>(path, { ...options, token: open ? undefined : token });
+      let failure = result.ok ? undefined : result.message;
       // Busy through the success step too: on a slow reload a second press must not repeat what went through.
       if (result.ok && alive.current) {
-        await success.onDone?.(result.data);
-        if (success.reload) await reloadShown(success.reload);
-        if (alive.current) await success.onReloaded?.();
+        try {
+          await success.onDone?.(result.data);
+          if (success.reload) await reloadShown(success.reload);
+          if (alive.current) await success.onReloaded?.();
+        } catch {
+          failure = SOMETHING_WENT_WRONG;
+        }
       }
       running.current = false;
-      if (!alive.current) return result.ok;
+      if (!alive.current) return failure === undefined;
       setBusy(false);
-      if (!result.ok) setError(result.message);
-      return result.ok;
+      if (failure !== undefined) setError(failure);
+      return failure === undefined;
     },
     [token],
   );

@@ -20,7 +20,7 @@ function Loaded({ interval, initialPath = '/status' }: { interval?: number; init
   const [path, set] = useState<string | undefined>(initialPath);
   setPath = set;
   session = useSession();
-  resource = useApi<Status>(path, interval);
+  resource = useApi<Status>(path, { interval });
   return <Text>{resource.data?.name ?? 'nothing'}</Text>;
 }
 

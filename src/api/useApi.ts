@@ -15,9 +15,16 @@ export type Resource<T> = {
 
 type State<T> = { data?: T; error?: string; loading: boolean };
 
+export type LoadOptions = {
+  /** Loads again this often while the screen keeps the focus. */
+  interval?: number;
+  /** Sent without the session, and loaded signed out too. */
+  public?: boolean;
+};
+
 /** A first screen whose answer came early draws with it at once, without its loading state. */
-function firstState<T>(path: string | null | undefined, token: string | undefined): State<T> {
-  const came = path && token ? earlyResult<T>(path, token) : undefined;
+function firstState<T>(path: string | null | undefined, token: string | undefined, open: boolean): State<T> {
+  const came = path && (token || open) ? earlyResult<T>(path, token) : undefined;
   if (!came) return { loading: true };
   return came.ok ? { data: came.data, loading: false } : { error: came.message, loading: false };
 }
@@ -26,9 +33,10 @@ function firstState<T>(path: string | null | undefined, token: string | undefine
  * Loads one client API path on every focus of the screen and, with an
  * interval, again and again while it keeps the focus.
  */
-export function useApi<T>(path: string | null | undefined, interval?: number): Resource<T> {
-  const { token } = useSession();
-  const [state, setState] = useState<State<T>>(firstState<T>(path, token));
+export function useApi<T>(path: string | null | undefined, { interval, public: open = false }: LoadOptions = {}): Resource<T> {
+  const session = useSession();
+  const token = open ? undefined : session.token;
+  const [state, setState] = useState<State<T>>(firstState<T>(path, token, open));
   const alive = useRef(true);
   const first = useRef(true);
 
@@ -40,7 +48,7 @@ export function useApi<T>(path: string | null | undefined, interval?: number): R
   }, []);
 
   const reload = useCallback(async () => {
-    if (!path || !token) return;
+    if (!path || (!token && !open)) return;
     const early = first.current ? takeEarly<T>(path, token) : undefined;
     first.current = false;
     const result = await (early ?? api<T>(path, { token }));
@@ -50,7 +58,7 @@ export function useApi<T>(path: string | null | undefined, interval?: number): R
         ? { data: result.data, error: undefined, loading: false }
         : { data: previous.data, error: result.message, loading: false },
     );
-  }, [path, token]);
+  }, [path, token, open]);
 
   useFocusEffect(
     useCallback(() => {

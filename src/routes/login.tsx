@@ -3,11 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { api, SOMETHING_WENT_WRONG } from '../api/client';
+import { api } from '../api/client';
 import { apiPath } from '../api/apiPath';
 import { SINGLE_PLACE } from '../api/config';
-import { PLACE_LOOKUP, takeEarly } from '../api/earlyLoad';
+import { PLACE_LOOKUP } from '../api/earlyLoad';
 import type { CodeSent, PlaceLookup, SignedIn } from '../api/records';
+import { useAction } from '../api/useAction';
+import { useApi } from '../api/useApi';
 import { CODE_AUTOCOMPLETE } from '../components/codeAutoComplete';
 import { CODE_LENGTH, codeDigits } from '../components/codeDigits';
 import { ContactButtons } from '../components/ContactButtons';
@@ -30,6 +32,8 @@ function unbroken(phoneText: string): string {
   return phoneText.replace(/ /g, '\u00a0');
 }
 
+type Step = 'code' | 'verify';
+
 function secondsLeft(sentAt: number | undefined, now: number): number {
   return sentAt === undefined ? 0 : Math.max(0, Math.ceil((sentAt + RESEND_WAIT_MS - now) / 1000));
 }
@@ -41,40 +45,24 @@ export default function LoginScreen() {
   const { signIn, lastPhone } = useSession();
 
   const [phone, setPhone] = useState(linkPhone ?? lastPhone ?? '');
-  const [place, setPlace] = useState<PlaceLookup['business']>();
-  const [codeSignIn, setCodeSignIn] = useState<boolean | undefined>(SINGLE_PLACE ? undefined : true);
+  const lookup = useApi<PlaceLookup>(SINGLE_PLACE ? PLACE_LOOKUP : null, { public: true });
+  const place = lookup.data?.business;
+  // A failed lookup leaves the code sign-in on.
+  const codeSignIn = SINGLE_PLACE && lookup.loading ? undefined : (lookup.data?.codeSignIn ?? true);
   const [restoring, setRestoring] = useState(true);
   const [sent, setSent] = useState<CodeStep['sent']>();
   const [trialCode, setTrialCode] = useState<string>();
   const [code, setCode] = useState('');
-  const [error, setError] = useState<string>();
-  const [requesting, setRequesting] = useState(false);
-  const [verifying, setVerifying] = useState(false);
+  const request = useAction();
+  const check = useAction();
+  // The two steps share one note: a step that starts clears it, and it shows the step that failed last.
+  const [failed, setFailed] = useState<Step>();
+  const error = failed && { code: request.error, verify: check.error }[failed];
   const [sentAt, setSentAt] = useState<number>();
   const [now, setNow] = useState(Date.now);
   const [resent, setResent] = useState(false);
   // A stored number with no session: the back office ended it, not the client.
   const [ended, setEnded] = useState(lastPhone !== undefined);
-  // Keys and presses arrive faster than a render: these hold a second request back at once.
-  const requestingNow = useRef(false);
-  const verifyingNow = useRef(false);
-
-  useEffect(() => {
-    if (!SINGLE_PLACE) return;
-    let alive = true;
-    void (takeEarly<PlaceLookup>(PLACE_LOOKUP) ?? api<PlaceLookup>(PLACE_LOOKUP)).then((result) => {
-      if (!alive) return;
-      if (result.ok) {
-        setPlace(result.data.business);
-        setCodeSignIn(result.data.codeSignIn ?? true);
-      } else {
-        setCodeSignIn(true);
-      }
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   // A reload or a restart returns to the code step, unless a link brings another number.
   const openedWith = useRef(linkPhone);
@@ -113,72 +101,65 @@ export default function LoginScreen() {
     if (typeof params.phone === 'string' && params.phone !== '') setPhone(params.phone);
   }
 
-  async function requestCode() {
-    if (requestingNow.current) return;
-    requestingNow.current = true;
+  function requestCode() {
+    if (request.busy) return;
     const again = sent !== undefined;
-    setRequesting(true);
-    setError(undefined);
+    setFailed(undefined);
     setResent(false);
-    const result = await api<CodeSent>('/auth/code', { body: { phone } });
-    requestingNow.current = false;
-    setRequesting(false);
-    if (!result.ok) {
-      setError(result.message);
-      return;
-    }
-    const step: CodeStep = {
-      phone,
-      sent: { phone: result.data.phone, phoneText: result.data.phoneText },
-      trialCode: result.data.devCode ?? undefined,
-      sentAt: Date.now(),
-    };
-    setSent(step.sent);
-    setTrialCode(step.trialCode);
-    setCode('');
-    setSentAt(step.sentAt);
-    setNow(step.sentAt);
-    setResent(again);
-    setEnded(false);
-    void saveCodeStep(step).catch(() => undefined);
+    const asked = request.run<CodeSent>(
+      '/auth/code',
+      { body: { phone }, public: true },
+      {
+        onDone: (answer) => {
+          const step: CodeStep = {
+            phone,
+            sent: { phone: answer.phone, phoneText: answer.phoneText },
+            trialCode: answer.devCode ?? undefined,
+            sentAt: Date.now(),
+          };
+          setSent(step.sent);
+          setTrialCode(step.trialCode);
+          setCode('');
+          setSentAt(step.sentAt);
+          setNow(step.sentAt);
+          setResent(again);
+          setEnded(false);
+          void saveCodeStep(step).catch(() => undefined);
+        },
+      },
+    );
+    void asked.then((ok) => ok || setFailed('code'));
   }
 
-  async function verify(entered: string) {
-    if (!sent || verifyingNow.current) return;
-    verifyingNow.current = true;
-    setVerifying(true);
-    setError(undefined);
+  function verify(entered: string) {
+    if (!sent || check.busy) return;
+    setFailed(undefined);
     setResent(false);
-    const result = await api<SignedIn>('/auth/verify', { body: { phone: sent.phone, code: entered } });
-    if (!result.ok) {
-      verifyingNow.current = false;
-      setVerifying(false);
-      setError(result.message);
-      return;
-    }
-    // Busy stays on until the session takes over, so the code is not sent twice.
-    const { token } = result.data;
-    if (invite) await api(apiPath`/invitations/${invite}/accept`, { token, body: {} });
-    await clearCodeStep().catch(() => undefined);
-    try {
-      await signIn(token, phone);
-    } catch {
-      verifyingNow.current = false;
-      setVerifying(false);
-      setError(SOMETHING_WENT_WRONG);
-    }
+    const checked = check.run<SignedIn>(
+      '/auth/verify',
+      { body: { phone: sent.phone, code: entered }, public: true },
+      {
+        // Busy until the session takes over, so the code is not sent twice.
+        onDone: async ({ token }) => {
+          if (invite) await api(apiPath`/invitations/${invite}/accept`, { token, body: {} });
+          await clearCodeStep().catch(() => undefined);
+          await signIn(token, phone);
+        },
+      },
+    );
+    void checked.then((ok) => ok || setFailed('verify'));
   }
 
   // A pasted code or SMS keeps its digits; the sixth one typed signs in.
   function changeCode(text: string) {
     const next = codeDigits(text);
     setCode(next);
-    if (next.length === CODE_LENGTH && next !== code) void verify(next);
+    if (next.length === CODE_LENGTH && next !== code) verify(next);
   }
 
   function otherNumber() {
     setSent(undefined);
-    setError(undefined);
+    setFailed(undefined);
     setResent(false);
     void clearCodeStep().catch(() => undefined);
   }
@@ -191,7 +172,7 @@ export default function LoginScreen() {
     );
   }
 
-  const busy = requesting || verifying;
+  const busy = request.busy || check.busy;
   const wait = secondsLeft(sentAt, now);
 
   return (
@@ -223,10 +204,10 @@ export default function LoginScreen() {
                 placeholder="08X XXX XXXX"
                 autoFocus
                 returnKeyType="send"
-                onSubmitEditing={() => void requestCode()}
+                onSubmitEditing={requestCode}
               />
               {error ? <Note tone="error">{error}</Note> : null}
-              <Button title="Изпрати код" loading={busy} disabled={phone.trim() === ''} onPress={() => void requestCode()} />
+              <Button title="Изпрати код" loading={busy} disabled={phone.trim() === ''} onPress={requestCode} />
             </View>
           ) : (
             <View style={styles.step}>
@@ -242,21 +223,21 @@ export default function LoginScreen() {
                 style={styles.code}
                 autoFocus
                 returnKeyType="send"
-                onSubmitEditing={() => void verify(code)}
+                onSubmitEditing={() => verify(code)}
               />
               {resent ? <Note announced>Изпратихме нов код.</Note> : null}
               {trialCode ? <Note tone="warning">{`Пробно (без SMS): кодът е ${trialCode}`}</Note> : null}
               {error ? <Note tone="error">{error}</Note> : null}
-              <Button title="Влез" loading={busy} disabled={code.trim() === ''} onPress={() => void verify(code)} />
+              <Button title="Влез" loading={busy} disabled={code.trim() === ''} onPress={() => verify(code)} />
               <View style={styles.row}>
                 <Button title="Друг номер" variant="ghost" onPress={otherNumber} />
                 <View style={styles.end}>
                   <Button
                     title={wait > 0 ? `Нов код след ${wait} с` : 'Нов код'}
                     variant="ghost"
-                    loading={requesting}
+                    loading={request.busy}
                     disabled={wait > 0}
-                    onPress={() => void requestCode()}
+                    onPress={requestCode}
                   />
                 </View>
               </View>

@@ -14,7 +14,7 @@ export const CONVERSATIONS_POLL_MS = 15000;
 
 /** The multi-place messages tab: one card per place the client can write to. */
 export function AllChats() {
-  const list = useApi<ConversationList>('/conversations', CONVERSATIONS_POLL_MS);
+  const list = useApi<ConversationList>('/conversations', { interval: CONVERSATIONS_POLL_MS });
   return (
     <SafeAreaView edges={['top']} style={s.screen}>
       <FlatList

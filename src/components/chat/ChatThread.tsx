@@ -31,7 +31,7 @@ type Props = {
 /** One chat with a place: the messages, polled while shown, and the composer. */
 export function ChatThread({ linkId, name, inTab = false, initialText }: Props) {
   const path = apiPath`/links/${linkId}/messages`;
-  const thread = useApi<Messages>(path, THREAD_POLL_MS);
+  const thread = useApi<Messages>(path, { interval: THREAD_POLL_MS });
   const messages = thread.data?.messages;
   const firstIds = useFirstIds(messages);
   const [text, setText] = useState('');

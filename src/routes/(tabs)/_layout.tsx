@@ -26,7 +26,7 @@ function unreadOf(me: Me | undefined): number {
 }
 
 export default function TabLayout() {
-  const me = useApi<Me>('/me', UNREAD_POLL_MS);
+  const me = useApi<Me>('/me', { interval: UNREAD_POLL_MS });
   const dotOn = unreadOf(me.data) > 0 ? 'messages' : undefined;
   return (
     <UnreadReload value={me.reload}>

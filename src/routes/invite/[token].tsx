@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { api, SOMETHING_WENT_WRONG } from '../../api/client';
 import { apiPath } from '../../api/apiPath';
 import type { SignedIn } from '../../api/records';
+import { useAction } from '../../api/useAction';
 import { Button } from '../../components/ui/Button';
 import { Loading } from '../../components/ui/Loading';
 import { Note } from '../../components/ui/Note';
@@ -16,26 +16,22 @@ export default function InviteScreen() {
   const { token, loading, signIn } = useSession();
   const router = useRouter();
   const started = useRef(false);
-  const [error, setError] = useState<string>();
+  const { run, error } = useAction();
 
   useEffect(() => {
     if (loading || !linkToken || started.current) return;
     started.current = true;
-    void (async () => {
-      const result = await api<SignedIn>(apiPath`/invite/${linkToken}`, { body: {} });
-      if (!result.ok) {
-        setError(result.message);
-        return;
-      }
-      try {
-        await signIn(result.data.token);
-      } catch {
-        setError(SOMETHING_WENT_WRONG);
-        return;
-      }
-      router.replace('/');
-    })();
-  }, [loading, linkToken, signIn, router]);
+    void run<SignedIn>(
+      apiPath`/invite/${linkToken}`,
+      { body: {}, public: true },
+      {
+        onDone: async (answer) => {
+          await signIn(answer.token);
+          router.replace('/');
+        },
+      },
+    );
+  }, [loading, linkToken, signIn, router, run]);
 
   const shown = linkToken ? error : 'Липсва покана.';
   if (!shown) return <Loading />;
