@@ -1,5 +1,6 @@
 // Time of one full loyalty draw (statistics, badges and every badge story, as a screen
 // draws them from one sorted history) against one sort of the same history by startsAt.
+import { pick, seeded } from '../backoffice/src/seeded';
 import type { Appointment, AppointmentStatus } from '../src/api/records';
 import { badgeStoryOfHistory } from '../src/loyalty/badges';
 import { loyaltyDraw } from '../src/loyalty/draw';
@@ -12,18 +13,8 @@ const START = Date.parse('2015-01-05T08:00:00Z');
 const WARM_UP_MS = 200;
 const MIN_SAMPLE_MS = 400;
 
-// A small fixed-seed generator, so every run measures the same histories.
-function random(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1664525 + 1013904223) % 4294967296;
-    return state / 4294967296;
-  };
-}
-
 function historyOf(size: number): Appointment[] {
-  const next = random(size);
-  const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
+  const next = seeded(size);
   const list = Array.from({ length: size }, (_, i): Appointment => {
     const startsAt = new Date(START + i * 3 * 3600000 + Math.floor(next() * 3) * 3600000).toISOString();
     return {
@@ -31,11 +22,11 @@ function historyOf(size: number): Appointment[] {
       title: 'Маникюр',
       startsAt,
       endsAt: startsAt,
-      status: pick(STATUSES),
+      status: pick(next, STATUSES),
       statusLabel: '',
-      staff: pick(STAFF),
+      staff: pick(next, STAFF),
       answer: next() < 0.3 ? 'coming' : null,
-      extras: pick(EXTRAS),
+      extras: pick(next, EXTRAS),
       amount: (20 + Math.floor(next() * 6000) / 100).toFixed(2),
       products: next() < 0.1 ? [{ name: 'Крем', quantity: 1, amount: '12.00' }] : null,
     };

@@ -1,6 +1,8 @@
 // Damages the records of a successful answer for the "malformed" test fault. The envelope stays
 // well formed ({ "ok": true, … }); what lies inside it is what a broken back office might send.
 
+import { pick, seeded } from './seeded';
+
 export const DAMAGE_KINDS = ['list', 'missing', 'date', 'number', 'status'] as const;
 export type DamageKind = (typeof DAMAGE_KINDS)[number];
 
@@ -18,18 +20,6 @@ const DATE_KEYS = new Set(['startsAt', 'endsAt', 'createdAt', 'by', 'from', 'dat
 const STATUS_KEYS = new Set(['status', 'answer', 'part']);
 const NOT_DATES = ['не е дата', '2026-13-45T25:61:00Z', '31.12.2026', ''];
 const NOT_STATUSES = ['lost', 'BOOKED', ''];
-
-/** A small seeded generator (mulberry32), so that a seed damages an answer the same way on every run. */
-function generator(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const isObject = (value: Json): value is Record<string, Json> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -81,16 +71,16 @@ function damage(root: Record<string, Json>, site: Site, pick: <T>(values: readon
 /** Damages one to three records of the answer, each in one of the ways of `DAMAGE_KINDS`. */
 export function damageRecords(answer: Record<string, Json>, seed: number): { answer: Record<string, Json>; damaged: DamageKind[] } {
   const copy = JSON.parse(JSON.stringify(answer)) as Record<string, Json>;
-  const random = generator(seed);
-  const pick = <T>(values: readonly T[]): T => values[Math.floor(random() * values.length)];
+  const random = seeded(seed);
+  const choose = <T>(values: readonly T[]): T => pick(random, values);
   const all = sites(copy, [], []);
   const damaged: DamageKind[] = [];
   const count = 1 + Math.floor(random() * 3);
   for (let i = 0; i < count && all.length > 0; i += 1) {
     const kinds = DAMAGE_KINDS.filter((kind) => all.some((site) => site.kind === kind));
-    const kind = pick(kinds);
-    const site = pick(all.filter((s) => s.kind === kind));
-    if (damage(copy, site, pick)) damaged.push(kind);
+    const kind = choose(kinds);
+    const site = choose(all.filter((s) => s.kind === kind));
+    if (damage(copy, site, choose)) damaged.push(kind);
     all.splice(all.indexOf(site), 1);
   }
   return { answer: copy, damaged };

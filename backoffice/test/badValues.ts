@@ -1,20 +1,5 @@
-/** Values that each kind of body field must refuse, fixed ones and seeded random ones. */
-
-export type Random = () => number;
-
-/** A small seeded generator (mulberry32), so that every run sends the same bodies. */
-export function seeded(seed: number): Random {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-export const pick = <T>(random: Random, list: readonly T[]): T => list[Math.floor(random() * list.length)];
+// Values that each kind of body field must refuse, fixed ones and seeded random ones.
+import { pick, type Random } from '../src/seeded';
 
 const DEPTH = 10_000;
 /** Stand-ins for values nested too deep for JSON.stringify, written out by `toJson`. */

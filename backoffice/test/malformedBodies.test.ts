@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';
+import { pick, seeded, type Random } from '../src/seeded';
 import * as bad from './badValues';
 import { STAFF_KEY, type TestOffice, testOffice } from './testOffice';
 
@@ -159,7 +160,7 @@ type Case = { label: string; path: string; payload: string; type?: string };
 /** Seeded random cases per endpoint with fields, besides the fixed ones. */
 const RANDOM_CASES = 120;
 
-function casesFor(label: string, endpoint: Endpoint, ids: Ids, random: bad.Random): Case[] {
+function casesFor(label: string, endpoint: Endpoint, ids: Ids, random: Random): Case[] {
   const path = endpoint.path(ids);
   const body = endpoint.body(ids);
   const json = JSON.stringify(body);
@@ -187,7 +188,7 @@ function casesFor(label: string, endpoint: Endpoint, ids: Ids, random: bad.Rando
       const changed = { ...body };
       const count = 1 + Math.floor(random() * Math.min(3, fields.length));
       for (let k = 0; k < count; k += 1) {
-        const [key, kind] = bad.pick(random, fields);
+        const [key, kind] = pick(random, fields);
         changed[key] = kind.random(random);
       }
       cases.push({ label: `${label}: random ${n} ${JSON.stringify(changed).slice(0, 120)}`, path, payload: JSON.stringify(changed) });
@@ -254,7 +255,7 @@ after(async () => {
 
 describe('malformed requests to every endpoint that takes a body', () => {
   it('are each refused with a 4xx answer in the API shape, and change nothing', { timeout: 120_000 }, async () => {
-    const random = bad.seeded(16);
+    const random = seeded(16);
     const cases = Object.entries(ENDPOINTS).flatMap(([label, endpoint]) =>
       casesFor(label, endpoint, ids, random).map((c) => ({ ...c, method: endpoint.method, staff: endpoint.staff === true })),
     );

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';
-import { pick, seeded } from './badValues';
+import { pick, seeded } from '../src/seeded';
 import { STAFF_KEY, type TestOffice, testOffice } from './testOffice';
 
 let office: TestOffice;
