@@ -1,7 +1,7 @@
-import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { exportStamped, filesUnder, isStamped, stampOf } from '../backoffice/src/stampedExport';
 
 export type ExportOptions = {
   /** The app's folder, where `expo export` runs. */
@@ -15,44 +15,11 @@ export type ExportOptions = {
 
 const STAMP_FILE = '.bench-stamp';
 
-function filesUnder(path: string): string[] {
-  if (!existsSync(path)) return [];
-  if (!statSync(path).isDirectory()) return [path];
-  return readdirSync(path)
-    .sort()
-    .flatMap((name) => filesUnder(join(path, name)));
-}
-
-function stampOf({ root, platform, inputs, env = {} }: ExportOptions): string {
-  const hash = createHash('sha256');
-  hash.update(`${platform}\n${JSON.stringify(env)}\n`);
-  for (const file of inputs.flatMap((input) => filesUnder(join(root, input)))) {
-    hash.update(`${relative(root, file)}\n`);
-    hash.update(readFileSync(file));
-  }
-  return hash.digest('hex');
-}
-
 /** Runs `expo export` for one platform unless the stamped export is current; true when it built. */
-export async function exportOnce(options: ExportOptions): Promise<boolean> {
-  const stamp = stampOf(options);
-  const stampPath = join(options.outDir, STAMP_FILE);
-  if (existsSync(stampPath) && readFileSync(stampPath, 'utf8') === stamp) return false;
-  rmSync(stampPath, { force: true });
-  const cli = require.resolve('expo/bin/cli', { paths: [options.root] });
-  // A Metro cache of its own beside the output, so that parallel builds stay apart.
-  const tmp = `${options.outDir.replace(/\/+$/, '')}.tmp`;
-  mkdirSync(tmp, { recursive: true });
-  await new Promise<void>((done, fail) => {
-    const child = spawn(process.execPath, [cli, 'export', '-p', options.platform, '--output-dir', options.outDir, '--clear'], {
-      cwd: options.root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...options.env, TMPDIR: tmp, EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1', CI: process.env.CI ?? '1' },
-    });
-    child.on('error', fail);
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`expo export -p ${options.platform} ended with code ${code}`))));
-  });
-  writeFileSync(stampPath, stamp);
+export async function exportOnce({ inputs, ...options }: ExportOptions): Promise<boolean> {
+  const stamp = stampOf(options.root, inputs, `${options.platform}\n${JSON.stringify(options.env ?? {})}\n`);
+  if (isStamped(options.outDir, STAMP_FILE, stamp)) return false;
+  await exportStamped({ ...options, quiet: true, stampFile: STAMP_FILE, stamp });
   return true;
 }
 
