@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { apiPath } from '../api/apiPath';
 import { PLACE_SLUG } from '../api/config';
 import { BOOKING_DAYS, TEXT_MAX } from '../api/limits';
-import type { BookingDay, BookingKind, BookingSent, LinkDetail, Me } from '../api/records';
+import type { BookingDay, BookingKind, BookingSent } from '../api/records';
 import { useAction } from '../api/useAction';
-import { useApi } from '../api/useApi';
+import { useLinkDetail } from '../api/useLinkDetail';
 import { toggleDay, withPart } from '../components/booking/bookingDays';
 import { kindOfParam } from '../components/booking/bookingKind';
 import { BookingSentView } from '../components/booking/BookingSentView';
@@ -36,10 +36,7 @@ export default function BookScreen() {
   const celebrate = useCelebrate();
   const send = useAction();
 
-  const me = useApi<Me>('/me');
-  const place = me.data?.businesses.find((business) => business.slug === slug);
-  const linkId = place?.linkId ?? undefined;
-  const link = useApi<LinkDetail>(linkId ? apiPath`/links/${linkId}` : null);
+  const { me, place, linkId, link } = useLinkDetail(slug);
 
   const [kind, setKind] = useState<BookingKind>(() => kindOfParam(params.kind) ?? 'manicure');
   const [days, setDays] = useState<BookingDay[]>([]);

@@ -1,9 +1,7 @@
 import { View } from 'react-native';
 
 import { PLACE_SLUG } from '../../api/config';
-import { isLinked } from '../../api/linkStatus';
-import type { Me } from '../../api/records';
-import { useApi } from '../../api/useApi';
+import { usePlaceLink } from '../../api/usePlaceLink';
 import { Loading } from '../ui/Loading';
 import { Note } from '../ui/Note';
 import { Screen } from '../ui/Screen';
@@ -12,7 +10,7 @@ import { ChatThread } from './ChatThread';
 
 /** The messages tab of a single-place build: the thread with the place once it has linked the client. */
 export function PlaceChat({ text }: { text?: string }) {
-  const me = useApi<Me>('/me');
+  const { me, place, linkId } = usePlaceLink(PLACE_SLUG, { approved: true });
   if (me.loading) {
     return (
       <View style={s.screen}>
@@ -20,13 +18,12 @@ export function PlaceChat({ text }: { text?: string }) {
       </View>
     );
   }
-  const place = me.data?.businesses.find((entry) => entry.slug === PLACE_SLUG);
-  if (!place || !isLinked(place)) {
+  if (!place || !linkId) {
     return (
       <Screen title="Чат" onRefresh={() => void me.reload()}>
         <Note>{`Щом ${place?.name ?? 'салонът'} ви свърже като клиент, тук ще пишете директно на салона. Вижте „Начало“.`}</Note>
       </Screen>
     );
   }
-  return <ChatThread linkId={place.linkId} name={place.name} inTab initialText={text} />;
+  return <ChatThread linkId={linkId} name={place.name} inTab initialText={text} />;
 }

@@ -1,10 +1,7 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { apiPath } from '../../api/apiPath';
-import { isLinked } from '../../api/linkStatus';
-import type { LinkDetail, Me } from '../../api/records';
-import { useApi } from '../../api/useApi';
+import { useLinkDetail } from '../../api/useLinkDetail';
 import { badgeStoryOfHistory, type LoyaltyBadge } from '../../loyalty/badges';
 import { loyaltyDraw } from '../../loyalty/draw';
 import { BadgeSheet } from '../../loyalty/rewards/BadgeSheet';
@@ -27,10 +24,7 @@ export type PlaceViewProps = {
 
 /** Everything the client sees of one place: her link with it, her visits there, and its contact card. */
 export function PlaceView({ slug, home = false }: PlaceViewProps) {
-  const me = useApi<Me>('/me');
-  const place = me.data?.businesses.find((business) => business.slug === slug);
-  const linkId = place && isLinked(place) ? (place.linkId ?? undefined) : undefined;
-  const link = useApi<LinkDetail>(linkId ? apiPath`/links/${linkId}` : null);
+  const { me, place, linkId, link } = useLinkDetail(slug, { approved: true });
   const [openBadge, setOpenBadge] = useState<LoyaltyBadge | null>(null);
   const appointments = useMemo(() => (place && linkId ? appointmentsAt(place, link.data) : []), [place, linkId, link.data]);
   const loyalty = useMemo(() => loyaltyDraw(appointments), [appointments]);

@@ -1,10 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { apiPath } from '../../api/apiPath';
 import { SINGLE_PLACE } from '../../api/config';
-import type { AppointmentList, LinkDetail, Me } from '../../api/records';
+import type { AppointmentList } from '../../api/records';
 import { useApi } from '../../api/useApi';
+import { useLinkDetail } from '../../api/useLinkDetail';
 import { atOtherPlace } from '../../components/appointment/atOtherPlace';
 import { hasBegun } from '../../components/appointment/hasBegun';
 import { chatOpens, openChat } from '../../components/chat/openChat';
@@ -33,11 +33,8 @@ import { space } from '../../theme/layout';
 export default function AppointmentScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const list = useApi<AppointmentList>('/appointments');
-  const me = useApi<Me>('/me');
   const a = list.data?.appointments.find((entry) => entry.id === id);
-  const place = a ? me.data?.businesses.find((business) => business.slug === a.business?.slug) : undefined;
-  const linkId = place?.linkId ?? undefined;
-  const link = useApi<LinkDetail>(linkId ? apiPath`/links/${linkId}` : null);
+  const { me, place, linkId, link } = useLinkDetail(a?.business?.slug);
 
   if (!a) {
     return (
