@@ -27,6 +27,8 @@ function showApp(initialUrl: string) {
   );
 }
 
+let quiet: jest.SpyInstance;
+
 beforeEach(() => {
   resetStore();
   items.set('platform_session', 'held');
@@ -34,10 +36,10 @@ beforeEach(() => {
   fakeFetch({ 'GET /me': { body: { ok: true, person: { name: 'Мария', phone: '+359888123456' }, businesses: [], invitations: [] } } });
   jest.mocked(Font.useFonts).mockReturnValue([true, null]);
   // React reports every caught error on the console; the screen is what is under test.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.mocked(console.error).mockRestore());
+afterEach(() => quiet.mockRestore());
 
 it.each([
   ['a tab', '/', 'home'],

@@ -84,8 +84,11 @@ describe('the back-office address', () => {
 
 describe('the resolved Android manifest', () => {
   // The build warns of a system-UI module for the light style, which this app does without.
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-  afterEach(() => jest.mocked(console.warn).mockRestore());
+  let quiet: jest.SpyInstance;
+  beforeEach(() => {
+    quiet = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => quiet.mockRestore());
 
   it('keeps the secure store out of backups and of transfers to a new device', async () => {
     const { manifest } = await resolvedAndroid(HTTPS);
