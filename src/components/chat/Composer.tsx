@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { TEXT_MAX } from '../../api/limits';
 import { colors } from '../../theme/colors';
+import { tap } from '../../theme/haptics';
 import { space } from '../../theme/layout';
 import { Field } from '../ui/Field';
-import { SendButton } from './SendButton';
+import { IconButton } from '../ui/IconButton';
 import { StarterChips } from './StarterChips';
 
 type Props = {
@@ -33,7 +34,16 @@ export function Composer({ text, onChangeText, onSend, busy }: Props) {
           onBlur={() => setFocused(false)}
           style={styles.field}
         />
-        <SendButton disabled={busy || text.trim() === ''} busy={busy} onPress={onSend} />
+        <IconButton
+          icon="arrowUp"
+          label="Изпрати"
+          disabled={busy || text.trim() === ''}
+          busy={busy}
+          onPress={() => {
+            tap();
+            onSend();
+          }}
+        />
       </View>
     </View>
   );

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BookingKind, Place } from '../../api/records';
 import { openChat } from '../chat/openChat';
+import { Badge } from '../ui/Badge';
 import { Button } from '../ui/Button';
-import { ChatButton } from './ChatButton';
+import { IconButton } from '../ui/IconButton';
 import { chatLabel } from './chatLabel';
 
 /** Opens the booking request screen for the place, on the service when one is given. */
@@ -19,7 +20,13 @@ export function ActionsRow({ place }: { place: Place }) {
       <View style={styles.book}>
         <Button title="Запази час" variant="light" onPress={() => openBooking(place.slug)} />
       </View>
-      <ChatButton label={chatLabel(place)} unread={place.unread} onPress={() => openChat(place)} />
+      <IconButton
+        icon="chat"
+        label={chatLabel(place)}
+        tone="onDark"
+        onPress={() => openChat(place)}
+        corner={place.unread > 0 ? <Badge count={place.unread} /> : null}
+      />
     </>
   );
 }
