@@ -9,6 +9,7 @@ import { space } from '../theme/layout';
 import { fonts } from '../theme/type';
 import { useCelebrate } from './motion/CelebrateProvider';
 import { Button } from './ui/Button';
+import { ButtonRow } from './ui/ButtonRow';
 import { Card } from './ui/Card';
 import { IconTile } from './ui/IconTile';
 import { Note } from './ui/Note';
@@ -50,27 +51,23 @@ export function InvitationCard({ invitation }: Props) {
         <Text style={[s.muted, styles.quote]}>{`„${invitation.message}“ — ${invitation.invitedByName}`}</Text>
       ) : null}
       {action.error ? <Note tone="error">{action.error}</Note> : null}
-      <View style={styles.buttons}>
-        <View style={styles.half}>
-          <Button
-            title="Приеми"
-            accessibilityLabel="Приеми"
-            loading={action.busy && answer === 'accept'}
-            disabled={action.busy}
-            onPress={() => send('accept')}
-          />
-        </View>
-        <View style={styles.half}>
-          <Button
-            title="Откажи"
-            accessibilityLabel="Откажи"
-            variant="outline"
-            loading={action.busy && answer === 'decline'}
-            disabled={action.busy}
-            onPress={() => send('decline')}
-          />
-        </View>
-      </View>
+      <ButtonRow style={styles.buttons}>
+        <Button
+          title="Приеми"
+          accessibilityLabel="Приеми"
+          loading={action.busy && answer === 'accept'}
+          disabled={action.busy}
+          onPress={() => send('accept')}
+        />
+        <Button
+          title="Откажи"
+          accessibilityLabel="Откажи"
+          variant="outline"
+          loading={action.busy && answer === 'decline'}
+          disabled={action.busy}
+          onPress={() => send('decline')}
+        />
+      </ButtonRow>
     </Card>
   );
 }
@@ -80,6 +77,5 @@ const styles = StyleSheet.create({
   head: { flex: 1 },
   overline: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, color: colors.muted },
   quote: { fontStyle: 'italic' },
-  buttons: { flexDirection: 'row', gap: space.sm, marginTop: space.xs },
-  half: { flex: 1 },
+  buttons: { marginTop: space.xs },
 });

@@ -10,6 +10,7 @@ import { space } from '../../theme/layout';
 import { type } from '../../theme/type';
 import { useCelebrate } from '../motion/CelebrateProvider';
 import { Button } from '../ui/Button';
+import { ButtonRow } from '../ui/ButtonRow';
 import { Card } from '../ui/Card';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
@@ -71,20 +72,10 @@ export function AnswerCard({ a, linkId }: Props) {
   return (
     <Card style={styles.gap}>
       <Text style={styles.question}>Ще дойдете ли?</Text>
-      <View style={s.row}>
-        <View style={styles.half}>
-          <Button
-            title="Ще дойда"
-            variant="primary"
-            disabled={action.busy}
-            loading={action.busy && !asking}
-            onPress={() => send('coming')}
-          />
-        </View>
-        <View style={styles.half}>
-          <Button title="Не мога" variant="outline" disabled={action.busy} onPress={() => setAsking(true)} />
-        </View>
-      </View>
+      <ButtonRow>
+        <Button title="Ще дойда" variant="primary" disabled={action.busy} loading={action.busy && !asking} onPress={() => send('coming')} />
+        <Button title="Не мога" variant="outline" disabled={action.busy} onPress={() => setAsking(true)} />
+      </ButtonRow>
       {panel}
       {error}
     </Card>
@@ -98,5 +89,4 @@ const styles = StyleSheet.create({
   notComing: { backgroundColor: colors.warningSoft, gap: space.sm },
   notComingText: { color: colors.warning },
   question: { ...type.heading, color: colors.text },
-  half: { flex: 1 },
 });

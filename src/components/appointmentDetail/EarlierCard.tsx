@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { apiPath } from '../../api/apiPath';
 import { TEXT_MAX } from '../../api/limits';
@@ -12,6 +12,7 @@ import { space } from '../../theme/layout';
 import { type } from '../../theme/type';
 import { useCelebrate } from '../motion/CelebrateProvider';
 import { Button } from '../ui/Button';
+import { ButtonRow } from '../ui/ButtonRow';
 import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
 import { Note } from '../ui/Note';
@@ -66,19 +67,15 @@ export function EarlierCard({ a, linkId, request }: Props) {
         <Text style={styles.heading}>По-ранен час</Text>
         <Text style={s.muted}>{`Ще ви се обадим, ако се освободи място преди ${formatDay(a.startsAt)}.`}</Text>
         <Field label="Кога можете? (по желание)" placeholder="Напр. „Всеки ден след 16 ч“" value={note} onChangeText={setNote} maxLength={TEXT_MAX.note} />
-        <View style={s.row}>
-          <View style={styles.half}>
-            <Button
-              title="Изпрати"
-              variant="primary"
-              loading={action.busy}
-              onPress={() => call(apiPath`/links/${linkId}/appointments/${a.id}/earlier`, { note })}
-            />
-          </View>
-          <View style={styles.half}>
-            <Button title="Назад" variant="ghost" onPress={() => setOpen(false)} />
-          </View>
-        </View>
+        <ButtonRow>
+          <Button
+            title="Изпрати"
+            variant="primary"
+            loading={action.busy}
+            onPress={() => call(apiPath`/links/${linkId}/appointments/${a.id}/earlier`, { note })}
+          />
+          <Button title="Назад" variant="ghost" onPress={() => setOpen(false)} />
+        </ButtonRow>
         {error}
       </Card>
     );
@@ -99,5 +96,4 @@ const styles = StyleSheet.create({
   waiting: { backgroundColor: colors.soft },
   overline: { ...type.overline, color: colors.primaryStrong },
   heading: { ...type.heading, color: colors.text },
-  half: { flex: 1 },
 });

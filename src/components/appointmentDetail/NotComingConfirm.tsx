@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { TEXT_MAX } from '../../api/limits';
 import { space } from '../../theme/layout';
 import { Button } from '../ui/Button';
+import { ButtonRow } from '../ui/ButtonRow';
 import { Field } from '../ui/Field';
 import { Note } from '../ui/Note';
-import { s } from '../ui/styles';
 
 type Props = { busy: boolean; onYes: (reason: string) => void; onNo: () => void };
 
@@ -26,14 +26,10 @@ export function NotComingConfirm({ busy, onYes, onNo }: Props) {
         style={styles.reason}
       />
       <Note tone="warning">Ще съобщим на салона, че не можете. Часът остава записан, докато рецепцията не го промени.</Note>
-      <View style={s.row}>
-        <View style={styles.half}>
-          <Button title="Да, не мога" variant="danger" loading={busy} onPress={() => onYes(reason)} />
-        </View>
-        <View style={styles.half}>
-          <Button title="Назад" variant="ghost" onPress={onNo} />
-        </View>
-      </View>
+      <ButtonRow>
+        <Button title="Да, не мога" variant="danger" loading={busy} onPress={() => onYes(reason)} />
+        <Button title="Назад" variant="ghost" onPress={onNo} />
+      </ButtonRow>
     </View>
   );
 }
@@ -41,5 +37,4 @@ export function NotComingConfirm({ busy, onYes, onNo }: Props) {
 const styles = StyleSheet.create({
   panel: { gap: space.sm },
   reason: { minHeight: 72, paddingVertical: space.md },
-  half: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import type { Place } from '../../api/records';
 import { colors } from '../../theme/colors';
@@ -6,6 +6,7 @@ import { Icon } from '../../theme/Icon';
 import { space } from '../../theme/layout';
 import { telUrl } from '../contactLinks';
 import { Button } from '../ui/Button';
+import { ButtonRow } from '../ui/ButtonRow';
 import { Card } from '../ui/Card';
 import { SectionTitle } from '../ui/SectionTitle';
 import { s } from '../ui/styles';
@@ -40,30 +41,26 @@ export function SalonCard({ place }: Props) {
           </Line>
         ) : null}
         {phone || address ? (
-          <View style={styles.buttons}>
+          <ButtonRow wrap>
             {phone ? (
-              <View style={styles.half}>
-                <Button
-                  title="Обади се"
-                  variant="outline"
-                  icon={<Icon name="phone" color={colors.text} size={18} />}
-                  accessibilityLabel={`Обади се на ${phone}`}
-                  onPress={() => open(telUrl(phone))}
-                />
-              </View>
+              <Button
+                title="Обади се"
+                variant="outline"
+                icon={<Icon name="phone" color={colors.text} size={18} />}
+                accessibilityLabel={`Обади се на ${phone}`}
+                onPress={() => open(telUrl(phone))}
+              />
             ) : null}
             {address ? (
-              <View style={styles.half}>
-                <Button
-                  title="Карта"
-                  variant="outline"
-                  icon={<Icon name="pin" color={colors.text} size={18} />}
-                  accessibilityLabel={`Карта: ${address}`}
-                  onPress={() => open(mapSearchUrl(address))}
-                />
-              </View>
+              <Button
+                title="Карта"
+                variant="outline"
+                icon={<Icon name="pin" color={colors.text} size={18} />}
+                accessibilityLabel={`Карта: ${address}`}
+                onPress={() => open(mapSearchUrl(address))}
+              />
             ) : null}
-          </View>
+          </ButtonRow>
         ) : null}
       </Card>
     </>
@@ -72,7 +69,4 @@ export function SalonCard({ place }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: space.md },
-  // With large text each button takes a line of its own rather than run over its edges.
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  half: { flexGrow: 1, flexBasis: 140 },
 });
