@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type FlatListProps } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text, View, type FlatListProps } from 'react-native';
 
-import { colors } from '../../theme/colors';
 import { headingLevel } from '../ui/headingLevel';
+import { ListScreen } from '../ui/ListScreen';
 import { s } from '../ui/styles';
 
 type Props<T> = Pick<FlatListProps<T>, 'data' | 'keyExtractor' | 'renderItem'> & {
@@ -20,36 +19,21 @@ type Props<T> = Pick<FlatListProps<T>, 'data' | 'keyExtractor' | 'renderItem'> &
 };
 
 /** A titled screen whose body ends in a list of data, of which only the visible rows are drawn. */
-export function TitledList<T>({ title, subtitle, header, empty, footer, onRefresh, underHeader = false, ...list }: Props<T>) {
+export function TitledList<T>({ title, subtitle, header, underHeader = false, ...rest }: Props<T>) {
   return (
-    <SafeAreaView edges={['top']} style={s.screen}>
-      <FlatList
-        {...list}
-        contentContainerStyle={[s.content, styles.grow]}
-        ListHeaderComponent={
-          <>
-            <View>
-              <Text style={s.title} accessibilityRole="header" {...(underHeader ? headingLevel(2) : {})}>
-                {title}
-              </Text>
-              <Text style={s.subtitle}>{subtitle}</Text>
-            </View>
-            {header}
-          </>
-        }
-        ListHeaderComponentStyle={styles.gap}
-        ListEmptyComponent={empty ? <>{empty}</> : null}
-        ListFooterComponent={footer ? <>{footer}</> : null}
-        ListFooterComponentStyle={styles.gap}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />
-        }
-      />
-    </SafeAreaView>
+    <ListScreen
+      {...rest}
+      header={
+        <>
+          <View>
+            <Text style={s.title} accessibilityRole="header" {...(underHeader ? headingLevel(2) : {})}>
+              {title}
+            </Text>
+            <Text style={s.subtitle}>{subtitle}</Text>
+          </View>
+          {header}
+        </>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  gap: { gap: 10 },
-  grow: { flexGrow: 1 },
-});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, type FlatListProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
@@ -9,12 +9,14 @@ type Props<T> = Pick<FlatListProps<T>, 'data' | 'keyExtractor' | 'renderItem'> &
   title?: string;
   /** Drawn above the items, under the title. */
   header?: ReactNode;
+  /** Drawn in place of the items when there are none. */
+  empty?: ReactNode;
   footer?: ReactNode;
   onRefresh?: () => void;
 };
 
 /** A screen whose content is a long list: the frame of `Screen`, with only the visible rows drawn. */
-export function ListScreen<T>({ title, header, footer, onRefresh, ...list }: Props<T>) {
+export function ListScreen<T>({ title, header, empty, footer, onRefresh, ...list }: Props<T>) {
   const refresh = onRefresh ? (
     <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />
   ) : undefined;
@@ -23,24 +25,28 @@ export function ListScreen<T>({ title, header, footer, onRefresh, ...list }: Pro
     <SafeAreaView edges={['top']} style={s.screen}>
       <FlatList
         {...list}
-        contentContainerStyle={s.content}
+        contentContainerStyle={[s.content, styles.grow]}
         refreshControl={refresh}
         ListHeaderComponent={
-          <View style={styles.header}>
+          <>
             {title ? (
               <Text style={s.title} accessibilityRole="header">
                 {title}
               </Text>
             ) : null}
             {header}
-          </View>
+          </>
         }
+        ListHeaderComponentStyle={styles.gap}
+        ListEmptyComponent={empty ? <>{empty}</> : null}
         ListFooterComponent={footer ? <>{footer}</> : null}
+        ListFooterComponentStyle={styles.gap}
       />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { gap: 10 },
+  gap: { gap: 10 },
+  grow: { flexGrow: 1 },
 });
