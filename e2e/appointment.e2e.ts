@@ -125,7 +125,7 @@ test('the earlier-slot form: "Назад" keeps the text, sending shows the wait
   await expect(page.getByText(/^Ще ви се обадим, ако се освободи място преди .+\.$/)).toBeVisible();
   await page.getByLabel(WHEN_LABEL).fill('Всеки ден след 16 ч');
   await snapshot(page, 'appointment-earlier-form');
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('main').getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByLabel(WHEN_LABEL)).toHaveCount(0);
   await page.getByRole('button', { name: 'Искам по-ранен час' }).click();
   await expect(page.getByLabel(WHEN_LABEL)).toHaveValue('Всеки ден след 16 ч');

@@ -678,7 +678,7 @@ test.describe('actions', () => {
           const page = await context.newPage();
           await page.goto('/place/lumora');
           await mark(page);
-          const name = page.getByLabel('Име', { exact: true });
+          const name = page.getByRole('main').getByLabel('Име', { exact: true });
           await name.fill('Дора');
           await fault(kind, '/links', 'POST');
           await page.getByRole('button', { name: 'Изпрати заявка' }).click();

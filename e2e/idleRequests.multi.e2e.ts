@@ -28,7 +28,7 @@ const SCREENS: Screen[] = [
   {
     screen: 'home',
     arrive: atHome,
-    arrival: { 'GET /me': 2, 'GET /appointments': 1 },
+    arrival: { 'GET /me': 1, 'GET /appointments': 1 },
     idle: { 'GET /me': W },
   },
   {
@@ -53,7 +53,7 @@ const SCREENS: Screen[] = [
       await page.goto('/profile');
       await expect(page.getByLabel('Име')).toBeVisible();
     },
-    arrival: { 'GET /me': 2, 'GET /appointments': 1 },
+    arrival: { 'GET /me': 1, 'GET /appointments': 1 },
     idle: { 'GET /me': W },
   },
   {
@@ -75,7 +75,7 @@ const SCREENS: Screen[] = [
       await page.getByRole('button', { name: /^Лумора/ }).click();
       await expect(page).toHaveURL(/\/chat\/\d+\?name=/);
       // The list under the chat holds the same text as its preview: the sender's caption is the thread's alone.
-      await expect(page.getByText(/^Мира · \d\d:\d\d$/)).toBeVisible();
+      await expect(page.getByText(/^Мира · \d\d:\d\d$/).last()).toBeVisible();
     },
     arrival: { 'GET /links/{linkId}/messages': 1, 'POST /links/{linkId}/read': 1 },
     idle: { 'GET /links/{linkId}/messages': THREAD },
