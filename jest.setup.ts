@@ -1,6 +1,13 @@
 import { setUpTests } from 'react-native-reanimated';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The session's token store in memory (src/test/memoryStore.ts), and haptics that only record their calls.
+jest.mock('./src/session/secureStore', () => require('./src/test/memoryStore'));
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(async () => undefined),
+  notificationAsync: jest.fn(async () => undefined),
+}));
 // The real module warns about Expo Go on import; tests that look at push set their own fake too.
 jest.mock('expo-notifications', () => require('./src/test/fakeNotifications').fakeNotifications());
 

@@ -10,12 +10,6 @@ import { items, resetStore } from '../test/memoryStore';
 import { InvitationCard } from './InvitationCard';
 import { CelebrateProvider } from './motion/CelebrateProvider';
 
-jest.mock('../session/secureStore', () => require('../test/memoryStore'));
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  impactAsync: jest.fn(async () => undefined),
-  notificationAsync: jest.fn(async () => undefined),
-}));
 
 const INVITATION: Invitation = {
   id: 'inv/4',

@@ -1,7 +1,6 @@
 import { failures, items, resetStore } from '../test/memoryStore';
 import { readSeenBadges, saveSeenBadges } from './seenBadges';
 
-jest.mock('../session/secureStore', () => require('../test/memoryStore'));
 
 beforeEach(resetStore);
 

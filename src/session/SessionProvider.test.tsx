@@ -7,7 +7,6 @@ import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { changeElsewhere, failures, holdDeletes, holdReads, holdWrites, items, resetStore } from '../test/memoryStore';
 import { SessionProvider, useSession, type Session } from './SessionProvider';
 
-jest.mock('./secureStore', () => require('../test/memoryStore'));
 jest.mock('expo-constants', () => require('../test/fakeNotifications').fakeConstants());
 
 let session: Session;

@@ -1,24 +1,16 @@
 import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import { notificationAsync } from 'expo-haptics';
 import { useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
 import type { Appointment, AppointmentList, LinkDetail, LinkRequest, Me, Place } from '../api/records';
-import { CelebrateProvider } from '../components/motion/CelebrateProvider';
 import AppointmentScreen from '../routes/appointment/[id]';
-import { SessionProvider } from '../session/SessionProvider';
 import { colors } from '../theme/colors';
 import { fakeFetch, type FakeAnswer, type SentRequest } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
+import { renderRoute } from './renderRoute';
 
-jest.mock('../session/secureStore', () => require('./memoryStore'));
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  impactAsync: jest.fn(async () => undefined),
-  notificationAsync: jest.fn(async () => undefined),
-}));
 jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'done' })) }));
 
 // 11:00 on Friday 5 June in Sofia.
@@ -71,14 +63,6 @@ const meWith = (...businesses: Place[]): FakeAnswer => ({
 const linkWith = (...requests: LinkRequest[]): FakeAnswer => ({ body: { ok: true, appointments: [], due: [], requests } satisfies LinkDetail & { ok: true } });
 const refused = (message: string): FakeAnswer => ({ status: 409, body: { ok: false, message } });
 
-function Wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SessionProvider>
-      <CelebrateProvider>{children}</CelebrateProvider>
-    </SessionProvider>
-  );
-}
-
 function Messages() {
   const { text } = useLocalSearchParams<{ text?: string }>();
   return <Text>{`Съобщения: ${text ?? ''}`}</Text>;
@@ -93,7 +77,7 @@ type Routes = Parameters<typeof fakeFetch>[0];
 
 function show(routes: Routes = {}, id = OPEN.id) {
   const sent = fakeFetch({ 'GET /appointments': listOf(OPEN, PAST), 'GET /me': meWith(LUMORA), 'GET /links/7': linkWith(), ...routes });
-  renderRouter({ messages: Messages, 'chat/[linkId]': Chat, 'appointment/[id]': AppointmentScreen }, { initialUrl: `/appointment/${id}`, wrapper: Wrapper });
+  renderRoute({ messages: Messages, 'chat/[linkId]': Chat, 'appointment/[id]': AppointmentScreen }, { initialUrl: `/appointment/${id}` });
   return sent;
 }
 

@@ -1,15 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Appointment, Place } from '../api/records';
 import AppointmentScreen from '../routes/appointment/[id]';
-import { SessionProvider } from '../session/SessionProvider';
 import { fakeFetch } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
+import { renderRoute } from './renderRoute';
 
-jest.mock('../session/secureStore', () => require('./memoryStore'));
 jest.mock('../api/config', () => ({ ...jest.requireActual('../api/config'), SINGLE_PLACE: false }));
 
 const PERLA: Place = { id: '2', slug: 'perla', name: 'Студио Перла', status: 'approved', linkId: 'p/9', unread: 0 };
@@ -29,8 +27,6 @@ function Chat() {
   return <Text>{`Чат ${linkId} ${name}: ${text ?? ''}`}</Text>;
 }
 
-const Wrapper = ({ children }: { children: ReactNode }) => <SessionProvider>{children}</SessionProvider>;
-
 beforeEach(() => {
   resetStore();
   items.set('platform_session', 'tok');
@@ -45,7 +41,7 @@ it('names the place among the facts and opens its own chat with the prefilled te
     'GET /me': { body: { ok: true, person: { phone: '+359888123456' }, businesses: [PERLA], invitations: [] } },
     'GET /links/p%2F9': { body: { ok: true, appointments: [], requests: [] } },
   });
-  renderRouter({ 'chat/[linkId]': Chat, 'appointment/[id]': AppointmentScreen }, { initialUrl: '/appointment/41', wrapper: Wrapper });
+  renderRoute({ 'chat/[linkId]': Chat, 'appointment/[id]': AppointmentScreen }, { initialUrl: '/appointment/41' });
   expect(await screen.findByText('Място')).toBeTruthy();
   expect(screen.getByText('Студио Перла')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Пиши за този час' }));

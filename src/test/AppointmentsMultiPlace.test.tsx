@@ -1,14 +1,12 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Appointment } from '../api/records';
 import AppointmentsScreen from '../routes/(tabs)/appointments';
-import { SessionProvider } from '../session/SessionProvider';
 import { fakeFetch } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
+import { renderRoute } from './renderRoute';
 
-jest.mock('../session/secureStore', () => require('./memoryStore'));
 jest.mock('../api/config', () => ({ ...jest.requireActual('../api/config'), SINGLE_PLACE: false }));
 
 const startsAt = new Date(Date.now() + 3 * 86400000).toISOString();
@@ -22,10 +20,6 @@ const pedicure: Appointment = {
   statusLabel: 'Записан',
 };
 
-function Wrapper({ children }: { children: ReactNode }) {
-  return <SessionProvider>{children}</SessionProvider>;
-}
-
 beforeEach(() => {
   resetStore();
   items.set('platform_session', 'tok');
@@ -33,9 +27,9 @@ beforeEach(() => {
 });
 
 it('names the place on each card, explains where the list comes from, and opens the place view', async () => {
-  const app = renderRouter(
+  const app = renderRoute(
     { appointments: AppointmentsScreen, 'place/[slug]': () => <Text>place view</Text>, 'appointment/[id]': () => <Text>detail</Text> },
-    { initialUrl: '/appointments', wrapper: Wrapper },
+    { initialUrl: '/appointments' },
   );
   expect(await screen.findByText('Студио Перла')).toBeTruthy();
   expect(screen.getByText('Часовете идват от всяко място, при което сте клиент.')).toBeTruthy();

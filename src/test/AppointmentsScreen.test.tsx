@@ -1,16 +1,13 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
 import type { Appointment } from '../api/records';
 import { formatDay, formatTime } from '../format/format';
 import AppointmentsScreen from '../routes/(tabs)/appointments';
-import { SessionProvider } from '../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
-
-jest.mock('../session/secureStore', () => require('./memoryStore'));
+import { renderRoute } from './renderRoute';
 
 // Friday 5 June 2026, 12:00 in Sofia.
 const NOW = new Date('2026-06-05T09:00:00Z');
@@ -25,15 +22,11 @@ function visit(startsAt: string, fields: Partial<Appointment> = {}): Appointment
 
 const list = (appointments: Appointment[], unavailable: string[] = []): FakeAnswer => ({ body: { ok: true, appointments, unavailable } });
 
-function Wrapper({ children }: { children: ReactNode }) {
-  return <SessionProvider>{children}</SessionProvider>;
-}
-
 function show(answer: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>), url = '/appointments') {
   const sent = fakeFetch({ 'GET /appointments': answer });
-  const app = renderRouter(
+  const app = renderRoute(
     { appointments: AppointmentsScreen, 'appointment/[id]': () => <Text>detail</Text>, 'place/[slug]': () => <Text>place</Text>, book: () => <Text>book</Text> },
-    { initialUrl: url, wrapper: Wrapper },
+    { initialUrl: url },
   );
   return { ...sent, app };
 }

@@ -1,22 +1,13 @@
 import { notificationAsync } from 'expo-haptics';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Appointment, Me, Place } from '../api/records';
-import { CelebrateProvider } from '../components/motion/CelebrateProvider';
 import BookScreen from '../routes/book';
-import { SessionProvider } from '../session/SessionProvider';
 import { appointment } from './appointments';
 import { fakeFetch, type FakeAnswer, type SentRequest } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
-
-jest.mock('../session/secureStore', () => require('./memoryStore'));
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  impactAsync: jest.fn(async () => undefined),
-  notificationAsync: jest.fn(async () => undefined),
-}));
+import { renderRoute } from './renderRoute';
 
 // 00:30 on Friday 5 June in Sofia, still 4 June in UTC.
 const NOW = new Date('2026-06-04T21:30:00Z');
@@ -34,19 +25,11 @@ const linkWith = (appointments: Appointment[] | null): FakeAnswer => ({ body: { 
 const SIX_STAFF = linkWith([visit('Мира'), visit('Ели'), visit('Мира'), visit('Дани', 'booked'), visit('Ива'), visit('Рая'), visit('Зоя')]);
 const SENT: FakeAnswer = { body: { ok: true, when: 'Нд, 7 юни – по всяко време' } };
 
-function Wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SessionProvider>
-      <CelebrateProvider>{children}</CelebrateProvider>
-    </SessionProvider>
-  );
-}
-
 type Routes = Parameters<typeof fakeFetch>[0];
 
 function showBook(routes: Routes = {}, url = '/book') {
   const sent = fakeFetch({ 'GET /me': meWith(LUMORA, PERLA), 'GET /links/7': SIX_STAFF, ...routes });
-  renderRouter({ index: () => <Text>Начало</Text>, messages: () => <Text>Съобщения</Text>, book: BookScreen }, { initialUrl: url, wrapper: Wrapper });
+  renderRoute({ index: () => <Text>Начало</Text>, messages: () => <Text>Съобщения</Text>, book: BookScreen }, { initialUrl: url });
   return sent;
 }
 

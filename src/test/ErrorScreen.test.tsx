@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { fakeFetch } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
 
-jest.mock('../session/secureStore', () => require('./memoryStore'));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 

@@ -1,25 +1,17 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import type { Appointment, AppointmentList, Invitation, Me, Place } from '../api/records';
-import { CelebrateProvider } from '../components/motion/CelebrateProvider';
 import HomeScreen from '../routes/(tabs)/index';
 import PlacesScreen from '../routes/places';
-import { SessionProvider } from '../session/SessionProvider';
 import { colors } from '../theme/colors';
 import { appointment } from './appointments';
 import { fakeFetch, type FakeAnswer } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
+import { renderRoute } from './renderRoute';
 
-jest.mock('../session/secureStore', () => require('./memoryStore'));
 jest.mock('../api/config', () => ({ ...jest.requireActual('../api/config'), SINGLE_PLACE: false }));
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  impactAsync: jest.fn(async () => undefined),
-  notificationAsync: jest.fn(async () => undefined),
-}));
 
 // Friday 5 June 2026, 12:00 in Sofia.
 const NOW = new Date('2026-06-05T09:00:00Z');
@@ -46,14 +38,6 @@ const listAnswer = (appointments: Appointment[], unavailable: string[] = []): Fa
 const booked = (startsAt: string, fields: Partial<Appointment> = {}) =>
   appointment(startsAt, { status: 'booked', statusLabel: 'Записан', business: lumora, ...fields });
 
-function Wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SessionProvider>
-      <CelebrateProvider>{children}</CelebrateProvider>
-    </SessionProvider>
-  );
-}
-
 function PlaceStub() {
   return <Text>Мястото</Text>;
 }
@@ -62,9 +46,9 @@ type Routes = Parameters<typeof fakeFetch>[0];
 
 function show(routes: Routes, initialUrl = '/') {
   const sent = fakeFetch(routes);
-  const app = renderRouter(
+  const app = renderRoute(
     { index: HomeScreen, places: PlacesScreen, 'place/[slug]': PlaceStub },
-    { initialUrl, wrapper: Wrapper },
+    { initialUrl },
   );
   const loads = (path: string) => sent.requests.filter((r) => r.method === 'GET' && r.path === path).length;
   return { ...sent, app, loads };

@@ -1,21 +1,12 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Appointment, Invitation, LinkDetail, Me, Place } from '../api/records';
-import { CelebrateProvider } from '../components/motion/CelebrateProvider';
 import HomeScreen from '../routes/(tabs)/index';
-import { SessionProvider } from '../session/SessionProvider';
 import { appointment } from './appointments';
 import { fakeFetch, type FakeAnswer } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
-
-jest.mock('../session/secureStore', () => require('./memoryStore'));
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  impactAsync: jest.fn(async () => undefined),
-  notificationAsync: jest.fn(async () => undefined),
-}));
+import { renderRoute } from './renderRoute';
 
 // Friday 5 June 2026, 12:00 in Sofia.
 const NOW = new Date('2026-06-05T09:00:00Z');
@@ -38,17 +29,9 @@ const detail = (appointments: Appointment[]): FakeAnswer => ({
 const past = (n: number, title: string, status: Appointment['status'] = 'attended') =>
   appointment(day(-n), { title, status, statusLabel: status });
 
-function Wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SessionProvider>
-      <CelebrateProvider>{children}</CelebrateProvider>
-    </SessionProvider>
-  );
-}
-
 function showHome(appointments: Appointment[]) {
   const sent = fakeFetch({ 'GET /me': me, 'GET /links/7': detail(appointments) });
-  const app = renderRouter({ index: HomeScreen, messages: () => <Text>Чатът</Text> }, { initialUrl: '/', wrapper: Wrapper });
+  const app = renderRoute({ index: HomeScreen, messages: () => <Text>Чатът</Text> }, { initialUrl: '/' });
   return { ...sent, app };
 }
 

@@ -1,19 +1,12 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import InviteScreen from '../routes/invite/[token]';
-import { SessionProvider } from '../session/SessionProvider';
 import { fakeFetch } from './fakeFetch';
 import { holdReads, items, resetStore } from './memoryStore';
-
-jest.mock('../session/secureStore', () => require('./memoryStore'));
-
-function Wrapper({ children }: { children: ReactNode }) {
-  return <SessionProvider>{children}</SessionProvider>;
-}
+import { renderRoute } from './renderRoute';
 
 function showInvite(url: string) {
-  return renderRouter({ 'invite/[token]': InviteScreen, invite: InviteScreen, index: () => null }, { initialUrl: url, wrapper: Wrapper });
+  return renderRoute({ 'invite/[token]': InviteScreen, invite: InviteScreen, index: () => null }, { initialUrl: url });
 }
 
 beforeEach(() => resetStore());

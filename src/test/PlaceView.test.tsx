@@ -1,22 +1,13 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Linking, RefreshControl, Text } from 'react-native';
 
 import type { Appointment, DueItem, LinkDetail, LinkRequest, Me, Place } from '../api/records';
 import { PlaceView } from '../components/placeView/PlaceView';
-import { CelebrateProvider } from '../components/motion/CelebrateProvider';
 import PlaceScreen from '../routes/place/[slug]';
-import { SessionProvider } from '../session/SessionProvider';
 import { fakeFetch, type FakeAnswer, type SentRequest } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
-
-jest.mock('../session/secureStore', () => require('./memoryStore'));
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  impactAsync: jest.fn(async () => undefined),
-  notificationAsync: jest.fn(async () => undefined),
-}));
+import { renderRoute } from './renderRoute';
 
 // Friday 5 June 2026, 12:00 in Sofia.
 const NOW = new Date('2026-06-05T09:00:00Z');
@@ -47,19 +38,11 @@ const meWith = (places: Place[], more: Partial<Me> = {}): FakeAnswer => ({
 });
 const linkWith = (detail: Partial<LinkDetail>): FakeAnswer => ({ body: { ok: true, appointments: [], due: [], requests: [], ...detail } });
 
-function Wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SessionProvider>
-      <CelebrateProvider>{children}</CelebrateProvider>
-    </SessionProvider>
-  );
-}
-
 type Routes = Parameters<typeof fakeFetch>[0];
 
 function show(routes: Routes, url = '/') {
   const sent = fakeFetch({ 'GET /me': meWith([LUMORA]), 'GET /links/7': linkWith({}), ...routes });
-  const app = renderRouter(
+  const app = renderRoute(
     {
       index: () => <PlaceView slug="lumora" home />,
       'place/[slug]': PlaceScreen,
@@ -69,7 +52,7 @@ function show(routes: Routes, url = '/') {
       appointments: () => <Text>appointments</Text>,
       'appointment/[id]': () => <Text>detail</Text>,
     },
-    { initialUrl: url, wrapper: Wrapper },
+    { initialUrl: url },
   );
   return { ...sent, app };
 }

@@ -1,22 +1,13 @@
 import { userEvent } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
-import type { ReactNode } from 'react';
 import { Alert, RefreshControl, Text, type AlertButton } from 'react-native';
 
 import type { Appointment, Me, Place } from '../api/records';
-import { CelebrateProvider } from '../components/motion/CelebrateProvider';
 import ProfileScreen from '../routes/(tabs)/profile';
-import { SessionProvider } from '../session/SessionProvider';
 import { fakeFetch, type FakeAnswer, type SentRequest } from './fakeFetch';
 import * as store from './memoryStore';
-
-jest.mock('../session/secureStore', () => require('./memoryStore'));
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  impactAsync: jest.fn(async () => undefined),
-  notificationAsync: jest.fn(async () => undefined),
-}));
+import { renderRoute } from './renderRoute';
 
 const NOW = new Date('2026-06-05T09:00:00Z');
 const DAY_MS = 86_400_000;
@@ -45,19 +36,11 @@ const meWith = (fields: { name?: string | null; businesses?: Place[] } = {}): Fa
 };
 const visitsAnswer = (appointments: Appointment[]): FakeAnswer => ({ body: { ok: true, appointments, unavailable: [] } });
 
-function Wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SessionProvider>
-      <CelebrateProvider>{children}</CelebrateProvider>
-    </SessionProvider>
-  );
-}
-
 type Routes = Parameters<typeof fakeFetch>[0];
 
 function show(routes: Routes = {}) {
   const sent = fakeFetch({ 'GET /me': meWith(), 'GET /appointments': visitsAnswer([]), ...routes });
-  const app = renderRouter({ profile: ProfileScreen, login: () => <Text>login</Text> }, { initialUrl: '/profile', wrapper: Wrapper });
+  const app = renderRoute({ profile: ProfileScreen, login: () => <Text>login</Text> }, { initialUrl: '/profile' });
   return { ...sent, app };
 }
 

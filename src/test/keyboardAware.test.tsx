@@ -1,19 +1,16 @@
 import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import type { ComponentType, ReactNode } from 'react';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import type { Appointment, Place } from '../api/records';
-import { CelebrateProvider } from '../components/motion/CelebrateProvider';
 import HomeScreen from '../routes/(tabs)/index';
 import ProfileScreen from '../routes/(tabs)/profile';
 import AppointmentScreen from '../routes/appointment/[id]';
 import BookScreen from '../routes/book';
-import { SessionProvider } from '../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
-
-jest.mock('../session/secureStore', () => require('./memoryStore'));
+import { renderRoute } from './renderRoute';
 
 const NOW = new Date('2026-06-05T08:00:00Z');
 
@@ -38,14 +35,6 @@ const ANSWERS: Record<string, FakeAnswer> = {
   'GET /links/7': { body: { ok: true, appointments: [BOOKED], due: [], requests: [] } },
 };
 
-function Wrapper({ children }: { children: ReactNode }) {
-  return (
-    <SessionProvider>
-      <CelebrateProvider>{children}</CelebrateProvider>
-    </SessionProvider>
-  );
-}
-
 beforeEach(() => {
   resetStore();
   items.set('platform_session', 'tok');
@@ -62,7 +51,7 @@ describe('a form stays above the on-screen keyboard', () => {
     ['the reason she cannot come', 'appointment/[id]', '/appointment/41', AppointmentScreen, LINKED, 'Защо не можете? (по желание)', 'Не мога'],
   ])('%s scrolls in the keyboard-aware view', async (_, file, url, Route, place, label, opener) => {
     fakeFetch({ 'GET /me': me(place), ...ANSWERS });
-    renderRouter({ _layout: () => <Stack />, index: () => null, [file]: Route }, { initialUrl: url, wrapper: Wrapper });
+    renderRoute({ _layout: () => <Stack />, index: () => null, [file]: Route }, { initialUrl: url });
     if (opener) fireEvent.press(await screen.findByRole('button', { name: opener }));
     const field = await screen.findByLabelText(label);
     expect(within(screen.UNSAFE_getByType(KeyboardAwareScrollView)).getByLabelText(label)).toBe(field);

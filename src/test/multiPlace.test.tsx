@@ -2,7 +2,6 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { items, resetStore } from './memoryStore';
 
-jest.mock('../session/secureStore', () => require('./memoryStore'));
 jest.mock('../api/config', () => ({ ...jest.requireActual('../api/config'), SINGLE_PLACE: false }));
 
 it('titles the messages tab "Съобщения" in the multi-place build', async () => {

@@ -8,7 +8,6 @@ import { useSession, type Session } from '../session/SessionProvider';
 import { fakeFetch } from './fakeFetch';
 import { holdReads, items, resetStore } from './memoryStore';
 
-jest.mock('../session/secureStore', () => require('./memoryStore'));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 

@@ -10,10 +10,6 @@ import { colors } from '../../theme/colors';
 import { Button } from '../ui/Button';
 import { AppointmentCard } from './AppointmentCard';
 
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
 
 // Friday 5 June 2026, 12:00 in Sofia.
 const NOW = new Date('2026-06-05T09:00:00Z');

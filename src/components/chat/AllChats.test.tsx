@@ -1,16 +1,14 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { Conversation } from '../../api/records';
 import MessagesScreen from '../../routes/(tabs)/messages';
 import ChatScreen from '../../routes/chat/[linkId]';
-import { SessionProvider } from '../../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from '../../test/fakeFetch';
 import { items, resetStore } from '../../test/memoryStore';
+import { renderRoute } from '../../test/renderRoute';
 import { openChat } from './openChat';
 
-jest.mock('../../session/secureStore', () => require('../../test/memoryStore'));
 jest.mock('../../api/config', () => ({ ...jest.requireActual('../../api/config'), SINGLE_PLACE: false }));
 
 const NOW = new Date('2025-03-07T10:00:00Z');
@@ -23,19 +21,15 @@ const CONVERSATIONS: Conversation[] = [
 
 const listed = (conversations: Conversation[]): FakeAnswer => ({ body: { ok: true, conversations } });
 
-function Wrapper({ children }: { children: ReactNode }) {
-  return <SessionProvider>{children}</SessionProvider>;
-}
-
 function show(conversations: () => FakeAnswer, initialUrl = '/messages') {
   const sent = fakeFetch({
     'GET /conversations': conversations,
     'GET /links/8/messages': { body: { ok: true, messages: [{ id: '1', text: 'Здравейте', createdAt: '2025-03-07T08:00:00Z', fromPerson: false }] } },
     'POST /links/8/read': { body: { ok: true } },
   });
-  const app = renderRouter(
+  const app = renderRoute(
     { _layout: () => <Stack />, messages: MessagesScreen, 'chat/[linkId]': ChatScreen },
-    { initialUrl, wrapper: Wrapper },
+    { initialUrl },
   );
   return { ...sent, app, loads: () => sent.requests.filter((r) => r.path === '/conversations').length };
 }

@@ -1,17 +1,14 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { useHeaderHeight } from 'expo-router/react-navigation';
-import type { ReactNode } from 'react';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import type { ChatMessage } from '../../api/records';
 import ChatScreen from '../../routes/chat/[linkId]';
-import { SessionProvider } from '../../session/SessionProvider';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '../../test/fakeFetch';
 import { items, resetStore } from '../../test/memoryStore';
+import { renderRoute } from '../../test/renderRoute';
 import { Appear } from '../motion/Appear';
-
-jest.mock('../../session/secureStore', () => require('../../test/memoryStore'));
 
 const NOW = new Date('2025-03-07T10:00:00Z');
 const PATH = '/links/7/messages';
@@ -28,14 +25,10 @@ const HISTORY = [
 
 const listed = (messages: ChatMessage[]): FakeAnswer => ({ body: { ok: true, messages } });
 
-function Wrapper({ children }: { children: ReactNode }) {
-  return <SessionProvider>{children}</SessionProvider>;
-}
-
 /** The chat screen of link 7; `thread` answers every load of its messages. */
 function showChat(thread: () => FakeAnswer | Promise<FakeAnswer>, routes: Record<string, FakeAnswer | ((r: SentRequest) => FakeAnswer | Promise<FakeAnswer>)> = {}, url = '/chat/7?name=Лумора') {
   const sent = fakeFetch({ [`GET ${PATH}`]: thread, 'POST /links/7/read': { body: { ok: true } }, ...routes });
-  renderRouter({ _layout: () => <Stack />, 'chat/[linkId]': ChatScreen, index: () => null }, { initialUrl: url, wrapper: Wrapper });
+  renderRoute({ _layout: () => <Stack />, 'chat/[linkId]': ChatScreen, index: () => null }, { initialUrl: url });
   const count = (method: string, path: string) => sent.requests.filter((r) => r.method === method && r.path === path).length;
   return { ...sent, loads: () => count('GET', PATH), readMarks: () => count('POST', '/links/7/read') };
 }
@@ -250,9 +243,9 @@ describe('keyboard', () => {
       heights.push(useHeaderHeight());
       return <ChatScreen />;
     }
-    renderRouter(
+    renderRoute(
       { _layout: () => <Stack screenOptions={{ headerShown }} />, 'chat/[linkId]': ChatUnderProbe, index: () => null },
-      { initialUrl: '/chat/7?name=Лумора', wrapper: Wrapper },
+      { initialUrl: '/chat/7?name=Лумора' },
     );
     await screen.findByText('Разбира се!');
     const header = heights[heights.length - 1];

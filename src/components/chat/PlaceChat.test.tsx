@@ -1,16 +1,13 @@
 import { Tabs } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import type { Place } from '../../api/records';
 import MessagesScreen from '../../routes/(tabs)/messages';
-import { SessionProvider } from '../../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from '../../test/fakeFetch';
 import { items, resetStore } from '../../test/memoryStore';
+import { renderRoute } from '../../test/renderRoute';
 import { openChat } from './openChat';
-
-jest.mock('../../session/secureStore', () => require('../../test/memoryStore'));
 
 const LUMORA: Place = { id: '1', slug: 'lumora', name: 'Лумора', status: 'approved', linkId: '7', unread: 0 };
 const OTHER: Place = { id: '2', slug: 'perla', name: 'Студио Перла', status: 'approved', linkId: '8', unread: 0 };
@@ -18,10 +15,6 @@ const OTHER: Place = { id: '2', slug: 'perla', name: 'Студио Перла', 
 const me = (...businesses: Place[]): FakeAnswer => ({
   body: { ok: true, person: { name: 'Мария', phone: '+359888123456' }, businesses, invitations: [] },
 });
-
-function Wrapper({ children }: { children: ReactNode }) {
-  return <SessionProvider>{children}</SessionProvider>;
-}
 
 const PREFILL = 'Смяна на час: в петък';
 
@@ -39,9 +32,9 @@ function showTabs(meAnswer: FakeAnswer | (() => FakeAnswer), initialUrl = '/mess
     'GET /links/7/messages': { body: { ok: true, messages: [] } },
     'POST /links/7/messages': { body: { ok: true } },
   });
-  const app = renderRouter(
+  const app = renderRoute(
     { '(tabs)/_layout': () => <Tabs />, '(tabs)/index': Home, '(tabs)/messages': MessagesScreen },
-    { initialUrl, wrapper: Wrapper },
+    { initialUrl },
   );
   return { ...sent, app };
 }

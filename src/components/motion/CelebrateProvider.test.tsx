@@ -12,10 +12,6 @@ jest.mock('react-native-reanimated', () => ({
   useReducedMotion: jest.fn(() => false),
 }));
 
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-}));
 
 const all = { includeHiddenElements: true };
 

@@ -11,7 +11,6 @@ import { fakeFetch } from '../../test/fakeFetch';
 import { items, resetStore } from '../../test/memoryStore';
 import { advance, transformOf } from '../loader/testMotion';
 
-jest.mock('../../session/secureStore', () => require('../../test/memoryStore'));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 jest.mock('@expo-google-fonts/nunito', () => ({ ...jest.requireActual('@expo-google-fonts/nunito'), useFonts: jest.fn() }));
 jest.mock('expo-haptics', () => ({ ...jest.requireActual('expo-haptics'), impactAsync: jest.fn(async () => undefined) }));

@@ -6,7 +6,6 @@ import type { Me } from '../../api/records';
 import { fakeFetch } from '../../test/fakeFetch';
 import { items, resetStore } from '../../test/memoryStore';
 
-jest.mock('../../session/secureStore', () => require('../../test/memoryStore'));
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 

@@ -6,10 +6,6 @@ import { colors } from '../../theme/colors';
 import { advance, colorOf, transformOf } from '../loader/testMotion';
 import { Button, type ButtonVariant } from './Button';
 
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
 
 const handlers = () => ({ onPress: jest.fn(), onPressIn: jest.fn(), onPressOut: jest.fn() });
 

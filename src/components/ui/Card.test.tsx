@@ -4,10 +4,6 @@ import { Text } from 'react-native';
 
 import { Card } from './Card';
 
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
 
 beforeEach(() => {
   jest.useFakeTimers();

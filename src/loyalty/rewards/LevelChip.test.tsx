@@ -5,10 +5,6 @@ import { Text } from 'react-native';
 
 import { LevelChip } from './LevelChip';
 
-jest.mock('expo-haptics', () => ({
-  ...jest.requireActual('expo-haptics'),
-  impactAsync: jest.fn(() => Promise.resolve()),
-}));
 
 beforeEach(() => {
   jest.useFakeTimers();
