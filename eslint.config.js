@@ -6,7 +6,11 @@ const globals = require('globals');
 const PLATFORM_MODULES = [
   { name: 'expo-notifications', owners: ['src/push/**', 'src/test/fakeNotifications.ts'], message: 'Notifications go through src/push.' },
   { name: 'expo-secure-store', owners: ['src/session/**'], message: 'The secure store goes through src/session.' },
-  { name: 'expo-updates', owners: ['src/components/UpdateBanner.tsx', 'src/components/UpdateBanner.test.tsx'], message: 'Updates belong to the update banner.' },
+  {
+    name: 'expo-updates',
+    owners: ['src/components/UpdateBanner.tsx', 'src/components/UpdateBanner.test.tsx'],
+    message: 'Updates belong to the update banner.',
+  },
 ];
 
 const platformImports = (owner) => [

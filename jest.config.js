@@ -5,7 +5,10 @@ module.exports = {
   preset: 'jest-expo/android',
   // The platform presets drop the Babel options that the default one finds for an app without a Babel config.
   transform: {
-    '\\.[jt]sx?$': ['babel-jest', { ...resolveBabelOptions(process.cwd()), caller: { name: 'metro', bundler: 'metro', platform: 'android' } }],
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...resolveBabelOptions(process.cwd()), caller: { name: 'metro', bundler: 'metro', platform: 'android' } },
+    ],
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Screen tests draw whole routes with every animation frame; on a busy machine 5 s is too short.

@@ -71,7 +71,13 @@ async function openThread(browser: Browser, thread: Thread): Promise<{ ms: numbe
       window.localStorage.setItem('platform_session', token);
       const shown = new Promise<number>((resolve) => {
         const check = () => {
-          const hit = document.evaluate(`//*[text()="${marker}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+          const hit = document.evaluate(
+            `//*[text()="${marker}"]`,
+            document,
+            null,
+            XPathResult.FIRST_ORDERED_NODE_TYPE,
+            null,
+          ).singleNodeValue;
           const box = hit instanceof Element ? hit.getBoundingClientRect() : undefined;
           if (box && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight) resolve(performance.now());
           else requestAnimationFrame(check);
@@ -115,7 +121,10 @@ async function scrollToOldest(page: Page): Promise<ScrollRun> {
         }
         return false;
       };
-      return { oldest: shows(`//*[text()="${marker}"]`), any: shows('//*[starts-with(text(), "Съобщение ")]') || shows(`//*[text()="${marker}"]`) };
+      return {
+        oldest: shows(`//*[text()="${marker}"]`),
+        any: shows('//*[starts-with(text(), "Съобщение ")]') || shows(`//*[text()="${marker}"]`),
+      };
     }, oldest);
   let steps = 0;
   let blank = 0;
@@ -136,7 +145,8 @@ const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const quantile = (values: number[], q: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))];
+const quantile = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))];
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const range = (values: number[]) => `${ms(Math.min(...values))} – ${ms(Math.max(...values))}`;
 
@@ -175,7 +185,9 @@ async function main(): Promise<void> {
       out(`  ${String(thread.size).padStart(5)} messages: median ${ms(median(times[thread.label]))}, range ${range(times[thread.label])}`);
     }
     const ratio = median(ratios);
-    out(`  ratio 2000 / 20: median ${ratio.toFixed(2)}× (pairs ${Math.min(...ratios).toFixed(2)}× – ${Math.max(...ratios).toFixed(2)}×), goal ≤ ${GOAL}× ${ratio <= GOAL ? 'met' : 'NOT met'}`);
+    out(
+      `  ratio 2000 / 20: median ${ratio.toFixed(2)}× (pairs ${Math.min(...ratios).toFixed(2)}× – ${Math.max(...ratios).toFixed(2)}×), goal ≤ ${GOAL}× ${ratio <= GOAL ? 'met' : 'NOT met'}`,
+    );
     out(`  extra time of the long thread: median ${ms(median(times[long.label].map((time, i) => time - times[short.label][i])))}`);
 
     out();

@@ -61,7 +61,7 @@ function median(times: number[]): number {
 /** Median times of one draw and of one sort, in milliseconds, sampled in turn so both meet the same load. */
 function timesOf(list: Appointment[]): { drawMs: number; sortMs: number } {
   // Warm up first, so the compiler has settled before anything counts.
-  for (let spent = 0; spent < WARM_UP_MS; ) spent += once(() => draw(list)) + once(() => sortByStart(list));
+  for (let spent = 0; spent < WARM_UP_MS;) spent += once(() => draw(list)) + once(() => sortByStart(list));
   const draws: number[] = [];
   const sorts: number[] = [];
   let total = 0;

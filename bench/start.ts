@@ -107,7 +107,12 @@ async function main(): Promise<void> {
   if (!existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`);
   mkdirSync(OUT, { recursive: true });
   const address = `http://127.0.0.1:${PORT}`;
-  const dirs = { appWeb: join(OUT, 'app-web'), bareWeb: join(OUT, 'bare-web'), appAndroid: join(OUT, 'app-android'), bareAndroid: join(OUT, 'bare-android') };
+  const dirs = {
+    appWeb: join(OUT, 'app-web'),
+    bareWeb: join(OUT, 'bare-web'),
+    appAndroid: join(OUT, 'app-android'),
+    bareAndroid: join(OUT, 'bare-android'),
+  };
 
   process.stdout.write('building the exports (skipped when current)…\n');
   await ensureWeb({ apiUrl: `${address}/portal`, outDir: dirs.appWeb });
@@ -136,7 +141,11 @@ async function main(): Promise<void> {
     report('login title, signed out', await measurePairs(browser, bare, { url: `${address}/login`, texts: ['Добре дошли в Лумора'] }));
     report(
       `home with name and next visit, signed in`,
-      await measurePairs(browser, bare, { url: `${address}/`, texts: [`Здравейте, ${DEMO_CLIENT.name}`, 'Следващ час', 'Маникюр с гел + Френски дизайн · Мира'], token }),
+      await measurePairs(browser, bare, {
+        url: `${address}/`,
+        texts: [`Здравейте, ${DEMO_CLIENT.name}`, 'Следващ час', 'Маникюр с гел + Френски дизайн · Мира'],
+        token,
+      }),
     );
   } finally {
     await browser.close();
@@ -149,7 +158,9 @@ async function main(): Promise<void> {
     const app = bundleSizes(platform === 'web' ? dirs.appWeb : dirs.appAndroid, platform);
     const bareSize = bundleSizes(platform === 'web' ? dirs.bareWeb : dirs.bareAndroid, platform);
     const lazy = app.all > app.entry ? ` (all chunks ${kb(app.all)}, ${times(app.all / bareSize.all)})` : '';
-    process.stdout.write(`  ${platform.padEnd(8)} app ${kb(app.entry)}  bare ${kb(bareSize.entry)}  ratio ${times(app.entry / bareSize.entry)}${lazy}\n`);
+    process.stdout.write(
+      `  ${platform.padEnd(8)} app ${kb(app.entry)}  bare ${kb(bareSize.entry)}  ratio ${times(app.entry / bareSize.entry)}${lazy}\n`,
+    );
   }
   const [appAll, bareAll] = [exportSize(dirs.appAndroid), exportSize(dirs.bareAndroid)];
   process.stdout.write(`Android export with its assets\n  app ${kb(appAll)}  bare ${kb(bareAll)}  ratio ${times(appAll / bareAll)}\n`);

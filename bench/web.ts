@@ -26,7 +26,16 @@ type Report = { categories: { performance: { score: number | null } }; audits: R
 async function lighthouse(url: string, port: number): Promise<Report> {
   const { stdout } = await promisify(execFile)(
     process.execPath,
-    [LIGHTHOUSE, url, `--port=${port}`, '--output=json', '--output-path=stdout', '--only-categories=performance', '--disable-storage-reset', '--quiet'],
+    [
+      LIGHTHOUSE,
+      url,
+      `--port=${port}`,
+      '--output=json',
+      '--output-path=stdout',
+      '--only-categories=performance',
+      '--disable-storage-reset',
+      '--quiet',
+    ],
     { maxBuffer: 256 * 1024 * 1024 },
   );
   return JSON.parse(stdout) as Report;
@@ -81,7 +90,10 @@ async function main(): Promise<void> {
       for (let i = 0; i < RUNS; i += 1) {
         const page = await browser.newPage();
         await page.goto(`${address}/favicon.ico`);
-        await page.evaluate((value) => (value ? localStorage.setItem('platform_session', value) : localStorage.clear()), signedIn ? token : '');
+        await page.evaluate(
+          (value) => (value ? localStorage.setItem('platform_session', value) : localStorage.clear()),
+          signedIn ? token : '',
+        );
         // The storage is kept for the session, so the cache, the service worker and its copies are emptied
         // here: every run is a first visit.
         const cdp = await page.createCDPSession();

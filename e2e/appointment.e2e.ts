@@ -118,7 +118,9 @@ test('"Не мога" without a reason sends the empty text and shows no quoted 
   await expect(page.getByText(/^„.*“$/)).toHaveCount(0);
 });
 
-test('the earlier-slot form: "Назад" keeps the text, sending shows the waiting card, withdrawing brings the button back', async ({ page }) => {
+test('the earlier-slot form: "Назад" keeps the text, sending shows the waiting card, withdrawing brings the button back', async ({
+  page,
+}) => {
   const id = await book();
   await openDetail(page, id);
   await page.getByRole('button', { name: 'Искам по-ранен час' }).click();
@@ -223,7 +225,9 @@ test('on the web the calendar entry downloads as an .ics file', async ({ page })
   expect(start).toMatch(/^DTSTART:\d{8}T\d{6}Z$/);
   const instant = (line: string) => Date.parse(line.replace(/^\w+:(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/, '$1-$2-$3T$4:$5:$6Z'));
   expect(instant(end) - instant(start)).toBe(60 * 60_000);
-  const sofiaHour = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Sofia', hour: '2-digit', minute: '2-digit' }).format(instant(start));
+  const sofiaHour = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Sofia', hour: '2-digit', minute: '2-digit' }).format(
+    instant(start),
+  );
   expect(sofiaHour).toBe('14:00');
 });
 

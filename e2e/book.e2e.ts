@@ -7,7 +7,9 @@ const NOT_LINKED = 'Първо се свържете с мястото от „�
 
 /** The coming days in Sofia as YYYY-MM-DD, today first. */
 function sofiaDays(count: number): string[] {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Sofia', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Sofia', year: 'numeric', month: '2-digit', day: '2-digit' }).format(
+    new Date(),
+  );
   const [year, month, day] = today.split('-').map(Number);
   return Array.from({ length: count }, (_, i) => new Date(Date.UTC(year, month - 1, day + i)).toISOString().slice(0, 10));
 }

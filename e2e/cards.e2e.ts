@@ -11,7 +11,13 @@ const SIZES = [
 ] as const;
 
 async function book(fields: Record<string, unknown>): Promise<string> {
-  const { appointmentId } = await staff<{ appointmentId: string }>('book', { place: 'lumora', phone: PHONE, minutes: 60, staff: 'Мира', ...fields });
+  const { appointmentId } = await staff<{ appointmentId: string }>('book', {
+    place: 'lumora',
+    phone: PHONE,
+    minutes: 60,
+    staff: 'Мира',
+    ...fields,
+  });
   return appointmentId;
 }
 

@@ -31,7 +31,10 @@ for (const [width, height] of [
     await snapshot(page, `appointments-empty-${width}`);
     await book.click();
     await expect(page.getByRole('heading', { name: 'Заявка за час' })).toBeVisible();
-    await page.getByRole('link', { name: /^Назад/ }).or(page.getByRole('button', { name: /^Назад/ })).click();
+    await page
+      .getByRole('link', { name: /^Назад/ })
+      .or(page.getByRole('button', { name: /^Назад/ }))
+      .click();
     await page.getByRole('tab', { name: 'Минали' }).click();
     await expect(page.getByText('Още няма минали часове.')).toBeVisible();
     await expect(book).toHaveCount(0);

@@ -14,7 +14,12 @@ const MESSAGE: Record<Kind, string | null> = { error_page: SOMETHING, not_json: 
 // Clients of this file's own, so that the other flows find the demo data as they expect.
 const PHONE = '0888 950 101';
 const SIGNED_OUT_PHONE = '0888 950 120';
-const JOIN_PHONES: Record<Kind, string> = { error_page: '0888 950 111', not_json: '0888 950 112', drop: '0888 950 113', slow: '0888 950 114' };
+const JOIN_PHONES: Record<Kind, string> = {
+  error_page: '0888 950 111',
+  not_json: '0888 950 112',
+  drop: '0888 950 113',
+  slow: '0888 950 114',
+};
 const TITLE = 'Маникюр с гел';
 const REPLY = 'Добре дошли в чата на салона.';
 
@@ -108,7 +113,9 @@ async function expectNoReload(page: Page): Promise<void> {
 
 /** Never blank, never the framework's error page, never the app's own crash screen. */
 async function expectSound(page: Page): Promise<void> {
-  await expect(page.locator('body')).not.toContainText(/Unmatched Route|Something went wrong|Uncaught Error|This screen doesn't exist|Нещо се обърка\.$/);
+  await expect(page.locator('body')).not.toContainText(
+    /Unmatched Route|Something went wrong|Uncaught Error|This screen doesn't exist|Нещо се обърка\.$/,
+  );
   await expect.poll(async () => (await page.locator('#root').innerText()).trim().length).toBeGreaterThan(0);
 }
 
@@ -167,7 +174,13 @@ const screens = {
     canRefocus: always,
   },
   messages: { name: 'messages', url: () => '/messages', ready: (page) => text(page, REPLY), refocus: viaTab('Чат'), canRefocus: always },
-  profile: { name: 'profile', url: () => '/profile', ready: (page) => heading(page, 'Данни'), refocus: viaTab('Профил', 'Начало'), canRefocus: always },
+  profile: {
+    name: 'profile',
+    url: () => '/profile',
+    ready: (page) => heading(page, 'Данни'),
+    refocus: viaTab('Профил', 'Начало'),
+    canRefocus: always,
+  },
   place: {
     name: '/place/lumora',
     url: () => '/place/lumora',
@@ -454,47 +467,59 @@ test.describe('loads', () => {
         }
         if (kind === 'unavailable') {
           const warning = load.unavailable ?? load.screen.ready;
-          await sweepCase(load.screen.name, load.call, kind, 'the warning in place of the appointments; gone on the next focus', async () => {
-            await open(page, load.screen);
-            await expect(load.screen.ready(page)).toBeVisible();
-            await fault(kind, path, load.method);
-            await load.screen.refocus(page);
-            await expect(warning(page)).toBeVisible();
-            await expectSound(page);
-            await staff('fault-clear');
-            await load.screen.refocus(page);
-            await expect(load.screen.ready(page)).toBeVisible();
-            await expectNoReload(page);
-          });
+          await sweepCase(
+            load.screen.name,
+            load.call,
+            kind,
+            'the warning in place of the appointments; gone on the next focus',
+            async () => {
+              await open(page, load.screen);
+              await expect(load.screen.ready(page)).toBeVisible();
+              await fault(kind, path, load.method);
+              await load.screen.refocus(page);
+              await expect(warning(page)).toBeVisible();
+              await expectSound(page);
+              await staff('fault-clear');
+              await load.screen.refocus(page);
+              await expect(load.screen.ready(page)).toBeVisible();
+              await expectNoReload(page);
+            },
+          );
           continue;
         }
         const message = MESSAGE[kind] ?? '';
-        await sweepCase(load.screen.name, load.call, kind, `${load.firstFailed}; ${load.noted ? `"${message}" above the kept content` : 'kept content'}`, async () => {
-          // A failed first load.
-          await fault(kind, path, load.method);
-          await open(page, load.screen);
-          await load.expectFirstFailed(page, message);
-          await expectSound(page);
-          // Lifted: the next focus recovers; a stacked screen that has nothing to leave by is opened again.
-          await staff('fault-clear');
-          if (await load.screen.canRefocus(page)) await load.screen.refocus(page);
-          else await open(page, load.screen);
-          await expect(load.screen.ready(page)).toBeVisible();
-          await expect(page.getByText(message, { exact: true })).toHaveCount(0);
-          // A failed reload keeps what is shown.
-          await fault(kind, path, load.method);
-          await load.screen.refocus(page);
-          if (load.noted) await expect(noteOf(page, message)).toBeVisible();
-          await expect(load.screen.ready(page)).toBeVisible();
-          await expectSound(page);
-          // Lifted: the next focus recovers.
-          await staff('fault-clear');
-          await load.screen.refocus(page);
-          await expect(load.screen.ready(page)).toBeVisible();
-          await expect(page.getByText(message, { exact: true })).toHaveCount(0);
-          await expectNoWaiting(page);
-          await expectNoReload(page);
-        });
+        await sweepCase(
+          load.screen.name,
+          load.call,
+          kind,
+          `${load.firstFailed}; ${load.noted ? `"${message}" above the kept content` : 'kept content'}`,
+          async () => {
+            // A failed first load.
+            await fault(kind, path, load.method);
+            await open(page, load.screen);
+            await load.expectFirstFailed(page, message);
+            await expectSound(page);
+            // Lifted: the next focus recovers; a stacked screen that has nothing to leave by is opened again.
+            await staff('fault-clear');
+            if (await load.screen.canRefocus(page)) await load.screen.refocus(page);
+            else await open(page, load.screen);
+            await expect(load.screen.ready(page)).toBeVisible();
+            await expect(page.getByText(message, { exact: true })).toHaveCount(0);
+            // A failed reload keeps what is shown.
+            await fault(kind, path, load.method);
+            await load.screen.refocus(page);
+            if (load.noted) await expect(noteOf(page, message)).toBeVisible();
+            await expect(load.screen.ready(page)).toBeVisible();
+            await expectSound(page);
+            // Lifted: the next focus recovers.
+            await staff('fault-clear');
+            await load.screen.refocus(page);
+            await expect(load.screen.ready(page)).toBeVisible();
+            await expect(page.getByText(message, { exact: true })).toHaveCount(0);
+            await expectNoWaiting(page);
+            await expectNoReload(page);
+          },
+        );
       }
     });
   }
@@ -645,7 +670,9 @@ test.describe('actions', () => {
     test(`${action.screen.name}: ${action.call}`, async ({ page }) => {
       for (const kind of KINDS) {
         const message = MESSAGE[kind];
-        const expected = message ? `"${message}" by the control; typed text kept; a second press succeeds` : 'a busy control, then the result';
+        const expected = message
+          ? `"${message}" by the control; typed text kept; a second press succeeds`
+          : 'a busy control, then the result';
         await sweepCase(action.screen.name, action.call, kind, expected, async () => {
           await action.prepare(page, kind);
           await fault(kind, action.path(), action.method);
@@ -670,32 +697,38 @@ test.describe('actions', () => {
   test('/place/lumora: POST /links (join)', async ({ browser }) => {
     for (const kind of KINDS) {
       const message = MESSAGE[kind];
-      await sweepCase('/place/lumora', 'POST /links (join)', kind, message ? `"${message}" in the join card; typed name kept` : 'a busy button, then the pending note', async () => {
-        const joinToken = await signInOnce(browser, JOIN_PHONES[kind]);
-        const context = await browser.newContext();
-        try {
-          await useSessionToken(context, joinToken);
-          const page = await context.newPage();
-          await page.goto('/place/lumora');
-          await mark(page);
-          const name = page.getByRole('main').getByLabel('Име', { exact: true });
-          await name.fill('Дора');
-          await fault(kind, '/links', 'POST');
-          await page.getByRole('button', { name: 'Изпрати заявка' }).click();
-          if (message) {
-            await expect(noteOf(page, message)).toBeVisible();
-            await expect(name).toHaveValue('Дора');
-            await expectSound(page);
-            await staff('fault-clear');
+      await sweepCase(
+        '/place/lumora',
+        'POST /links (join)',
+        kind,
+        message ? `"${message}" in the join card; typed name kept` : 'a busy button, then the pending note',
+        async () => {
+          const joinToken = await signInOnce(browser, JOIN_PHONES[kind]);
+          const context = await browser.newContext();
+          try {
+            await useSessionToken(context, joinToken);
+            const page = await context.newPage();
+            await page.goto('/place/lumora');
+            await mark(page);
+            const name = page.getByRole('main').getByLabel('Име', { exact: true });
+            await name.fill('Дора');
+            await fault(kind, '/links', 'POST');
             await page.getByRole('button', { name: 'Изпрати заявка' }).click();
+            if (message) {
+              await expect(noteOf(page, message)).toBeVisible();
+              await expect(name).toHaveValue('Дора');
+              await expectSound(page);
+              await staff('fault-clear');
+              await page.getByRole('button', { name: 'Изпрати заявка' }).click();
+            }
+            await expect(text(page, /^Заявката ви чака одобрение\./)).toBeVisible();
+            await expectNoWaiting(page);
+            await expectNoReload(page);
+          } finally {
+            await context.close();
           }
-          await expect(text(page, /^Заявката ви чака одобрение\./)).toBeVisible();
-          await expectNoWaiting(page);
-          await expectNoReload(page);
-        } finally {
-          await context.close();
-        }
-      });
+        },
+      );
     }
   });
 });
@@ -719,22 +752,28 @@ test.describe('the login screen', () => {
     }
     for (const kind of KINDS) {
       const message = MESSAGE[kind];
-      await sweepCase('login', 'POST /auth/code', kind, message ? `"${message}" in the phone step; phone kept` : 'a busy button, then the code step', async () => {
-        await page.goto('/login');
-        await mark(page);
-        await page.getByLabel('Телефон').fill(SIGNED_OUT_PHONE);
-        await fault(kind, '/auth/code', 'POST');
-        await page.getByRole('button', { name: 'Изпрати код' }).click();
-        if (message) {
-          await expect(noteOf(page, message)).toBeVisible();
-          await expect(page.getByLabel('Телефон')).toHaveValue(SIGNED_OUT_PHONE);
-          await staff('fault-clear');
+      await sweepCase(
+        'login',
+        'POST /auth/code',
+        kind,
+        message ? `"${message}" in the phone step; phone kept` : 'a busy button, then the code step',
+        async () => {
+          await page.goto('/login');
+          await mark(page);
+          await page.getByLabel('Телефон').fill(SIGNED_OUT_PHONE);
+          await fault(kind, '/auth/code', 'POST');
           await page.getByRole('button', { name: 'Изпрати код' }).click();
-        }
-        await expect(page.getByLabel('Код')).toBeVisible();
-        await expectNoReload(page);
-        await page.getByRole('button', { name: 'Друг номер' }).click();
-      });
+          if (message) {
+            await expect(noteOf(page, message)).toBeVisible();
+            await expect(page.getByLabel('Телефон')).toHaveValue(SIGNED_OUT_PHONE);
+            await staff('fault-clear');
+            await page.getByRole('button', { name: 'Изпрати код' }).click();
+          }
+          await expect(page.getByLabel('Код')).toBeVisible();
+          await expectNoReload(page);
+          await page.getByRole('button', { name: 'Друг номер' }).click();
+        },
+      );
     }
   });
 });
@@ -760,21 +799,37 @@ const firstFocus = (tab: string) => (page: Page) => tabButton(page, tab).click()
 const ended: Ended[] = [
   { screen: screens.home, call: 'GET /me (focus)', from: screens.appointments, trigger: firstFocus('Начало') },
   { screen: screens.appointments, call: 'GET /appointments (focus)', from: screens.home, trigger: firstFocus('Часове') },
-  { screen: screens.messages, call: 'POST …/messages (or the thread poll)', trigger: async (page) => {
-    await page.getByLabel('Съобщение').fill('Ало?');
-    await page.getByRole('button', { name: 'Изпрати', exact: true }).click();
-  } },
-  { screen: screens.profile, call: 'POST /profile', trigger: async (page) => {
-    await page.getByLabel('Име').fill('Сия Петрова');
-    await page.getByRole('button', { name: 'Запази' }).click();
-  } },
+  {
+    screen: screens.messages,
+    call: 'POST …/messages (or the thread poll)',
+    trigger: async (page) => {
+      await page.getByLabel('Съобщение').fill('Ало?');
+      await page.getByRole('button', { name: 'Изпрати', exact: true }).click();
+    },
+  },
+  {
+    screen: screens.profile,
+    call: 'POST /profile',
+    trigger: async (page) => {
+      await page.getByLabel('Име').fill('Сия Петрова');
+      await page.getByRole('button', { name: 'Запази' }).click();
+    },
+  },
   // Going back as well would step out of the app once the session has ended, so the case only leaves.
-  { screen: screens.place, call: 'GET /me (leaving for the chat)', trigger: (page) => visible(page.getByRole('button', { name: /^Пиши на Лумора/ })).click() },
+  {
+    screen: screens.place,
+    call: 'GET /me (leaving for the chat)',
+    trigger: (page) => visible(page.getByRole('button', { name: /^Пиши на Лумора/ })).click(),
+  },
   { screen: screens.appointment, call: 'POST …/answer', trigger: (page) => page.getByRole('button', { name: 'Ще дойда' }).click() },
-  { screen: screens.book, call: 'POST …/booking-requests', trigger: async (page) => {
-    await page.getByRole('checkbox').nth(1).click();
-    await page.getByRole('button', { name: 'Изпрати заявката' }).click();
-  } },
+  {
+    screen: screens.book,
+    call: 'POST …/booking-requests',
+    trigger: async (page) => {
+      await page.getByRole('checkbox').nth(1).click();
+      await page.getByRole('button', { name: 'Изпрати заявката' }).click();
+    },
+  },
 ];
 
 test.describe('a session ended by the back office', () => {

@@ -103,6 +103,9 @@ for (const { from, arrive, ...expected } of SCREENS) {
     await page.clock.install();
     const seen = await observeIdle(page, { from, arrive });
     observed.push({ ...expected, seen });
-    expect({ arrival: sorted(seen.arrival), idle: sorted(seen.idle) }).toEqual({ arrival: sorted(expected.arrival), idle: sorted(expected.idle) });
+    expect({ arrival: sorted(seen.arrival), idle: sorted(seen.idle) }).toEqual({
+      arrival: sorted(expected.arrival),
+      idle: sorted(expected.idle),
+    });
   });
 }

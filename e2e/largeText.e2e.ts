@@ -27,7 +27,11 @@ function faultsOf(page: Page): Promise<Fault[]> {
           const range = document.createRange();
           range.setStart(node, match.index ?? 0);
           range.setEnd(node, (match.index ?? 0) + match[0].length);
-          const lines = new Set(Array.from(range.getClientRects()).filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+          const lines = new Set(
+            Array.from(range.getClientRects())
+              .filter((rect) => rect.width > 0)
+              .map((rect) => Math.round(rect.top)),
+          );
           if (lines.size > 1) faults.push({ text: `${match[0]} in "${element.innerText.slice(0, 40)}"`, kind: 'broken word' });
         }
       }
@@ -46,7 +50,8 @@ function faultsOf(page: Page): Promise<Fault[]> {
     }
     for (const tab of Array.from(document.querySelectorAll('[role="tab"]'))) {
       const box = tab.getBoundingClientRect();
-      if (shown(tab) && (box.left < 0 || box.right > window.innerWidth)) faults.push({ text: tab.getAttribute('aria-label') ?? '', kind: 'out of the screen' });
+      if (shown(tab) && (box.left < 0 || box.right > window.innerWidth))
+        faults.push({ text: tab.getAttribute('aria-label') ?? '', kind: 'out of the screen' });
     }
     return faults;
   });

@@ -16,14 +16,18 @@ export function watchErrors(page: Page): void {
   page.on('pageerror', (error) => seen.push(error));
   // The browser's own notes are not the app's.
   page.on('console', (message) => {
-    if (message.type() === 'error' && !/^Blocked call to navigator\.vibrate|^Failed to load resource/.test(message.text())) seen.push(new Error(message.text()));
+    if (message.type() === 'error' && !/^Blocked call to navigator\.vibrate|^Failed to load resource/.test(message.text()))
+      seen.push(new Error(message.text()));
   });
   errors.set(page, seen);
 }
 
 /** The screen shows what it could read or the note of a failed load, not the error screen, and nothing was thrown. */
 export async function expectUsable(page: Page): Promise<void> {
-  const own = [FAILED, ...LEFT_OUT].reduce((found, text) => found.or(page.getByText(text, { exact: true })), page.getByRole('heading', { name: /\S/ }));
+  const own = [FAILED, ...LEFT_OUT].reduce(
+    (found, text) => found.or(page.getByText(text, { exact: true })),
+    page.getByRole('heading', { name: /\S/ }),
+  );
   await expect(own.filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Нещо се обърка.', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Опитайте пак', exact: true })).toHaveCount(0);
@@ -31,7 +35,9 @@ export async function expectUsable(page: Page): Promise<void> {
 }
 
 const answered = (page: Page, path: string) =>
-  page.waitForResponse((response) => response.request().method() === 'GET' && new URL(response.url()).pathname.endsWith(`/api/client${path}`));
+  page.waitForResponse(
+    (response) => response.request().method() === 'GET' && new URL(response.url()).pathname.endsWith(`/api/client${path}`),
+  );
 
 /** Opens the screen once per seed with the answers of `path` damaged, and checks it each time, with what its other loads show. */
 /** What a screen shows from its loads that were not damaged. */
@@ -44,7 +50,8 @@ export async function openDamaged(page: Page, url: string, path: string, name: s
     await page.goto(url);
     await damaged;
     await expectUsable(page);
-    if (keeps) await expect((typeof keeps === 'function' ? keeps(page) : page.getByText(keeps)).filter({ visible: true }).first()).toBeVisible();
+    if (keeps)
+      await expect((typeof keeps === 'function' ? keeps(page) : page.getByText(keeps)).filter({ visible: true }).first()).toBeVisible();
     if (seed === SEEDS[0]) await snapshot(page, `malformed-${name}-${path.replace(/\W+/g, '_')}`);
     await staff('fault-clear');
   }

@@ -20,8 +20,19 @@ const SCREENS: Case[] = [
   { screen: 'home', url: '/', paths: ['/me', '/links/{link}'], tab: 'Профил', keeps: { '/links/{link}': 'Здравейте, Дора' } },
   { screen: 'appointments', url: '/appointments', paths: ['/appointments', '/me'], tab: 'Профил', keeps: { '/me': /Педикюр/ } },
   { screen: 'chat', url: '/messages', paths: ['/me', '/links/{link}/messages'], tab: 'Профил' },
-  { screen: 'profile', url: '/profile', paths: ['/me', '/appointments'], tab: 'Часове', keeps: { '/appointments': (page) => page.getByRole('textbox', { name: 'Име' }) } },
-  { screen: 'appointment', url: '/appointment/{appointment}', paths: ['/appointments', '/me', '/links/{link}'], keeps: { '/links/{link}': /Педикюр/ } },
+  {
+    screen: 'profile',
+    url: '/profile',
+    paths: ['/me', '/appointments'],
+    tab: 'Часове',
+    keeps: { '/appointments': (page) => page.getByRole('textbox', { name: 'Име' }) },
+  },
+  {
+    screen: 'appointment',
+    url: '/appointment/{appointment}',
+    paths: ['/appointments', '/me', '/links/{link}'],
+    keeps: { '/links/{link}': /Педикюр/ },
+  },
   { screen: 'place', url: '/place/lumora', paths: ['/me', '/links/{link}'], keeps: { '/links/{link}': 'Лумора' } },
   { screen: 'book', url: '/book', paths: ['/me', '/links/{link}'] },
 ];
@@ -38,13 +49,25 @@ test.beforeAll(async ({ browser }) => {
     staff: 'Ива',
     extras: 'Дизайн',
   });
-  await staff('attend', { id: past.appointmentId, amount: '35.00', products: JSON.stringify([{ name: 'Олио', quantity: 1, amount: '12.00', productId: 'p1' }]) });
-  const next = await staff<{ appointmentId: string }>('book', { place: 'lumora', phone: PHONE, title: 'Педикюр', at: '+3d 11:00', staff: 'Ива', estimate: '40.00' });
+  await staff('attend', {
+    id: past.appointmentId,
+    amount: '35.00',
+    products: JSON.stringify([{ name: 'Олио', quantity: 1, amount: '12.00', productId: 'p1' }]),
+  });
+  const next = await staff<{ appointmentId: string }>('book', {
+    place: 'lumora',
+    phone: PHONE,
+    title: 'Педикюр',
+    at: '+3d 11:00',
+    staff: 'Ива',
+    estimate: '40.00',
+  });
   appointmentId = next.appointmentId;
   await staff('reply', { place: 'lumora', phone: PHONE, by: 'Ива', text: 'Очакваме ви!' });
   token = await signInOnce(browser, PHONE);
   const me = await fetch(`${test.info().project.use.baseURL}/portal/api/client/me`, { headers: { authorization: `Bearer ${token}` } });
-  linkId = ((await me.json()) as { businesses: { slug: string; linkId: string }[] }).businesses.find((b) => b.slug === 'lumora')?.linkId ?? '';
+  linkId =
+    ((await me.json()) as { businesses: { slug: string; linkId: string }[] }).businesses.find((b) => b.slug === 'lumora')?.linkId ?? '';
   expect(linkId).not.toBe('');
 });
 

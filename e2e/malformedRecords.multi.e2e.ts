@@ -28,7 +28,8 @@ test.beforeAll(async ({ browser }) => {
   await staff('reply', { place: 'lumora', phone: PHONE, by: 'Ива', text: 'Добре дошли!' });
   token = await signInOnce(browser, PHONE);
   const me = await fetch(`${test.info().project.use.baseURL}/portal/api/client/me`, { headers: { authorization: `Bearer ${token}` } });
-  linkId = ((await me.json()) as { businesses: { slug: string; linkId: string }[] }).businesses.find((b) => b.slug === 'lumora')?.linkId ?? '';
+  linkId =
+    ((await me.json()) as { businesses: { slug: string; linkId: string }[] }).businesses.find((b) => b.slug === 'lumora')?.linkId ?? '';
   expect(linkId).not.toBe('');
 });
 

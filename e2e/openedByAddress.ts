@@ -6,7 +6,9 @@ import { signInOnce, snapshot, staff, useSessionToken } from './office';
 type Opened = { name: string; path: string; shows: (page: Page) => Promise<void> };
 
 async function linkIdOf(token: string): Promise<string> {
-  const response = await fetch(`${test.info().project.use.baseURL}/portal/api/client/me`, { headers: { authorization: `Bearer ${token}` } });
+  const response = await fetch(`${test.info().project.use.baseURL}/portal/api/client/me`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   const me = (await response.json()) as { businesses: { slug: string; linkId?: string | null }[] };
   return me.businesses.find((place) => place.slug === 'lumora')?.linkId ?? '';
 }
@@ -39,7 +41,11 @@ export function backArrowFlows(phone: string, build: 'single' | 'multi'): void {
     token = await signInOnce(browser, phone);
     const linkId = await linkIdOf(token);
     opened.push(
-      { name: 'appointment', path: `/appointment/${appointmentId}`, shows: (page) => expect(page.getByText('Маникюр с гел').first()).toBeVisible() },
+      {
+        name: 'appointment',
+        path: `/appointment/${appointmentId}`,
+        shows: (page) => expect(page.getByText('Маникюр с гел').first()).toBeVisible(),
+      },
       { name: 'chat', path: `/chat/${linkId}`, shows: (page) => expect(page.getByLabel('Съобщение')).toBeVisible() },
       { name: 'place', path: '/place/lumora', shows: (page) => expect(page.getByRole('heading', { name: 'Лумора' })).toBeVisible() },
       { name: 'book', path: '/book', shows: (page) => expect(page.getByRole('heading', { name: 'Заявка за час' })).toBeVisible() },

@@ -56,7 +56,10 @@ test.describe('the demo client', () => {
     await signInDemo(page);
   });
 
-  test('her home: greeting, level, hero with countdown and actions, fee, due card, badges, past visits and the salon', async ({ page, context }) => {
+  test('her home: greeting, level, hero with countdown and actions, fee, due card, badges, past visits and the salon', async ({
+    page,
+    context,
+  }) => {
     await expect(page.getByRole('heading', { name: 'Здравейте, Мария' })).toBeVisible();
     await expect(page.getByRole('link', { name: /, вижте значките си$/ })).toBeVisible();
     await expect(page.getByText('Следващ час')).toBeVisible();
@@ -83,7 +86,9 @@ test.describe('the demo client', () => {
     await expect(page.getByRole('button', { name: 'Запази отново същото' })).toBeVisible();
     await snapshot(page, 'place-home-bottom');
 
-    await context.route('https://www.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>map</p>' }));
+    await context.route('https://www.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>map</p>' }),
+    );
     const mapPage = context.waitForEvent('page');
     await page.getByRole('button', { name: `Карта: ${ADDRESS}` }).click();
     const map = await mapPage;
@@ -195,7 +200,10 @@ test('a client who is not linked sends the join request and then sees the pendin
   await expect(page.getByText(PENDING)).toBeVisible();
   await expect(page.getByLabel('Име', { exact: true })).toHaveCount(0);
   await snapshot(page, 'place-join-pending');
-  const { links } = await staff<{ links: { phone: string; status: string; name: string; message: string }[] }>('links', { place: 'lumora', status: 'pending' });
+  const { links } = await staff<{ links: { phone: string; status: string; name: string; message: string }[] }>('links', {
+    place: 'lumora',
+    status: 'pending',
+  });
   expect(links).toContainEqual(expect.objectContaining({ phone: '+359888700111', name: 'Дора', message: 'Ходя при Мира за маникюр' }));
 });
 

@@ -7,7 +7,7 @@ const NAME = 'Теодора';
 
 const storedToken = (page: Page) => page.evaluate(() => window.localStorage.getItem('platform_session'));
 
-test('two tabs: a sign-out and a sign-in in one reach the other, and the other\'s stale 401 leaves the live session alone', async ({
+test("two tabs: a sign-out and a sign-in in one reach the other, and the other's stale 401 leaves the live session alone", async ({
   context,
   page,
 }) => {

@@ -24,7 +24,12 @@ test.beforeAll(async ({ browser }) => {
   const me = (await (await client('/me')).json()) as { businesses: { slug: string; linkId?: string | null }[] };
   linkId = me.businesses.find((place) => place.slug === 'lumora')?.linkId ?? '';
   const day = new Date(Date.now() + 5 * 86_400_000).toLocaleDateString('en-CA', { timeZone: 'Europe/Sofia' });
-  const sent = await client(`/links/${linkId}/booking-requests`, { kind: 'pedicure', days: [{ date: day, part: 'any' }], staff: null, note: '' });
+  const sent = await client(`/links/${linkId}/booking-requests`, {
+    kind: 'pedicure',
+    days: [{ date: day, part: 'any' }],
+    staff: null,
+    note: '',
+  });
   expect(sent.status).toBe(200);
 });
 

@@ -24,7 +24,13 @@ test('Chromium finds the web app installable', async ({ playwright, launchOption
     expect(installabilityErrors).toEqual([]);
     const manifest = await devtools.send('Page.getAppManifest');
     expect(manifest.errors).toEqual([]);
-    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({ name: 'Лумора', short_name: 'Лумора', lang: 'bg', start_url: '/', display: 'standalone' });
+    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
+      name: 'Лумора',
+      short_name: 'Лумора',
+      lang: 'bg',
+      start_url: '/',
+      display: 'standalone',
+    });
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

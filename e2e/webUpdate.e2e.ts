@@ -15,7 +15,9 @@ const CHANGED_GREETING = 'Добре дошли отново в ';
 
 /** A text as the exported bundle writes it: every letter outside ASCII as a \u escape. */
 function escaped(text: string): string {
-  return [...text].map((letter) => (letter.charCodeAt(0) < 128 ? letter : `\\u${letter.charCodeAt(0).toString(16).padStart(4, '0')}`)).join('');
+  return [...text]
+    .map((letter) => (letter.charCodeAt(0) < 128 ? letter : `\\u${letter.charCodeAt(0).toString(16).padStart(4, '0')}`))
+    .join('');
 }
 
 /**

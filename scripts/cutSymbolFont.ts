@@ -17,7 +17,16 @@ const unicodes = glyphs.map((glyph) => `U+${glyph.toString(16)}`).join(',');
 
 execFileSync(
   PYTHON,
-  ['-m', 'fontTools.subset', SOURCE, `--unicodes=${unicodes}`, '--layout-features=', '--no-hinting', '--name-IDs=*', `--output-file=${CUT_FONT}`],
+  [
+    '-m',
+    'fontTools.subset',
+    SOURCE,
+    `--unicodes=${unicodes}`,
+    '--layout-features=',
+    '--no-hinting',
+    '--name-IDs=*',
+    `--output-file=${CUT_FONT}`,
+  ],
   { stdio: 'inherit' },
 );
 

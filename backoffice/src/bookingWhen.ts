@@ -15,20 +15,7 @@ const PART_TEXTS: Record<DayPart, string> = {
 };
 
 const WEEKDAYS = ['нд', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'];
-const MONTHS = [
-  'януари',
-  'февруари',
-  'март',
-  'април',
-  'май',
-  'юни',
-  'юли',
-  'август',
-  'септември',
-  'октомври',
-  'ноември',
-  'декември',
-];
+const MONTHS = ['януари', 'февруари', 'март', 'април', 'май', 'юни', 'юли', 'август', 'септември', 'октомври', 'ноември', 'декември'];
 
 /** The days and parts of day of a booking request, as "Пн, 10 март – сутрин; ср, 12 март – по всяко време". */
 export function bookingWhen(days: BookingDay[]): string {

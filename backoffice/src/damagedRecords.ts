@@ -12,9 +12,31 @@ type Site = { kind: DamageKind; path: Key[] };
 
 /** Keys that every record holding them always carries; none of them "may be absent" anywhere. */
 const REQUIRED_KEYS = new Set([
-  'id', 'slug', 'name', 'title', 'startsAt', 'endsAt', 'statusLabel', 'text', 'fromPerson', 'createdAt',
-  'unread', 'invitedByName', 'quantity', 'by', 'type', 'person', 'businesses', 'invitations', 'appointments',
-  'unavailable', 'conversations', 'messages', 'token', 'phoneText', 'when',
+  'id',
+  'slug',
+  'name',
+  'title',
+  'startsAt',
+  'endsAt',
+  'statusLabel',
+  'text',
+  'fromPerson',
+  'createdAt',
+  'unread',
+  'invitedByName',
+  'quantity',
+  'by',
+  'type',
+  'person',
+  'businesses',
+  'invitations',
+  'appointments',
+  'unavailable',
+  'conversations',
+  'messages',
+  'token',
+  'phoneText',
+  'when',
 ]);
 const DATE_KEYS = new Set(['startsAt', 'endsAt', 'createdAt', 'by', 'from', 'date']);
 const STATUS_KEYS = new Set(['status', 'answer', 'part']);

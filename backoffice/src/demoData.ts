@@ -127,9 +127,23 @@ export function seedDemo(office: Office): boolean {
       if (visit.coming) db.prepare("UPDATE appointments SET answer = 'coming' WHERE id = ?").run(id);
       attend(db, id, { amountCents: visit.amount, extras: visit.extras ?? [], products: visit.products ?? [] });
     }
-    const cancelled = book(db, { placeId: lumora.id, clientId: maria.id, title: 'Педикюр', startsAt: at(-130, '17:00').toISOString(), minutes: 60, staff: 'Ели' });
+    const cancelled = book(db, {
+      placeId: lumora.id,
+      clientId: maria.id,
+      title: 'Педикюр',
+      startsAt: at(-130, '17:00').toISOString(),
+      minutes: 60,
+      staff: 'Ели',
+    });
     cancel(db, cancelled);
-    const missed = book(db, { placeId: lumora.id, clientId: maria.id, title: 'Маникюр с гел', startsAt: at(-5, '10:00').toISOString(), minutes: 60, staff: 'Ели' });
+    const missed = book(db, {
+      placeId: lumora.id,
+      clientId: maria.id,
+      title: 'Маникюр с гел',
+      startsAt: at(-5, '10:00').toISOString(),
+      minutes: 60,
+      staff: 'Ели',
+    });
     markNoShow(db, missed, 1500);
     const nextDay = addDays(today, 2);
     book(db, {
@@ -154,7 +168,9 @@ export function seedDemo(office: Office): boolean {
     ).run(link.id, bookingWhen(days), JSON.stringify(days), at(-1, '21:15').toISOString());
 
     const write = (text: string, when: Date) =>
-      db.prepare('INSERT INTO messages (link_id, from_person, text, created_at, read_at) VALUES (?, 1, ?, ?, ?)').run(link.id, text, when.toISOString(), when.toISOString());
+      db
+        .prepare('INSERT INTO messages (link_id, from_person, text, created_at, read_at) VALUES (?, 1, ?, ?, ?)')
+        .run(link.id, text, when.toISOString(), when.toISOString());
     write('Здравейте! Може ли следващия път да пробваме нов цвят?', at(-3, '18:05'));
     const answered = reply(db, link.id, 'Мира', 'Здравейте, Мария! Разбира се, ще ви покажа новите есенни цветове.', at(-3, '18:20'));
     db.prepare('UPDATE messages SET read_at = created_at WHERE id = ?').run(answered);
@@ -162,7 +178,12 @@ export function seedDemo(office: Office): boolean {
     const { day, month } = dayAndMonth(nextDay);
     reply(db, link.id, 'Ели', `Напомняме за часа ви на ${day} ${MONTHS[month - 1]} от 10:00. Ще се радваме да ви видим!`, at(-1, '12:00'));
 
-    invite(office, { placeId: vitosha.id, clientId: maria.id, invitedBy: 'Ива', message: 'Здравейте! Ще се радваме да ви видим и при нас.' });
+    invite(office, {
+      placeId: vitosha.id,
+      clientId: maria.id,
+      invitedBy: 'Ива',
+      message: 'Здравейте! Ще се радваме да ви видим и при нас.',
+    });
   })();
   return true;
 }

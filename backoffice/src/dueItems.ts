@@ -18,7 +18,9 @@ export function dueItems(treatments: Treatment[], visits: Visit[], today: string
   for (const treatment of treatments) {
     const mine = visits.filter((v) => sameTitle(v.title, treatment.name));
     if (mine.some((v) => v.status === 'booked' && v.upcoming)) continue;
-    const last = mine.filter((v) => v.status === 'attended').reduce<string | null>((latest, v) => (!latest || v.day > latest ? v.day : latest), null);
+    const last = mine
+      .filter((v) => v.status === 'attended')
+      .reduce<string | null>((latest, v) => (!latest || v.day > latest ? v.day : latest), null);
     if (!last) continue;
     const by = addDays(last, treatment.repeatDays);
     if (by <= addDays(today, DUE_SOON_DAYS)) items.push({ title: treatment.name, by, from: last });

@@ -35,7 +35,9 @@ export function takeFault(db: Db, method: string, path: string): FaultRow | null
 
 /** Places whose appointments are made to fail to load. */
 export function unavailablePlaces(db: Db): Set<number> {
-  const rows = db.prepare("SELECT place_id FROM faults WHERE kind = 'unavailable' AND place_id IS NOT NULL").all() as { place_id: number }[];
+  const rows = db.prepare("SELECT place_id FROM faults WHERE kind = 'unavailable' AND place_id IS NOT NULL").all() as {
+    place_id: number;
+  }[];
   return new Set(rows.map((r) => r.place_id));
 }
 

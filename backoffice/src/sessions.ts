@@ -12,7 +12,12 @@ const TOUCH_MS = 3_600_000;
 export function startSession(db: Db, clientId: number, now: Date): string {
   const token = newToken();
   const at = now.toISOString();
-  db.prepare('INSERT INTO sessions (client_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(clientId, sha256(token), at, at);
+  db.prepare('INSERT INTO sessions (client_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
+    clientId,
+    sha256(token),
+    at,
+    at,
+  );
   return token;
 }
 
@@ -20,7 +25,8 @@ type SessionRow = { id: number; client_id: number; last_used_at: string };
 
 /** The client of a live session, marking it used; a session unused for too long is ended. */
 export function sessionClient(db: Db, token: string, now: Date): number | null {
-  const row = db.prepare('SELECT id, client_id, last_used_at FROM sessions WHERE token_hash = ?').get(sha256(token)) as SessionRow | undefined;
+  const row = db.prepare('SELECT id, client_id, last_used_at FROM sessions WHERE token_hash = ?').get(sha256(token)) as
+    SessionRow | undefined;
   if (!row) return null;
   const lastUsed = Date.parse(row.last_used_at);
   if (!(now.getTime() - lastUsed < SESSION_IDLE_DAYS * DAY_MS)) {

@@ -31,19 +31,26 @@ export async function requestCode(office: Office, typedPhone: unknown, address: 
   const hourAgo = new Date(now.getTime() - 60 * MINUTE_MS).toISOString();
   const code = newCode();
   const codeId = inTransaction(db, () => {
-      const codeSignIn = db.prepare('SELECT 1 FROM places WHERE code_sign_in = 1 LIMIT 1').get();
-      if (!codeSignIn) throw new Refusal(403, 'Влизането е само с линка, който салонът ви праща.');
-      const count = (where: string, ...params: string[]) =>
-        (db.prepare(`SELECT COUNT(*) AS count FROM sign_in_codes WHERE created_at > ?${where}`).get(hourAgo, ...params) as { count: number }).count;
-      if (count('') >= limits.inAll) throw new Refusal(429, 'В момента се искат твърде много кодове. Опитайте пак след малко.');
-      // This machine's own address is a local client or a proxy in front of the office, not one client.
-      if (!isLoopbackHost(address) && count(' AND address = ?', address) >= limits.perAddress) throw new Refusal(429, TOO_MANY_CODES);
-      if (count(' AND phone = ?', phone.e164) >= limits.perPhone) throw new Refusal(429, TOO_MANY_CODES);
-      const salt = newSalt();
-      return db
-        .prepare('INSERT INTO sign_in_codes (phone, address, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(phone.e164, address, salt, codeHash(salt, code), now.toISOString(), new Date(now.getTime() + CODE_MINUTES * MINUTE_MS).toISOString())
-        .lastInsertRowid;
+    const codeSignIn = db.prepare('SELECT 1 FROM places WHERE code_sign_in = 1 LIMIT 1').get();
+    if (!codeSignIn) throw new Refusal(403, 'Влизането е само с линка, който салонът ви праща.');
+    const count = (where: string, ...params: string[]) =>
+      (db.prepare(`SELECT COUNT(*) AS count FROM sign_in_codes WHERE created_at > ?${where}`).get(hourAgo, ...params) as { count: number })
+        .count;
+    if (count('') >= limits.inAll) throw new Refusal(429, 'В момента се искат твърде много кодове. Опитайте пак след малко.');
+    // This machine's own address is a local client or a proxy in front of the office, not one client.
+    if (!isLoopbackHost(address) && count(' AND address = ?', address) >= limits.perAddress) throw new Refusal(429, TOO_MANY_CODES);
+    if (count(' AND phone = ?', phone.e164) >= limits.perPhone) throw new Refusal(429, TOO_MANY_CODES);
+    const salt = newSalt();
+    return db
+      .prepare('INSERT INTO sign_in_codes (phone, address, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(
+        phone.e164,
+        address,
+        salt,
+        codeHash(salt, code),
+        now.toISOString(),
+        new Date(now.getTime() + CODE_MINUTES * MINUTE_MS).toISOString(),
+      ).lastInsertRowid;
   });
   if (!office.sendSms) return { phone: phone.e164, phoneText: phone.text, devCode: code };
   try {
@@ -64,19 +71,19 @@ export function verifyCode(office: Office, typedPhone: unknown, typedCode: strin
   const now = office.now().toISOString();
   // A wrong try is counted even though the answer is a refusal, so the refusal is thrown after the commit.
   const outcome = inTransaction(db, (): SignedIn | Refusal => {
-      const row = db
-        .prepare('SELECT id, salt, code_hash, expires_at, tries, used_at FROM sign_in_codes WHERE phone = ? ORDER BY id DESC LIMIT 1')
-        .get(phone.e164) as CodeRow | undefined;
-      if (!row || row.used_at || row.expires_at <= now) return new Refusal(401, 'Кодът е изтекъл. Поискайте нов код.');
-      if (row.tries >= CODE_TRIES) return new Refusal(429, 'Твърде много опити. Поискайте нов код.');
-      if (codeHash(row.salt, code) !== row.code_hash) {
-        db.prepare('UPDATE sign_in_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
-        return new Refusal(401, 'Грешен код. Опитайте пак.');
-      }
-      db.prepare('UPDATE sign_in_codes SET used_at = ? WHERE id = ?').run(now, row.id);
-      db.prepare('INSERT INTO clients (phone, created_at) VALUES (?, ?) ON CONFLICT (phone) DO NOTHING').run(phone.e164, now);
-      const client = db.prepare('SELECT id FROM clients WHERE phone = ?').get(phone.e164) as { id: number };
-      return { token: startSession(db, client.id, office.now()) };
+    const row = db
+      .prepare('SELECT id, salt, code_hash, expires_at, tries, used_at FROM sign_in_codes WHERE phone = ? ORDER BY id DESC LIMIT 1')
+      .get(phone.e164) as CodeRow | undefined;
+    if (!row || row.used_at || row.expires_at <= now) return new Refusal(401, 'Кодът е изтекъл. Поискайте нов код.');
+    if (row.tries >= CODE_TRIES) return new Refusal(429, 'Твърде много опити. Поискайте нов код.');
+    if (codeHash(row.salt, code) !== row.code_hash) {
+      db.prepare('UPDATE sign_in_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
+      return new Refusal(401, 'Грешен код. Опитайте пак.');
+    }
+    db.prepare('UPDATE sign_in_codes SET used_at = ? WHERE id = ?').run(now, row.id);
+    db.prepare('INSERT INTO clients (phone, created_at) VALUES (?, ?) ON CONFLICT (phone) DO NOTHING').run(phone.e164, now);
+    const client = db.prepare('SELECT id FROM clients WHERE phone = ?').get(phone.e164) as { id: number };
+    return { token: startSession(db, client.id, office.now()) };
   });
   if (outcome instanceof Refusal) throw outcome;
   return outcome;

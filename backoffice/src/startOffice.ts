@@ -39,9 +39,7 @@ export async function startOffice({ web }: { web: boolean }): Promise<void> {
   });
   await app.listen({ port: settings.port, host: settings.host });
 
-  const signIn = settings.smsWebhook
-    ? 'the code is sent by SMS.'
-    : 'local mode (no SMS sender): the code is shown on the screen.';
+  const signIn = settings.smsWebhook ? 'the code is sent by SMS.' : 'local mode (no SMS sender): the code is shown on the screen.';
   console.log(`
 Lumora back office
   App:        ${appLine}

@@ -8,7 +8,16 @@ import { exportStamped, isStamped, stampOf } from './stampedExport';
 export const APP_ROOT = resolve(__dirname, '../..');
 export const WEB_DIR = join(APP_ROOT, 'backoffice/web');
 
-const SOURCES = ['src', 'assets', 'public', 'backoffice/src/serviceWorker.ts', 'app.config.ts', 'metro.config.js', '.env', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'backoffice/src/serviceWorker.ts',
+  'app.config.ts',
+  'metro.config.js',
+  '.env',
+  'package-lock.json',
+];
 export const STAMP_FILE = '.build-stamp';
 
 export type WebBuildOptions = {

@@ -42,7 +42,11 @@ export function webFileFor(webDir: string, urlPath: string): WebFile | null {
   const root = normalize(webDir + sep);
   const candidate = normalize(join(root, decoded));
   if (candidate.startsWith(root) && existsSync(candidate) && statSync(candidate).isFile()) {
-    return { path: candidate, type: TYPES[extname(candidate).toLowerCase()] ?? 'application/octet-stream', immutable: IMMUTABLE.some((folder) => decoded.startsWith(folder)) };
+    return {
+      path: candidate,
+      type: TYPES[extname(candidate).toLowerCase()] ?? 'application/octet-stream',
+      immutable: IMMUTABLE.some((folder) => decoded.startsWith(folder)),
+    };
   }
   const index = join(root, 'index.html');
   return existsSync(index) ? { path: index, type: TYPES['.html'], immutable: false } : null;

@@ -56,10 +56,13 @@ describe('the session rule', () => {
     const app = createServer({ dbPath: ':memory:', staffKey: 'k', demo: true });
     const routes: { method: HTTPMethods; url: string }[] = [];
     app.addHook('onRoute', ({ method, url }) => {
-      for (const one of [method].flat()) if (url.startsWith(CLIENT_API) && one !== 'OPTIONS' && one !== 'HEAD') routes.push({ method: one, url });
+      for (const one of [method].flat())
+        if (url.startsWith(CLIENT_API) && one !== 'OPTIONS' && one !== 'HEAD') routes.push({ method: one, url });
     });
     await app.ready();
-    const open = routes.filter(({ url }) => ['/business', '/auth/code', '/auth/verify', '/invite/:token'].includes(url.slice(CLIENT_API.length)));
+    const open = routes.filter(({ url }) =>
+      ['/business', '/auth/code', '/auth/verify', '/invite/:token'].includes(url.slice(CLIENT_API.length)),
+    );
     assert.equal(open.length, 4);
     const signedIn = routes.filter((route) => !open.includes(route));
     assert.equal(signedIn.length, SIGNED_IN_CALLS.length);
@@ -172,18 +175,27 @@ describe('DELETE /profile', () => {
 
   it('keeps her appointments, with their products and unpaid fees, at their places without a client', async () => {
     const before = (await office.staff('appointments', { place: 'lumora', phone: DEMO_CLIENT.typed })).appointments;
-    assert.ok(before.some((a: { feeDue: string | null }) => a.feeDue !== null), 'the demo client owes a fee');
+    assert.ok(
+      before.some((a: { feeDue: string | null }) => a.feeDue !== null),
+      'the demo client owes a fee',
+    );
     const products = office.count('SELECT COUNT(*) AS n FROM appointment_products');
     assert.equal((await office.call('/profile', { token, method: 'DELETE' })).status, 200);
 
-    const kept = (await office.staff('appointments', { place: 'lumora' })).appointments.filter((a: { phone: string | null }) => a.phone === null);
+    const kept = (await office.staff('appointments', { place: 'lumora' })).appointments.filter(
+      (a: { phone: string | null }) => a.phone === null,
+    );
     const without = ({ phone, ...rest }: { phone: string | null }) => rest;
     assert.deepEqual(kept.map(without), before.map(without));
     assert.equal(office.count('SELECT COUNT(*) AS n FROM appointment_products'), products);
 
     const again = await office.signIn(DEMO_CLIENT.typed);
     await office.staff('link-approve', { place: 'lumora', phone: DEMO_CLIENT.typed });
-    assert.deepEqual((await office.call('/appointments', { token: again })).body.appointments, [], 'a new sign-in with the same number gets none of them');
+    assert.deepEqual(
+      (await office.call('/appointments', { token: again })).body.appointments,
+      [],
+      'a new sign-in with the same number gets none of them',
+    );
   });
 });
 
@@ -196,7 +208,10 @@ describe('POST and DELETE /push-tokens', () => {
 
     const other = await office.signIn('0888 654 321');
     await office.call('/push-tokens', { token: other, body: { token: device, platform: 'android' } });
-    assert.equal(office.count('SELECT COUNT(*) AS n FROM push_tokens p JOIN clients c ON c.id = p.client_id WHERE c.phone = ?', '+359888654321'), 1);
+    assert.equal(
+      office.count('SELECT COUNT(*) AS n FROM push_tokens p JOIN clients c ON c.id = p.client_id WHERE c.phone = ?', '+359888654321'),
+      1,
+    );
 
     await office.call('/push-tokens', { token, method: 'DELETE', body: { token: device } });
     assert.equal(office.count('SELECT COUNT(*) AS n FROM push_tokens'), 1, 'one client cannot drop the token of another');

@@ -81,7 +81,12 @@ describe('GET /appointments', () => {
       ['an hour after the end', end + 60 * 60_000, false],
     ];
     for (const [label, startMs, clash] of cases) {
-      const { appointmentId } = await office.staff('book', { place: 'perla', phone: DEMO_CLIENT.typed, title: 'Педикюр', at: new Date(startMs).toISOString() });
+      const { appointmentId } = await office.staff('book', {
+        place: 'perla',
+        phone: DEMO_CLIENT.typed,
+        title: 'Педикюр',
+        at: new Date(startMs).toISOString(),
+      });
       const list = await appointments();
       const mine = list.find((a) => a.id === lumora.id)!;
       const theirs = list.find((a) => a.id === appointmentId)!;
@@ -89,7 +94,10 @@ describe('GET /appointments', () => {
       await office.staff('cancel', { id: appointmentId });
     }
     const cancelledNearby = await appointments();
-    assert.ok(cancelledNearby.every((a) => a.clashesWith === null), 'cancelled appointments do not clash');
+    assert.ok(
+      cancelledNearby.every((a) => a.clashesWith === null),
+      'cancelled appointments do not clash',
+    );
   });
 
   it('names a place whose appointments fail to load and leaves them out', async () => {
@@ -137,7 +145,16 @@ describe('POST /links/{linkId}/appointments/{appointmentId}/earlier', () => {
     assert.deepEqual([sent.status, sortedKeys(sent.body)], [200, ['ok']]);
     assert.equal((await earlier(id, '')).status, 409);
     const wish = (await office.call(`/links/${linkId}`, { token })).body.requests.find((r: { type: string }) => r.type === 'earlier');
-    assert.deepEqual(wish, { id: wish.id, type: 'earlier', done: false, appointmentId: id, title: null, when: null, note: 'Всеки ден след 16 ч', productId: null });
+    assert.deepEqual(wish, {
+      id: wish.id,
+      type: 'earlier',
+      done: false,
+      appointmentId: id,
+      title: null,
+      when: null,
+      note: 'Всеки ден след 16 ч',
+      productId: null,
+    });
     await office.call(`/links/${linkId}/requests/${wish.id}/withdraw`, { token, body: {} });
     assert.equal((await earlier(id, '')).status, 200, 'a withdrawn wish can be made again');
   });
@@ -157,7 +174,10 @@ describe('POST /links/{linkId}/product-requests', () => {
     assert.deepEqual([sent.status, sortedKeys(sent.body)], [200, ['ok']]);
     const asked = (await office.call(`/links/${linkId}`, { token })).body.requests.find((r: { type: string }) => r.type === 'product');
     assert.deepEqual([asked.title, asked.productId, asked.done], ['Олио за кожички', 'cuticle-oil', false]);
-    assert.equal((await office.call(`/links/${linkId}/product-requests`, { token, body: { productId: 'cuticle-oil', quantity: 1 } })).status, 409);
+    assert.equal(
+      (await office.call(`/links/${linkId}/product-requests`, { token, body: { productId: 'cuticle-oil', quantity: 1 } })).status,
+      409,
+    );
   });
 
   it('answers 404 for a product she never bought here', async () => {

@@ -14,7 +14,28 @@ export function toJson(value: unknown): string {
 }
 
 /** Letters, signs, controls and lone surrogates, but no digit, so that no number or phone hides in it. */
-const ODD_CHARS = ['a', 'Я', 'ё', ' ', '\t', '\n', '\u0000', '\u001f', '"', '\\', '<', "'", ';', '%', '\ud800', '\udfff', '💅', '\u202e', '\ufeff', '—'];
+const ODD_CHARS = [
+  'a',
+  'Я',
+  'ё',
+  ' ',
+  '\t',
+  '\n',
+  '\u0000',
+  '\u001f',
+  '"',
+  '\\',
+  '<',
+  "'",
+  ';',
+  '%',
+  '\ud800',
+  '\udfff',
+  '💅',
+  '\u202e',
+  '\ufeff',
+  '—',
+];
 
 export function oddText(random: Random, length = 1 + Math.floor(random() * 40)): string {
   return Array.from({ length }, () => pick(random, ODD_CHARS)).join('');
@@ -27,7 +48,8 @@ export function notText(random: Random, depth = 0): unknown {
   if (roll === 1) return random() < 0.5;
   if (roll === 2) return Math.floor(random() * 1e6);
   if (roll === 3) return pick(random, [[], {}]);
-  if (roll === 4) return Array.from({ length: 1 + Math.floor(random() * 4) }, () => (random() < 0.5 ? oddText(random) : notText(random, depth + 1)));
+  if (roll === 4)
+    return Array.from({ length: 1 + Math.floor(random() * 4) }, () => (random() < 0.5 ? oddText(random) : notText(random, depth + 1)));
   return Object.fromEntries(Array.from({ length: 1 + Math.floor(random() * 4) }, () => [oddText(random, 5), notText(random, depth + 1)]));
 }
 
@@ -69,7 +91,10 @@ export const choice = (values: readonly string[]): FieldKind => ({
 /** A whole number of the staff API, which also takes it written as digits. */
 export const int = (min: number, max: number): FieldKind => ({
   bad: [...NOT_NUMBERS, 'abc', '1.5', 1.5, min - 1, max + 1, 1e308, '1e3', '9'.repeat(400), '0x10', 2 ** 53 + 2, ' ', '\u0000'],
-  random: (random) => (random() < 0.5 ? pick(random, [min - 1 - Math.floor(random() * 1e6), max + 1 + Math.floor(random() * 1e6), random() + min]) : oddText(random)),
+  random: (random) =>
+    random() < 0.5
+      ? pick(random, [min - 1 - Math.floor(random() * 1e6), max + 1 + Math.floor(random() * 1e6), random() + min])
+      : oddText(random),
 });
 
 export const bool: FieldKind = {
@@ -83,7 +108,21 @@ export const phone: FieldKind = {
 };
 
 export const list = (max: number): FieldKind => ({
-  bad: [5, true, {}, [5], [{}], [[]], [null], DEEP_ARRAY, DEEP_OBJECT, Array(21).fill('x'), ['x'.repeat(max + 1)], 'x'.repeat(max + 1), ['\ud800']],
+  bad: [
+    5,
+    true,
+    {},
+    [5],
+    [{}],
+    [[]],
+    [null],
+    DEEP_ARRAY,
+    DEEP_OBJECT,
+    Array(21).fill('x'),
+    ['x'.repeat(max + 1)],
+    'x'.repeat(max + 1),
+    ['\ud800'],
+  ],
   random: neitherTextNorList,
 });
 
@@ -98,7 +137,21 @@ export const instant: FieldKind = {
 };
 
 export const products: FieldKind = {
-  bad: ['[', 'not json', '{"a":1}', 5, true, {}, [5], [{}], [{ name: 'Олио' }], [{ name: 'Олио', amount: '-1' }], [{ name: 5, amount: '1' }], Array(51).fill({ name: 'x', amount: '1' }), DEEP_ARRAY],
+  bad: [
+    '[',
+    'not json',
+    '{"a":1}',
+    5,
+    true,
+    {},
+    [5],
+    [{}],
+    [{ name: 'Олио' }],
+    [{ name: 'Олио', amount: '-1' }],
+    [{ name: 5, amount: '1' }],
+    Array(51).fill({ name: 'x', amount: '1' }),
+    DEEP_ARRAY,
+  ],
   random: (random) => (random() < 0.5 ? oddText(random) : neitherTextNorList(random)),
 };
 
@@ -115,7 +168,10 @@ export const bookingDays: FieldKind = {
     [{ date: 5, part: 'any' }],
     [{ date: '2026-03-11', part: 'night' }],
     ['11', '12', '13', '14', '16', '17'].map((d) => ({ date: `2026-03-${d}`, part: 'any' })),
-    [{ date: '2026-03-12', part: 'any' }, { date: '2026-03-11', part: 'any' }],
+    [
+      { date: '2026-03-12', part: 'any' },
+      { date: '2026-03-11', part: 'any' },
+    ],
     [{ date: '2026-03-09', part: 'any' }],
     [{ date: '2026-03-31', part: 'any' }],
     [{ date: '2026-02-30', part: 'any' }],
@@ -174,10 +230,42 @@ export const ODD_IDS = [
 ];
 
 /** Bodies that are not JSON at all, sent as JSON. */
-export const NOT_JSON = ['{', '{"text": ', '[1,]', "{'a':1}", 'undefined', 'NaN', '{"a":1}}', '{"a":1,}', '\u0000', '\ufeff{}', '{"a" 1}', '"', `${'['.repeat(100_000)}`];
+export const NOT_JSON = [
+  '{',
+  '{"text": ',
+  '[1,]',
+  "{'a':1}",
+  'undefined',
+  'NaN',
+  '{"a":1}}',
+  '{"a":1,}',
+  '\u0000',
+  '\ufeff{}',
+  '{"a" 1}',
+  '"',
+  `${'['.repeat(100_000)}`,
+];
 
 /** JSON that is not an object. */
-export const NOT_OBJECTS = ['[]', '"x"', '5', '-0', 'true', 'false', 'null', `"${'x'.repeat(200_000)}"`, `${'['.repeat(100_000)}${']'.repeat(100_000)}`];
+export const NOT_OBJECTS = [
+  '[]',
+  '"x"',
+  '5',
+  '-0',
+  'true',
+  'false',
+  'null',
+  `"${'x'.repeat(200_000)}"`,
+  `${'['.repeat(100_000)}${']'.repeat(100_000)}`,
+];
 
 /** Content types other than JSON; undefined sends none. */
-export const NOT_JSON_TYPES = ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', 'application/xml', 'application/json-patch+json', 'text/json', undefined];
+export const NOT_JSON_TYPES = [
+  'text/plain',
+  'application/x-www-form-urlencoded',
+  'multipart/form-data; boundary=x',
+  'application/xml',
+  'application/json-patch+json',
+  'text/json',
+  undefined,
+];

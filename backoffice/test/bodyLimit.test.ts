@@ -23,7 +23,9 @@ function postWhole(port: number, path: string, bytes: number, headers = ''): Pro
       failure = error.code ?? error.message;
     });
     socket.on('close', () => done({ failure, response }));
-    socket.write(`POST ${path} HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\ncontent-length: ${bytes}\r\n${headers}\r\n`);
+    socket.write(
+      `POST ${path} HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\ncontent-length: ${bytes}\r\n${headers}\r\n`,
+    );
     const chunk = Buffer.alloc(64 * 1024, 0x61);
     let left = bytes;
     const pump = () => {

@@ -9,14 +9,26 @@ import { testOffice } from './testOffice';
 
 const DAY_MS = 86_400_000;
 
-const sofia = new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Sofia', hourCycle: 'h23', hour: '2-digit', weekday: 'short', year: 'numeric', month: '2-digit' });
+const sofia = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Europe/Sofia',
+  hourCycle: 'h23',
+  hour: '2-digit',
+  weekday: 'short',
+  year: 'numeric',
+  month: '2-digit',
+});
 
 /** Hour, weekday and month of an instant on the Sofia clock or in UTC, as a device in either zone reads them. */
 function clock(iso: string, zone: 'sofia' | 'utc') {
   const date = new Date(iso);
-  if (zone === 'utc') return { hour: date.getUTCHours(), weekend: [0, 6].includes(date.getUTCDay()), month: date.getUTCFullYear() * 12 + date.getUTCMonth() };
+  if (zone === 'utc')
+    return { hour: date.getUTCHours(), weekend: [0, 6].includes(date.getUTCDay()), month: date.getUTCFullYear() * 12 + date.getUTCMonth() };
   const part = (type: string) => sofia.formatToParts(date).find((p) => p.type === type)!.value;
-  return { hour: Number(part('hour')), weekend: ['Sat', 'Sun'].includes(part('weekday')), month: Number(part('year')) * 12 + Number(part('month')) - 1 };
+  return {
+    hour: Number(part('hour')),
+    weekend: ['Sat', 'Sun'].includes(part('weekday')),
+    month: Number(part('year')) * 12 + Number(part('month')) - 1,
+  };
 }
 
 function monthStreak(months: number[]): number {
@@ -27,7 +39,14 @@ function monthStreak(months: number[]): number {
 }
 
 // Days that move the history across month ends, a leap day and both clock changes.
-const TODAYS = ['2026-03-10T08:00:00Z', '2026-03-31T20:30:00Z', '2026-07-01T05:00:00Z', '2026-10-26T12:00:00Z', '2027-01-01T00:30:00Z', '2028-03-01T09:00:00Z'];
+const TODAYS = [
+  '2026-03-10T08:00:00Z',
+  '2026-03-31T20:30:00Z',
+  '2026-07-01T05:00:00Z',
+  '2026-10-26T12:00:00Z',
+  '2027-01-01T00:30:00Z',
+  '2028-03-01T09:00:00Z',
+];
 
 describe('the demo data', () => {
   for (const now of TODAYS) {
@@ -78,7 +97,9 @@ describe('the demo data', () => {
         assert.ok(chat.every((m: { createdAt: string }) => m.createdAt < now));
 
         const newcomer = await office.signIn(NEW_CLIENT.typed);
-        const empty = (await office.call(`/links/${(await office.call('/me', { token: newcomer })).body.businesses[0].linkId}`, { token: newcomer })).body;
+        const empty = (
+          await office.call(`/links/${(await office.call('/me', { token: newcomer })).body.businesses[0].linkId}`, { token: newcomer })
+        ).body;
         assert.deepEqual([empty.appointments, empty.due, empty.requests], [[], [], []]);
       } finally {
         await office.close();

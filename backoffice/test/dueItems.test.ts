@@ -19,7 +19,11 @@ describe('dueItems', () => {
       ['eight days away', [visit('Маникюр с гел', '2026-02-25')], []],
       ['overdue', [visit('педикюр', '2026-01-01')], [{ title: 'Педикюр', by: '2026-02-05', from: '2026-01-01' }]],
       ['the last visit counts', [visit('Педикюр', '2026-01-01'), visit('Педикюр', '2026-03-01')], []],
-      ['a missed visit does not count', [visit('Педикюр', '2026-01-01'), visit('Педикюр', '2026-03-01', 'no_show')], [{ title: 'Педикюр', by: '2026-02-05', from: '2026-01-01' }]],
+      [
+        'a missed visit does not count',
+        [visit('Педикюр', '2026-01-01'), visit('Педикюр', '2026-03-01', 'no_show')],
+        [{ title: 'Педикюр', by: '2026-02-05', from: '2026-01-01' }],
+      ],
       ['a booked visit ahead settles it', [visit('Педикюр', '2026-01-01'), visit('Педикюр', '2026-03-20', 'booked', true)], []],
       ['a treatment never done', [visit('Маникюр', '2026-01-01')], []],
     ];

@@ -32,7 +32,13 @@ const freePort = () =>
 
 /** Starts `office -- serve` on the database file and waits until it listens. */
 async function serve(port: number, dbPath: string): Promise<ChildProcess> {
-  const env: NodeJS.ProcessEnv = { ...process.env, OFFICE_HOST: '127.0.0.1', OFFICE_PORT: String(port), OFFICE_DB: dbPath, OFFICE_STAFF_KEY: 'kill-key' };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    OFFICE_HOST: '127.0.0.1',
+    OFFICE_PORT: String(port),
+    OFFICE_DB: dbPath,
+    OFFICE_STAFF_KEY: 'kill-key',
+  };
   delete env.OFFICE_SMS_WEBHOOK;
   const started = spawn(process.execPath, ['--import', 'tsx', CLI, 'serve'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
   child = started;
@@ -48,7 +54,11 @@ async function serve(port: number, dbPath: string): Promise<ChildProcess> {
 }
 
 const post = (url: string, body: unknown, token?: string) =>
-  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) });
+  fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
 
 describe('the back office killed in the middle of chat posts', () => {
   it('starts again with every answered message whole and nothing half-written', { timeout: 60_000 }, async () => {
@@ -88,10 +98,18 @@ describe('the back office killed in the middle of chat posts', () => {
     await serve(port, dbPath);
     const { messages } = (await (await fetch(`${api}/links/${link}/messages`, { headers })).json()) as { messages: { text: string }[] };
     const stored = messages.map((m) => m.text).filter((text) => /^w\d+-\d+ /.test(text));
-    assert.deepEqual(stored.filter((text) => !tried.has(text)), [], 'a stored message differs from every one sent');
+    assert.deepEqual(
+      stored.filter((text) => !tried.has(text)),
+      [],
+      'a stored message differs from every one sent',
+    );
     assert.equal(new Set(stored).size, stored.length, 'a message is stored twice');
     const missing = answered.filter((text) => !stored.includes(text));
-    assert.deepEqual(missing.map((text) => text.slice(0, 12)), [], 'an answered message is missing');
+    assert.deepEqual(
+      missing.map((text) => text.slice(0, 12)),
+      [],
+      'an answered message is missing',
+    );
     child?.kill('SIGKILL');
     await new Promise((done) => child?.once('exit', done));
     child = null;

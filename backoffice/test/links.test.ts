@@ -77,7 +77,10 @@ describe('POST /links', () => {
   });
 
   it('answers 409 for a place she is linked with and 404 for a place that does not exist', async () => {
-    assert.equal((await office.call('/links', { token, body: { businessId: (await place('lumora')).id, name: 'Мария', message: '' } })).status, 409);
+    assert.equal(
+      (await office.call('/links', { token, body: { businessId: (await place('lumora')).id, name: 'Мария', message: '' } })).status,
+      409,
+    );
     assert.equal((await office.call('/links', { token, body: { businessId: '999', name: 'Мария', message: '' } })).status, 404);
   });
 
@@ -230,7 +233,12 @@ describe('a client write while another writer is half-way through', () => {
     const before = bookings();
     const { linkId } = await place('lumora');
     const body = { kind: 'manicure', days: [{ date: '2026-03-12', part: 'any' }], staff: 'Ели', note: '' };
-    const answer = await whileAnotherWrites("UPDATE appointments SET staff = 'Мира' WHERE staff = 'Ели'", [], `/links/${linkId}/booking-requests`, { body });
+    const answer = await whileAnotherWrites(
+      "UPDATE appointments SET staff = 'Мира' WHERE staff = 'Ели'",
+      [],
+      `/links/${linkId}/booking-requests`,
+      { body },
+    );
     assert.deepEqual([answer.status, answer.body.message], [400, 'Изберете някого, при когото сте били, или „Без значение“.']);
     assert.equal(bookings(), before);
   });

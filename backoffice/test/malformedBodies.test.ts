@@ -10,7 +10,16 @@ import { pick, seeded, type Random } from '../src/seeded';
 import * as bad from './badValues';
 import { STAFF_KEY, type TestOffice, testOffice } from './testOffice';
 
-type Ids = { token: string; code: string; link: string; appointment: string; request: string; invitation: string; inviteToken: string; placeId: string };
+type Ids = {
+  token: string;
+  code: string;
+  link: string;
+  appointment: string;
+  request: string;
+  invitation: string;
+  inviteToken: string;
+  placeId: string;
+};
 
 type Endpoint = {
   method: 'POST' | 'DELETE';
@@ -28,7 +37,12 @@ type Endpoint = {
 const note = bad.text(500);
 
 const CLIENT: Record<string, Endpoint> = {
-  'auth code': { method: 'POST', path: () => '/client/auth/code', body: () => ({ phone: DEMO_CLIENT.typed }), fields: { phone: bad.phone } },
+  'auth code': {
+    method: 'POST',
+    path: () => '/client/auth/code',
+    body: () => ({ phone: DEMO_CLIENT.typed }),
+    fields: { phone: bad.phone },
+  },
   'auth verify': {
     method: 'POST',
     path: () => '/client/auth/verify',
@@ -45,7 +59,12 @@ const CLIENT: Record<string, Endpoint> = {
     body: () => ({ token: 'device-token', platform: 'android' }),
     fields: { token: bad.text(4096), platform: bad.choice(['android', 'ios']) },
   },
-  'push token removal': { method: 'DELETE', path: () => '/client/push-tokens', body: () => ({ token: 'device-token' }), fields: { token: bad.text(4096) } },
+  'push token removal': {
+    method: 'DELETE',
+    path: () => '/client/push-tokens',
+    body: () => ({ token: 'device-token' }),
+    fields: { token: bad.text(4096) },
+  },
   answer: {
     method: 'POST',
     path: (ids) => `/client/links/${ids.link}/appointments/${ids.appointment}/answer`,
@@ -95,8 +114,18 @@ const CLIENT: Record<string, Endpoint> = {
     fields: { text: bad.text(2000) },
   },
   read: { method: 'POST', path: (ids) => `/client/links/${ids.link}/read`, pathIds: ['link'], body: () => ({}) },
-  'invitation accept': { method: 'POST', path: (ids) => `/client/invitations/${ids.invitation}/accept`, pathIds: ['invitation'], body: () => ({}) },
-  'invitation decline': { method: 'POST', path: (ids) => `/client/invitations/${ids.invitation}/decline`, pathIds: ['invitation'], body: () => ({}) },
+  'invitation accept': {
+    method: 'POST',
+    path: (ids) => `/client/invitations/${ids.invitation}/accept`,
+    pathIds: ['invitation'],
+    body: () => ({}),
+  },
+  'invitation decline': {
+    method: 'POST',
+    path: (ids) => `/client/invitations/${ids.invitation}/decline`,
+    pathIds: ['invitation'],
+    body: () => ({}),
+  },
 };
 
 const word = bad.text(60);
@@ -108,11 +137,33 @@ const visit = { place: 'lumora', phone: DEMO_CLIENT.typed };
 const STAFF_FIELDS: Record<string, [(ids: Ids) => Record<string, unknown>, Record<string, bad.FieldKind>]> = {
   places: [() => ({}), {}],
   'place-add': [
-    () => ({ slug: 'nova', name: 'Нова', description: 'Студио', address: 'ул. Нова 1', phone: '+359 2 000 000', hours: 'Пон – Пет', codeSignIn: true }),
-    { slug: word, name, description: bad.text(1000), address: bad.text(200), phone: bad.text(40), hours: bad.text(500), codeSignIn: bad.bool },
+    () => ({
+      slug: 'nova',
+      name: 'Нова',
+      description: 'Студио',
+      address: 'ул. Нова 1',
+      phone: '+359 2 000 000',
+      hours: 'Пон – Пет',
+      codeSignIn: true,
+    }),
+    {
+      slug: word,
+      name,
+      description: bad.text(1000),
+      address: bad.text(200),
+      phone: bad.text(40),
+      hours: bad.text(500),
+      codeSignIn: bad.bool,
+    },
   ],
-  'place-update': [() => ({ slug: 'lumora', name: 'Лумора 2', codeSignIn: false }), { slug: word, name, description: bad.text(1000), codeSignIn: bad.bool }],
-  'treatment-add': [() => ({ place: 'lumora', name: 'Парафин', repeatDays: 30 }), { place: word, name: title, repeatDays: bad.int(1, 730) }],
+  'place-update': [
+    () => ({ slug: 'lumora', name: 'Лумора 2', codeSignIn: false }),
+    { slug: word, name, description: bad.text(1000), codeSignIn: bad.bool },
+  ],
+  'treatment-add': [
+    () => ({ place: 'lumora', name: 'Парафин', repeatDays: 30 }),
+    { place: word, name: title, repeatDays: bad.int(1, 730) },
+  ],
   clients: [() => ({}), {}],
   'client-add': [() => ({ phone: '0888 977 001', name: 'Нова' }), { phone: bad.phone, name }],
   links: [() => ({ place: 'lumora', status: 'approved' }), { place: word, status: word }],
@@ -126,7 +177,16 @@ const STAFF_FIELDS: Record<string, [(ids: Ids) => Record<string, unknown>, Recor
   appointments: [() => ({ ...visit }), { place: word, phone: bad.phone }],
   book: [
     () => ({ ...visit, title: 'Маникюр', at: '2026-03-20 10:00', minutes: 60, staff: 'Мира', extras: ['Дизайн'], estimate: '45' }),
-    { place: word, phone: bad.phone, title, at: bad.instant, minutes: bad.int(5, 720), staff: name, extras: bad.list(120), estimate: bad.cents },
+    {
+      place: word,
+      phone: bad.phone,
+      title,
+      at: bad.instant,
+      minutes: bad.int(5, 720),
+      staff: name,
+      extras: bad.list(120),
+      estimate: bad.cents,
+    },
   ],
   attend: [
     (ids) => ({ id: ids.appointment, amount: '45.50', extras: ['Дизайн'], products: [{ name: 'Олио', quantity: 1, amount: '12' }] }),
@@ -141,7 +201,13 @@ const STAFF_FIELDS: Record<string, [(ids: Ids) => Record<string, unknown>, Recor
   faults: [() => ({}), {}],
   'fault-add': [
     () => ({ kind: 'slow', path: '/me', method: 'GET', delayMs: 10, times: 1 }),
-    { kind: bad.choice(['slow', 'error_page', 'not_json', 'drop', 'unavailable', 'malformed']), path: bad.text(200), method: word, delayMs: bad.int(0, 60_000), times: bad.int(1, 1000) },
+    {
+      kind: bad.choice(['slow', 'error_page', 'not_json', 'drop', 'unavailable', 'malformed']),
+      path: bad.text(200),
+      method: word,
+      delayMs: bad.int(0, 60_000),
+      times: bad.int(1, 1000),
+    },
   ],
   'fault-clear': [() => ({}), { id }],
 };
@@ -166,21 +232,28 @@ function casesFor(label: string, endpoint: Endpoint, ids: Ids, random: Random): 
   const json = JSON.stringify(body);
   const cases: Case[] = [
     ...bad.NOT_JSON.map((payload, i) => ({ label: `${label}: not JSON ${i}`, path, payload })),
-    ...[0.2, 0.5, 0.9].map((at) => ({ label: `${label}: cut at ${at}`, path, payload: json.slice(0, Math.max(1, Math.floor(json.length * at))) })),
+    ...[0.2, 0.5, 0.9].map((at) => ({
+      label: `${label}: cut at ${at}`,
+      path,
+      payload: json.slice(0, Math.max(1, Math.floor(json.length * at))),
+    })),
     ...bad.NOT_JSON_TYPES.map((type) => ({ label: `${label}: sent as ${type ?? 'no type'}`, path, payload: json, type: type ?? '' })),
   ];
   if (endpoint.bodyIgnored) return cases;
   cases.push(...bad.NOT_OBJECTS.map((payload, i) => ({ label: `${label}: not an object ${i}`, path, payload })));
   cases.push({ label: `${label}: the body in a list`, path, payload: `[${json}]` });
   for (const key of endpoint.pathIds ?? []) {
-    for (const odd of bad.ODD_IDS) cases.push({ label: `${label}: ${key} "${odd.slice(0, 20)}"`, path: endpoint.path({ ...ids, [key]: odd }), payload: json });
+    for (const odd of bad.ODD_IDS)
+      cases.push({ label: `${label}: ${key} "${odd.slice(0, 20)}"`, path: endpoint.path({ ...ids, [key]: odd }), payload: json });
   }
   if (endpoint.staff) {
     for (const odd of bad.ODD_IDS) cases.push({ label: `${label}: action "${odd.slice(0, 20)}"`, path: `/staff/${odd}`, payload: json });
   }
   const fields = Object.entries(endpoint.fields ?? {});
   for (const [key, kind] of fields) {
-    kind.bad.forEach((value, i) => cases.push({ label: `${label}: ${key} bad ${i}`, path, payload: bad.toJson({ ...body, [key]: value }) }));
+    kind.bad.forEach((value, i) =>
+      cases.push({ label: `${label}: ${key} bad ${i}`, path, payload: bad.toJson({ ...body, [key]: value }) }),
+    );
     cases.push({ label: `${label}: ${key} over the size limit`, path, payload: JSON.stringify({ ...body, [key]: 'x'.repeat(1_100_000) }) });
   }
   if (fields.length > 0) {
@@ -207,25 +280,49 @@ async function idsOf(o: TestOffice): Promise<Ids> {
   const token = await o.signIn(DEMO_CLIENT.typed);
   const me = (await o.call('/me', { token })).body;
   const link = me.businesses[0].linkId;
-  const appointment = (await o.call('/appointments', { token })).body.appointments.find((a: { status: string }) => a.status === 'booked').id;
+  const appointment = (await o.call('/appointments', { token })).body.appointments.find(
+    (a: { status: string }) => a.status === 'booked',
+  ).id;
   const request = (await o.call(`/links/${link}`, { token })).body.requests[0].id;
   const { token: inviteToken } = await o.staff('invite', { place: 'perla', phone: NEW_CLIENT.typed, by: 'Ана' });
   const newToken = await o.signIn(NEW_CLIENT.typed);
   const places = (await o.staff('places')).places as { id: string; slug: string }[];
-  await o.call('/links', { token: newToken, body: { businessId: places.find((p) => p.slug === 'vitosha')?.id, name: 'Елена', message: '' } });
+  await o.call('/links', {
+    token: newToken,
+    body: { businessId: places.find((p) => p.slug === 'vitosha')?.id, name: 'Елена', message: '' },
+  });
   const { devCode: code } = (await o.call('/auth/code', { body: { phone: DEMO_CLIENT.typed } })).body;
-  return { token, code, link, appointment, request, invitation: me.invitations[0].id, inviteToken, placeId: places.find((p) => p.slug === 'perla')?.id ?? '' };
+  return {
+    token,
+    code,
+    link,
+    appointment,
+    request,
+    invitation: me.invitations[0].id,
+    inviteToken,
+    placeId: places.find((p) => p.slug === 'perla')?.id ?? '',
+  };
 }
 
 /** Sends a request over the socket exactly as written, without the client tidying the path. */
 function send(method: string, path: string, payload: string, headers: Record<string, string>): Promise<{ status: number; text: string }> {
   return new Promise((done, fail) => {
-    const req = httpRequest({ host: '127.0.0.1', port, method, path: `/portal/api${path}`, agent, headers: { ...headers, 'content-length': Buffer.byteLength(payload) } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => done({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
-      res.on('error', fail);
-    });
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: `/portal/api${path}`,
+        agent,
+        headers: { ...headers, 'content-length': Buffer.byteLength(payload) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => done({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+        res.on('error', fail);
+      },
+    );
     req.on('error', fail);
     req.end(payload);
   });
@@ -275,7 +372,8 @@ describe('malformed requests to every endpoint that takes a body', () => {
         } catch {
           answer = null;
         }
-        if (status < 400 || status > 499 || answer?.ok !== false || typeof answer.message !== 'string') failures.push(`${c.label}: ${status} ${text.slice(0, 160)}`);
+        if (status < 400 || status > 499 || answer?.ok !== false || typeof answer.message !== 'string')
+          failures.push(`${c.label}: ${status} ${text.slice(0, 160)}`);
       }
     };
     await Promise.all(Array.from({ length: 8 }, worker));
@@ -285,7 +383,7 @@ describe('malformed requests to every endpoint that takes a body', () => {
     assert.equal(me.status, 200);
   });
 
-  it('would change something with each endpoint\'s own body, so that every case above was one field away from being taken', async () => {
+  it("would change something with each endpoint's own body, so that every case above was one field away from being taken", async () => {
     for (const [label, endpoint] of Object.entries(ENDPOINTS)) {
       const fresh = await testOffice();
       try {

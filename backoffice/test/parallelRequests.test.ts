@@ -36,7 +36,12 @@ describe('200 requests at once over the socket', () => {
       if (roll < 0.3) {
         const text = `Съобщение ${i} 💅 ${'а'.repeat(Math.floor(random() * 1500))}`;
         sent.push({ client, text, fromPerson: true });
-        return () => fetch(`${base}/client/links/${client.link}/messages`, { method: 'POST', headers: { ...auth, 'content-type': 'application/json' }, body: JSON.stringify({ text }) });
+        return () =>
+          fetch(`${base}/client/links/${client.link}/messages`, {
+            method: 'POST',
+            headers: { ...auth, 'content-type': 'application/json' },
+            body: JSON.stringify({ text }),
+          });
       }
       if (roll < 0.4) {
         const text = `Отговор ${i}`;
@@ -51,14 +56,21 @@ describe('200 requests at once over the socket', () => {
       const path = pick(random, ['/me', '/conversations', '/appointments', `/links/${client.link}`, `/links/${client.link}/messages`]);
       return () => fetch(`${base}/client${path}`, { headers: auth });
     });
-    const answers = await Promise.all(requests.map(async (send) => {
-      const response = await send();
-      return { status: response.status, ok: ((await response.json()) as { ok: boolean }).ok };
-    }));
-    assert.deepEqual(answers.filter((a) => a.status !== 200 || !a.ok), []);
+    const answers = await Promise.all(
+      requests.map(async (send) => {
+        const response = await send();
+        return { status: response.status, ok: ((await response.json()) as { ok: boolean }).ok };
+      }),
+    );
+    assert.deepEqual(
+      answers.filter((a) => a.status !== 200 || !a.ok),
+      [],
+    );
     assert.ok(sent.length > 40, `${sent.length} messages`);
     for (const client of clients) {
-      const { messages } = (await office.call(`/links/${client.link}/messages`, { token: client.token })).body as { messages: { text: string; fromPerson: boolean }[] };
+      const { messages } = (await office.call(`/links/${client.link}/messages`, { token: client.token })).body as {
+        messages: { text: string; fromPerson: boolean }[];
+      };
       for (const message of sent.filter((s) => s.client === client)) {
         const stored = messages.filter((m) => m.text === message.text && m.fromPerson === message.fromPerson);
         assert.equal(stored.length, 1, message.text.slice(0, 20));

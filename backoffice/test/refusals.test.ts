@@ -12,8 +12,17 @@ before(async () => {
   office = await testOffice();
   token = await office.signIn(DEMO_CLIENT.typed);
   linkId = (await office.call('/me', { token })).body.businesses[0].linkId;
-  appointmentId = (await office.call('/appointments', { token })).body.appointments.find((a: { status: string }) => a.status === 'booked').id;
-  const { appointmentId: cancelled } = await office.staff('book', { place: 'lumora', phone: DEMO_CLIENT.typed, title: 'Маникюр', at: '2026-03-09 10:00', staff: 'Ния', past: true });
+  appointmentId = (await office.call('/appointments', { token })).body.appointments.find(
+    (a: { status: string }) => a.status === 'booked',
+  ).id;
+  const { appointmentId: cancelled } = await office.staff('book', {
+    place: 'lumora',
+    phone: DEMO_CLIENT.typed,
+    title: 'Маникюр',
+    at: '2026-03-09 10:00',
+    staff: 'Ния',
+    past: true,
+  });
   await office.staff('cancel', { id: cancelled });
 });
 after(() => office.close());
@@ -28,15 +37,31 @@ describe('invalid bodies', () => {
     ['message of 2001 characters', ({ link }) => `/links/${link}/messages`, { text: 'а'.repeat(2001) }],
     ['message that is not text', ({ link }) => `/links/${link}/messages`, { text: 5 }],
     ['body that is a list', ({ link }) => `/links/${link}/messages`, ['Здравейте']],
-    ['answer outside its values', ({ link, appointment }) => `/links/${link}/appointments/${appointment}/answer`, { answer: 'maybe', note: null }],
+    [
+      'answer outside its values',
+      ({ link, appointment }) => `/links/${link}/appointments/${appointment}/answer`,
+      { answer: 'maybe', note: null },
+    ],
     ['note with "coming"', ({ link, appointment }) => `/links/${link}/appointments/${appointment}/answer`, { answer: 'coming', note: 'x' }],
-    ['reason of 501 characters', ({ link, appointment }) => `/links/${link}/appointments/${appointment}/answer`, { answer: 'not_coming', note: 'а'.repeat(501) }],
-    ['earlier note of 501 characters', ({ link, appointment }) => `/links/${link}/appointments/${appointment}/earlier`, { note: 'а'.repeat(501) }],
+    [
+      'reason of 501 characters',
+      ({ link, appointment }) => `/links/${link}/appointments/${appointment}/answer`,
+      { answer: 'not_coming', note: 'а'.repeat(501) },
+    ],
+    [
+      'earlier note of 501 characters',
+      ({ link, appointment }) => `/links/${link}/appointments/${appointment}/earlier`,
+      { note: 'а'.repeat(501) },
+    ],
     ['product quantity 2', ({ link }) => `/links/${link}/product-requests`, { productId: 'cuticle-oil', quantity: 2 }],
     ['product without id', ({ link }) => `/links/${link}/product-requests`, { quantity: 1 }],
     ['kind outside its values', ({ link }) => `/links/${link}/booking-requests`, booking({ kind: 'nails' })],
     ['no days', ({ link }) => `/links/${link}/booking-requests`, booking({ days: [] })],
-    ['six days', ({ link }) => `/links/${link}/booking-requests`, booking({ days: ['11', '12', '13', '14', '16', '17'].map((d) => day(`2026-03-${d}`)) })],
+    [
+      'six days',
+      ({ link }) => `/links/${link}/booking-requests`,
+      booking({ days: ['11', '12', '13', '14', '16', '17'].map((d) => day(`2026-03-${d}`)) }),
+    ],
     ['the same day twice', ({ link }) => `/links/${link}/booking-requests`, booking({ days: [day('2026-03-11'), day('2026-03-11')] })],
     ['days out of order', ({ link }) => `/links/${link}/booking-requests`, booking({ days: [day('2026-03-12'), day('2026-03-11')] })],
     ['yesterday', ({ link }) => `/links/${link}/booking-requests`, booking({ days: [day('2026-03-09')] })],
@@ -93,7 +118,12 @@ describe("another client's ids", () => {
     // The newcomer has her own link, appointment, request and invitation, none of which are the demo client's.
     const otherToken = await office.signIn(NEW_CLIENT.typed);
     const link = (await office.call('/me', { token: otherToken })).body.businesses[0].linkId;
-    const { appointmentId: appointment } = await office.staff('book', { place: 'lumora', phone: NEW_CLIENT.typed, title: 'Маникюр', at: '2026-03-20 10:00' });
+    const { appointmentId: appointment } = await office.staff('book', {
+      place: 'lumora',
+      phone: NEW_CLIENT.typed,
+      title: 'Маникюр',
+      at: '2026-03-20 10:00',
+    });
     await office.call(`/links/${link}/booking-requests`, { token: otherToken, body: booking({}) });
     const request = (await office.call(`/links/${link}`, { token: otherToken })).body.requests[0].id;
     const { invitationId: invitation } = await office.staff('invite', { place: 'perla', phone: NEW_CLIENT.typed, by: 'Ана' });
@@ -153,17 +183,42 @@ describe('malformed input', () => {
     ['start in year 2100', () => '/staff/book', JSON.stringify({ ...lumoraVisit, at: '2100-01-01 10:00' }), 'годината'],
     ['start "9Z"', () => '/staff/book', JSON.stringify({ ...lumoraVisit, at: '9Z' }), '„at“'],
     ['start with an offset of 15 hours', () => '/staff/book', JSON.stringify({ ...lumoraVisit, at: '2026-03-20T10:00:00+15:00' }), '„at“'],
-    ['minutes 1e12', () => '/staff/book', `{"place":"lumora","phone":"0888123456","title":"Маникюр","at":"2026-03-20 10:00","minutes":1e12}`, '„minutes“'],
+    [
+      'minutes 1e12',
+      () => '/staff/book',
+      `{"place":"lumora","phone":"0888123456","title":"Маникюр","at":"2026-03-20 10:00","minutes":1e12}`,
+      '„minutes“',
+    ],
     ['minutes 721', () => '/staff/book', JSON.stringify({ ...lumoraVisit, minutes: 721 }), '„minutes“'],
     ['estimate of 400 nines', () => '/staff/book', JSON.stringify({ ...lumoraVisit, estimate: '9'.repeat(400) }), '„estimate“'],
     ['title of 121 characters', () => '/staff/book', JSON.stringify({ ...lumoraVisit, title: 'а'.repeat(121) }), '„title“'],
-    ['21 extras', () => '/staff/book', JSON.stringify({ ...lumoraVisit, extras: Array.from({ length: 21 }, (_, i) => `Екстра ${i}`) }), '„extras“'],
+    [
+      '21 extras',
+      () => '/staff/book',
+      JSON.stringify({ ...lumoraVisit, extras: Array.from({ length: 21 }, (_, i) => `Екстра ${i}`) }),
+      '„extras“',
+    ],
     ['invite days 1e9', () => '/staff/invite', JSON.stringify({ place: 'lumora', phone: '0899555777', by: 'Ана', days: 1e9 }), '„days“'],
-    ['place description of 1001 characters', () => '/staff/place-update', JSON.stringify({ slug: 'lumora', description: 'а'.repeat(1001) }), '„description“'],
+    [
+      'place description of 1001 characters',
+      () => '/staff/place-update',
+      JSON.stringify({ slug: 'lumora', description: 'а'.repeat(1001) }),
+      '„description“',
+    ],
     ['place name of 101 characters', () => '/staff/place-update', JSON.stringify({ slug: 'lumora', name: 'а'.repeat(101) }), '„name“'],
-    ['repeat days 1e9', () => '/staff/treatment-add', JSON.stringify({ place: 'lumora', name: 'Маникюр', repeatDays: 1e9 }), '„repeatDays“'],
+    [
+      'repeat days 1e9',
+      () => '/staff/treatment-add',
+      JSON.stringify({ place: 'lumora', name: 'Маникюр', repeatDays: 1e9 }),
+      '„repeatDays“',
+    ],
     ['fault delay 1e12', () => '/staff/fault-add', JSON.stringify({ kind: 'slow', path: '/me', delayMs: 1e12 }), '„delayMs“'],
-    ['product amount of 400 nines', () => '/staff/attend', JSON.stringify({ id: 1, products: [{ name: 'Олио', amount: '9'.repeat(400) }] }), '„amount“'],
+    [
+      'product amount of 400 nines',
+      () => '/staff/attend',
+      JSON.stringify({ id: 1, products: [{ name: 'Олио', amount: '9'.repeat(400) }] }),
+      '„amount“',
+    ],
   ];
 
   it('answers 400 with a message that names the fault, and stores nothing', async () => {
@@ -171,7 +226,10 @@ describe('malformed input', () => {
     const before = stored();
     for (const [label, path, payload, message] of cases) {
       const url = `/portal/api${path(linkId)}`;
-      const headers = { 'content-type': 'application/json', ...(url.includes('/staff/') ? staffKey : { authorization: `Bearer ${token}` }) };
+      const headers = {
+        'content-type': 'application/json',
+        ...(url.includes('/staff/') ? staffKey : { authorization: `Bearer ${token}` }),
+      };
       const answer = await office.app.inject({ method: 'POST', url, headers, payload });
       assert.equal(answer.statusCode, 400, `${label}: ${answer.body}`);
       assert.equal(answer.json().ok, false, label);

@@ -80,7 +80,8 @@ describe('POST /auth/code', () => {
   });
 
   it(`gives at most ${CODES_PER_HOUR} codes per number in an hour`, async () => {
-    for (let i = 0; i < CODES_PER_HOUR; i += 1) assert.equal((await office.call('/auth/code', { body: { phone: DEMO_CLIENT.typed } })).status, 200);
+    for (let i = 0; i < CODES_PER_HOUR; i += 1)
+      assert.equal((await office.call('/auth/code', { body: { phone: DEMO_CLIENT.typed } })).status, 200);
     const refused = await office.call('/auth/code', { body: { phone: DEMO_CLIENT.phone } });
     assert.equal(refused.status, 429);
     assert.equal(typeof refused.body.message, 'string');

@@ -66,7 +66,9 @@ describe('staff actions seen by the client', () => {
   const list = async (): Promise<Appointment[]> => (await office.call('/appointments', { token })).body.appointments;
 
   it('books, then attends with amount, extras and products, which also pays an open no-show fee', async () => {
-    const missed = (await office.staff('book', { place: 'lumora', phone: NEW_CLIENT.typed, title: 'Маникюр', at: '2026-03-02 10:00', past: true })).appointmentId;
+    const missed = (
+      await office.staff('book', { place: 'lumora', phone: NEW_CLIENT.typed, title: 'Маникюр', at: '2026-03-02 10:00', past: true })
+    ).appointmentId;
     await office.staff('no-show', { id: missed, fee: 10 });
     const { appointmentId } = await office.staff('book', {
       place: 'lumora',
@@ -88,7 +90,10 @@ describe('staff actions seen by the client', () => {
     await office.staff('attend', {
       id: appointmentId,
       amount: '62.5',
-      products: [{ name: 'Олио', amount: '12', productId: 'oil' }, { name: 'Пила', quantity: 2, amount: 7 }],
+      products: [
+        { name: 'Олио', amount: '12', productId: 'oil' },
+        { name: 'Пила', quantity: 2, amount: 7 },
+      ],
     });
     [noShow, visit] = await list();
     assert.equal(noShow.feeDue, null);
@@ -123,7 +128,12 @@ describe('staff actions seen by the client', () => {
   });
 
   it('cancels a booked appointment', async () => {
-    const { appointmentId } = await office.staff('book', { place: 'lumora', phone: NEW_CLIENT.typed, title: 'Педикюр', at: '2026-03-12T09:00:00+02:00' });
+    const { appointmentId } = await office.staff('book', {
+      place: 'lumora',
+      phone: NEW_CLIENT.typed,
+      title: 'Педикюр',
+      at: '2026-03-12T09:00:00+02:00',
+    });
     await office.staff('cancel', { id: appointmentId });
     const [cancelled] = await list();
     assert.deepEqual([cancelled.status, cancelled.statusLabel, cancelled.startsAt], ['cancelled', 'Отменен', '2026-03-12T07:00:00.000Z']);
@@ -138,7 +148,7 @@ describe('staff actions seen by the client', () => {
     assert.equal(refused.statusCode, 409, 'only in a linked chat');
   });
 
-  it("signs a client out of every session, and nobody else", async () => {
+  it('signs a client out of every session, and nobody else', async () => {
     const other = await office.signIn(DEMO_CLIENT.typed);
     const second = await office.signIn(NEW_CLIENT.typed);
     assert.deepEqual(await office.staff('sign-out', { phone: NEW_CLIENT.typed }), { ok: true, sessions: 2 });
@@ -151,14 +161,22 @@ describe('staff actions seen by the client', () => {
     await office.staff('client-add', { phone: '0899 777 888', name: 'Вера' });
     await office.staff('link-approve', { place: 'roza', phone: '0899 777 888' });
     await office.staff('treatment-add', { place: 'roza', name: 'Маникюр', repeatDays: 14 });
-    const { appointmentId } = await office.staff('book', { place: 'roza', phone: '0899 777 888', title: 'маникюр', at: '2026-02-28 10:00', past: true });
+    const { appointmentId } = await office.staff('book', {
+      place: 'roza',
+      phone: '0899 777 888',
+      title: 'маникюр',
+      at: '2026-02-28 10:00',
+      past: true,
+    });
     await office.staff('attend', { id: appointmentId, amount: 30 });
     const vera = await office.signIn('0899 777 888');
     const me = (await office.call('/me', { token: vera })).body;
     const roza = me.businesses.find((p: { slug: string }) => p.slug === 'roza');
     assert.deepEqual([me.person.name, roza.status, roza.hours], ['Вера', 'approved', 'Пон – Пет: 9 – 18\nСъб: 10 – 14']);
     assert.equal((await office.call('/business?slug=roza')).body.codeSignIn, false);
-    assert.deepEqual((await office.call(`/links/${roza.linkId}`, { token: vera })).body.due, [{ title: 'Маникюр', by: '2026-03-14', from: '2026-02-28' }]);
+    assert.deepEqual((await office.call(`/links/${roza.linkId}`, { token: vera })).body.due, [
+      { title: 'Маникюр', by: '2026-03-14', from: '2026-02-28' },
+    ]);
   });
 
   it('lists open requests and marks them done', async () => {
@@ -214,7 +232,9 @@ describe('test faults', () => {
   it('drops the connection', async () => {
     await office.staff('fault-add', { kind: 'drop', path: '/me' });
     const address = await office.app.listen({ port: 0, host: '127.0.0.1' });
-    await assert.rejects(fetch(`${address}/portal/api/client/me`, { headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` } }));
+    await assert.rejects(
+      fetch(`${address}/portal/api/client/me`, { headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` } }),
+    );
     const other = await fetch(`${address}/portal/api/client/business?slug=lumora`, { headers: { 'content-type': 'application/json' } });
     assert.equal(other.status, 200);
   });
@@ -253,7 +273,19 @@ describe('the command line', () => {
     try {
       run('place-add', '--slug', 'roza', '--name', 'Роза');
       run('client-add', '--phone', '0899 777 888');
-      const { appointmentId } = run('book', '--place', 'roza', '--phone', '0899777888', '--title', 'Маникюр', '--at', '2026-03-12 10:00', '--minutes', '45');
+      const { appointmentId } = run(
+        'book',
+        '--place',
+        'roza',
+        '--phone',
+        '0899777888',
+        '--title',
+        'Маникюр',
+        '--at',
+        '2026-03-12 10:00',
+        '--minutes',
+        '45',
+      );
       run('attend', '--id', String(appointmentId), '--amount', '30,50', '--products', '[{"name":"Олио","amount":"9.90"}]');
       const { appointments } = run('appointments', '--phone', '+359899777888') as { appointments: Record<string, unknown>[] };
       assert.deepEqual(
@@ -262,9 +294,15 @@ describe('the command line', () => {
       );
       const made = run('invite', '--place', 'roza', '--phone', '0899777888', '--by', 'Ана');
       assert.match(String(made.url), /^http:\/\/127\.0\.0\.1:8080\/invite\/[\w-]{43}$/);
-      assert.throws(() => run('no-show', '--id', String(appointmentId)), (error: Refusal) => error.status === 409);
+      assert.throws(
+        () => run('no-show', '--id', String(appointmentId)),
+        (error: Refusal) => error.status === 409,
+      );
       const pastVisit = ['book', '--place', 'roza', '--phone', '0899777888', '--title', 'Маникюр', '--at', '2026-03-09 10:00'];
-      assert.throws(() => run(...pastVisit), (error: Refusal) => error.status === 400 && error.message.includes('--past'));
+      assert.throws(
+        () => run(...pastVisit),
+        (error: Refusal) => error.status === 400 && error.message.includes('--past'),
+      );
       assert.match(String(run(...pastVisit, '--past').appointmentId), /^\d+$/);
     } finally {
       db.close();

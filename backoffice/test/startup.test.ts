@@ -40,19 +40,31 @@ describe('local mode', () => {
     for (const [host, loopback] of cases) {
       assert.equal(isLoopbackHost(host), loopback, host);
       assert.equal(startRefusal(readSettings({ OFFICE_HOST: host })) === null, loopback, host);
-      assert.equal(startRefusal(readSettings({ OFFICE_HOST: host, OFFICE_SMS_WEBHOOK: 'https://sms.example/send' })), null, `${host} with SMS`);
+      assert.equal(
+        startRefusal(readSettings({ OFFICE_HOST: host, OFFICE_SMS_WEBHOOK: 'https://sms.example/send' })),
+        null,
+        `${host} with SMS`,
+      );
     }
   });
 
   it('refuses to start on another host without an SMS sender, and says why', async () => {
-    const env: NodeJS.ProcessEnv = { ...process.env, OFFICE_HOST: '0.0.0.0', OFFICE_PORT: String(await freePort()), OFFICE_DB: join(dir, 'refused.db') };
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      OFFICE_HOST: '0.0.0.0',
+      OFFICE_PORT: String(await freePort()),
+      OFFICE_DB: join(dir, 'refused.db'),
+    };
     delete env.OFFICE_SMS_WEBHOOK;
     // A start that is not refused is ended after a while, and then fails the test.
-    await assert.rejects(promisify(execFile)(process.execPath, ['--import', 'tsx', CLI, 'serve'], { env, timeout: 30_000 }), (error: { code: number; stderr: string }) => {
-      assert.equal(error.code, 1);
-      assert.match(error.stderr, /^Refusing to start: without OFFICE_SMS_WEBHOOK .*loopback host.*OFFICE_HOST is "0\.0\.0\.0"/);
-      return true;
-    });
+    await assert.rejects(
+      promisify(execFile)(process.execPath, ['--import', 'tsx', CLI, 'serve'], { env, timeout: 30_000 }),
+      (error: { code: number; stderr: string }) => {
+        assert.equal(error.code, 1);
+        assert.match(error.stderr, /^Refusing to start: without OFFICE_SMS_WEBHOOK .*loopback host.*OFFICE_HOST is "0\.0\.0\.0"/);
+        return true;
+      },
+    );
   });
 });
 
@@ -64,7 +76,13 @@ describe('office -- serve', () => {
 
   it('starts the back office alone, with demo data and without the web app', { timeout: 60_000 }, async () => {
     const port = await freePort();
-    const env = { ...process.env, OFFICE_HOST: '127.0.0.1', OFFICE_PORT: String(port), OFFICE_DB: join(dir, 'serve.db'), OFFICE_STAFF_KEY: 'serve-key' };
+    const env = {
+      ...process.env,
+      OFFICE_HOST: '127.0.0.1',
+      OFFICE_PORT: String(port),
+      OFFICE_DB: join(dir, 'serve.db'),
+      OFFICE_STAFF_KEY: 'serve-key',
+    };
     const started = spawn(process.execPath, ['--import', 'tsx', CLI, 'serve'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
     child = started;
     const output = await new Promise<string>((done, fail) => {

@@ -11,7 +11,9 @@ beforeEach(async () => {
   office = await testOffice();
   const token = await office.signIn(DEMO_CLIENT.typed);
   const linkId = (await office.call('/me', { token })).body.businesses[0].linkId;
-  appointmentId = (await office.call('/appointments', { token })).body.appointments.find((a: { status: string }) => a.status === 'booked').id;
+  appointmentId = (await office.call('/appointments', { token })).body.appointments.find(
+    (a: { status: string }) => a.status === 'booked',
+  ).id;
   assert.equal((await office.call(`/links/${linkId}/appointments/${appointmentId}/earlier`, { token, body: { note: '' } })).status, 200);
 });
 afterEach(() => office.close());

@@ -51,7 +51,10 @@ describe('serving the app beside the API', () => {
     const app = createServer({ dbPath: ':memory:', staffKey: 'k', webDir });
     try {
       const page = await app.inject({ url: '/invite/abc123' });
-      assert.deepEqual([page.statusCode, page.headers['content-type'], page.body], [200, 'text/html; charset=utf-8', '<!doctype html><div id="root"></div>']);
+      assert.deepEqual(
+        [page.statusCode, page.headers['content-type'], page.body],
+        [200, 'text/html; charset=utf-8', '<!doctype html><div id="root"></div>'],
+      );
       const script = await app.inject({ url: '/_expo/static/js/web/entry-abc.js' });
       assert.deepEqual([script.statusCode, script.headers['cache-control']], [200, 'public, max-age=31536000, immutable']);
       for (const [method, url] of [
@@ -70,7 +73,11 @@ describe('serving the app beside the API', () => {
   it('answers the browser’s preflight for the client API', async () => {
     const app = createServer({ dbPath: ':memory:', staffKey: 'k' });
     try {
-      const answer = await app.inject({ method: 'OPTIONS', url: '/portal/api/client/me', headers: { origin: 'http://localhost:8080', 'access-control-request-method': 'GET' } });
+      const answer = await app.inject({
+        method: 'OPTIONS',
+        url: '/portal/api/client/me',
+        headers: { origin: 'http://localhost:8080', 'access-control-request-method': 'GET' },
+      });
       assert.equal(answer.statusCode, 204);
       assert.equal(answer.headers['access-control-allow-origin'], '*');
       assert.match(String(answer.headers['access-control-allow-headers']), /authorization/);

@@ -43,13 +43,21 @@ describe('the web app’s headers', () => {
       for (const [url, type, cache] of cases) {
         const answer = await app.inject({ url });
         assert.deepEqual(
-          [answer.statusCode, answer.headers['content-type'], answer.headers['cache-control'], answer.headers['x-content-type-options'], answer.headers['referrer-policy']],
+          [
+            answer.statusCode,
+            answer.headers['content-type'],
+            answer.headers['cache-control'],
+            answer.headers['x-content-type-options'],
+            answer.headers['referrer-policy'],
+          ],
           [200, type, cache, 'nosniff', 'no-referrer'],
           url,
         );
         const policy = directives(answer.headers['content-security-policy']);
         assert.deepEqual(
-          ['script-src', 'font-src', 'img-src', 'connect-src', 'worker-src', 'manifest-src', 'frame-ancestors', 'object-src'].map((name) => policy.get(name)),
+          ['script-src', 'font-src', 'img-src', 'connect-src', 'worker-src', 'manifest-src', 'frame-ancestors', 'object-src'].map((name) =>
+            policy.get(name),
+          ),
           ["'self'", "'self'", "'self'", "'self' https://api.salon.example", "'self'", "'self'", "'none'", "'none'"],
           url,
         );

@@ -37,13 +37,33 @@ describe('api request shapes', () => {
 describe('api results', () => {
   it.each<[string, FakeAnswer, object]>([
     ['success keeps the whole answer', { body: { ok: true, ...ME } }, { ok: true, data: { ok: true, ...ME } }],
-    ['success whose records cannot be read', { body: { ok: true, person: { phone: '+359' } } }, { ok: false, status: 200, message: 'Нещо се обърка. Опитайте пак.' }],
-    ['200 with ok false and a message', { status: 200, body: { ok: false, message: 'Грешен код.' } }, { ok: false, status: 200, message: 'Грешен код.' }],
+    [
+      'success whose records cannot be read',
+      { body: { ok: true, person: { phone: '+359' } } },
+      { ok: false, status: 200, message: 'Нещо се обърка. Опитайте пак.' },
+    ],
+    [
+      '200 with ok false and a message',
+      { status: 200, body: { ok: false, message: 'Грешен код.' } },
+      { ok: false, status: 200, message: 'Грешен код.' },
+    ],
     ['200 without ok', { status: 200, body: { person: {} } }, { ok: false, status: 200, message: 'Нещо се обърка. Опитайте пак.' }],
     ['200 that is not JSON', { status: 200, raw: 'hello' }, { ok: false, status: 200, message: 'Нещо се обърка. Опитайте пак.' }],
-    ['500 with an HTML page', { status: 500, raw: '<html><body>Error</body></html>' }, { ok: false, status: 500, message: 'Нещо се обърка. Опитайте пак.' }],
-    ['404 with message null', { status: 404, body: { ok: false, message: null } }, { ok: false, status: 404, message: 'Нещо се обърка. Опитайте пак.' }],
-    ['an error status wins over ok true', { status: 409, body: { ok: true, message: 'Вече е отговорено.' } }, { ok: false, status: 409, message: 'Вече е отговорено.' }],
+    [
+      '500 with an HTML page',
+      { status: 500, raw: '<html><body>Error</body></html>' },
+      { ok: false, status: 500, message: 'Нещо се обърка. Опитайте пак.' },
+    ],
+    [
+      '404 with message null',
+      { status: 404, body: { ok: false, message: null } },
+      { ok: false, status: 404, message: 'Нещо се обърка. Опитайте пак.' },
+    ],
+    [
+      'an error status wins over ok true',
+      { status: 409, body: { ok: true, message: 'Вече е отговорено.' } },
+      { ok: false, status: 409, message: 'Вече е отговорено.' },
+    ],
     ['empty body', { status: 204, raw: '' }, { ok: false, status: 204, message: 'Нещо се обърка. Опитайте пак.' }],
     ['a JSON array', { status: 200, raw: '[1,2]' }, { ok: false, status: 200, message: 'Нещо се обърка. Опитайте пак.' }],
     ['no network', 'offline', { ok: false, status: 0, message: 'Няма връзка. Опитайте пак.' }],
@@ -77,7 +97,10 @@ describe('records of the answers', () => {
 
   it('passes the answer of an action unchanged', async () => {
     fakeFetch({ 'POST /links/7/messages': { body: { ok: true, anything: [1] } } });
-    expect(await api('/links/7/messages', { token: 't1', body: { text: 'Здравейте' } })).toEqual({ ok: true, data: { ok: true, anything: [1] } });
+    expect(await api('/links/7/messages', { token: 't1', body: { text: 'Здравейте' } })).toEqual({
+      ok: true,
+      data: { ok: true, anything: [1] },
+    });
   });
 });
 

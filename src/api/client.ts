@@ -1,9 +1,7 @@
 import { API_URL } from './config';
 import { readAnswer } from './readRecords';
 
-export type ApiResult<T = object> =
-  | { ok: true; data: T & { ok: true } }
-  | { ok: false; status: number; message: string };
+export type ApiResult<T = object> = { ok: true; data: T & { ok: true } } | { ok: false; status: number; message: string };
 
 export type ApiOptions = {
   method?: 'GET' | 'POST' | 'DELETE';

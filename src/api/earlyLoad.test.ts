@@ -51,7 +51,11 @@ describe('early loads', () => {
     ['come over a second ago', false, 'at once', 1100],
     ['that failed, come a moment ago', false, 'failed', 100],
   ])('an answer %s: given %p', async (_case, given, arrival, wait) => {
-    const answers = { never: () => new Promise<FakeAnswer>(() => undefined), 'at once': { body: ME }, failed: { status: 500, body: { ok: false } } };
+    const answers = {
+      never: () => new Promise<FakeAnswer>(() => undefined),
+      'at once': { body: ME },
+      failed: { status: 500, body: { ok: false } },
+    };
     fakeFetch({ 'GET /me': answers[arrival as keyof typeof answers] });
     loadEarly('/me', 'tok');
     await jest.advanceTimersByTimeAsync(0);

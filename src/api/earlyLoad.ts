@@ -12,7 +12,14 @@ import type { Me } from './records';
 // the fonts to send them, and draws at once with the answer that has already come. Later screens load
 // their own: an early answer serves while it is on its way and, when it succeeded, for a moment after it
 // came; a failure that has come is not handed on, so a screen that opens after it asks again.
-type Early = { path: string; token?: string; answer: Promise<ApiResult<unknown>>; result?: ApiResult<unknown>; at: number; cameAt?: number };
+type Early = {
+  path: string;
+  token?: string;
+  answer: Promise<ApiResult<unknown>>;
+  result?: ApiResult<unknown>;
+  at: number;
+  cameAt?: number;
+};
 
 const WAIT_MS = 10000;
 const KEEP_MS = 1000;

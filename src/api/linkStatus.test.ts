@@ -12,7 +12,13 @@ it.each<[Place['status'] | string, string | undefined]>([
   expect(statusLabel(status as Place['status'])).toBe(label);
 });
 
-const place = (slug: string, status?: string | null): Place => ({ id: slug, slug, name: slug, unread: 0, status: status as Place['status'] });
+const place = (slug: string, status?: string | null): Place => ({
+  id: slug,
+  slug,
+  name: slug,
+  unread: 0,
+  status: status as Place['status'],
+});
 const PLACES = [place('a', 'approved'), place('p', 'pending'), place('r', 'rejected'), place('n'), place('z', null), place('u', 'paused')];
 
 it('her places are those asked and not refused, in the order received', () => {

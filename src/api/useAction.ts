@@ -38,7 +38,7 @@ export function useAction(): Action {
   }, []);
 
   const run = useCallback(
-    async <T,>(path: string, request: ActionRequest, success: ActionSuccess<T> = {}) => {
+    async <T>(path: string, request: ActionRequest, success: ActionSuccess<T> = {}) => {
       if (running.current) return false;
       running.current = true;
       setError(undefined);

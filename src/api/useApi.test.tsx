@@ -119,7 +119,8 @@ it('loads again at once with a new token', async () => {
 it('keeps data on a failed load and clears the error on the next good one', async () => {
   let answer: 'good' | 'bad' = 'good';
   fakeFetch({
-    'GET /status': () => (answer === 'good' ? { body: { ok: true, name: 'Ана' } } : { status: 503, body: { ok: false, message: 'Опитайте по-късно.' } }),
+    'GET /status': () =>
+      answer === 'good' ? { body: { ok: true, name: 'Ана' } } : { status: 503, body: { ok: false, message: 'Опитайте по-късно.' } },
   });
   await show(<Loaded interval={10000} />);
   await screen.findByText('Ана');

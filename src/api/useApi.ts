@@ -54,9 +54,7 @@ export function useApi<T>(path: string | null | undefined, { interval, public: o
     const result = await (early ?? api<T>(path, { token }));
     if (!alive.current) return;
     setState((previous) =>
-      result.ok
-        ? { data: result.data, error: undefined, loading: false }
-        : { data: previous.data, error: result.message, loading: false },
+      result.ok ? { data: result.data, error: undefined, loading: false } : { data: previous.data, error: result.message, loading: false },
     );
   }, [path, token, open]);
 

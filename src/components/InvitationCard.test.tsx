@@ -10,7 +10,6 @@ import { items, resetStore } from '../test/memoryStore';
 import { InvitationCard } from './InvitationCard';
 import { CelebrateProvider } from './motion/CelebrateProvider';
 
-
 const INVITATION: Invitation = {
   id: 'inv/4',
   business: { id: '2', slug: 'perla', name: 'Студио Перла' },

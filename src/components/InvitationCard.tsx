@@ -29,9 +29,7 @@ export function InvitationCard({ invitation }: Props) {
   const send = (chosen: Answer) => {
     setAnswer(chosen);
     const accepted = chosen === 'accept';
-    const path = accepted
-      ? apiPath`/invitations/${invitation.id}/accept`
-      : apiPath`/invitations/${invitation.id}/decline`;
+    const path = accepted ? apiPath`/invitations/${invitation.id}/accept` : apiPath`/invitations/${invitation.id}/decline`;
     void action.run(path, { body: {} }, { onDone: () => accepted && celebrate(), reload: ['/me', '/appointments'] });
   };
 
@@ -44,12 +42,8 @@ export function InvitationCard({ invitation }: Props) {
           <Text style={s.strong}>{name}</Text>
         </View>
       </View>
-      <Text style={s.body}>
-        {`${name} ви кани да се свържете като клиент: ще виждате часовете си там и ще пишете директно.`}
-      </Text>
-      {invitation.message ? (
-        <Text style={[s.muted, styles.quote]}>{`„${invitation.message}“ — ${invitation.invitedByName}`}</Text>
-      ) : null}
+      <Text style={s.body}>{`${name} ви кани да се свържете като клиент: ще виждате часовете си там и ще пишете директно.`}</Text>
+      {invitation.message ? <Text style={[s.muted, styles.quote]}>{`„${invitation.message}“ — ${invitation.invitedByName}`}</Text> : null}
       {action.error ? <Note tone="error">{action.error}</Note> : null}
       <ButtonRow style={styles.buttons}>
         <Button

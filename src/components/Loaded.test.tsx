@@ -7,9 +7,19 @@ type Case = [string, { data?: string; error?: string; loading: boolean }, string
 
 it.each<Case>([
   ['the first load', { loading: true }, ['waiting'], ['content', 'failed']],
-  ['a failed first load', { loading: false, error: 'Няма връзка. Опитайте пак.' }, ['Няма връзка. Опитайте пак.', 'failed'], ['waiting', 'content']],
+  [
+    'a failed first load',
+    { loading: false, error: 'Няма връзка. Опитайте пак.' },
+    ['Няма връзка. Опитайте пак.', 'failed'],
+    ['waiting', 'content'],
+  ],
   ['an answer', { loading: false, data: 'content' }, ['content'], ['waiting', 'failed']],
-  ['a failed reload', { loading: false, data: 'content', error: 'Нещо се обърка. Опитайте пак.' }, ['Нещо се обърка. Опитайте пак.', 'content'], ['waiting', 'failed']],
+  [
+    'a failed reload',
+    { loading: false, data: 'content', error: 'Нещо се обърка. Опитайте пак.' },
+    ['Нещо се обърка. Опитайте пак.', 'content'],
+    ['waiting', 'failed'],
+  ],
 ])('%s', (_, resource, shown, hidden) => {
   render(
     <Loaded resource={resource} placeholder={<Text>waiting</Text>} fallback={<Text>failed</Text>}>

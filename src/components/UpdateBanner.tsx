@@ -40,12 +40,6 @@ export function UpdateBanner() {
   };
 
   return (
-    <UpdateBar
-      title="Има нова версия"
-      text="Рестартирайте, за да я заредите."
-      action="Рестартирай"
-      busy={isRestarting}
-      onPress={restart}
-    />
+    <UpdateBar title="Има нова версия" text="Рестартирайте, за да я заредите." action="Рестартирай" busy={isRestarting} onPress={restart} />
   );
 }

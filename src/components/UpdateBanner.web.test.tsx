@@ -45,7 +45,10 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-02T09:00:00Z') });
   registration = new FakeRegistration();
   workers = Object.assign(new EventTarget(), { register: jest.fn(async () => registration) });
-  page = Object.assign(new EventTarget(), { readyState: 'complete' as DocumentReadyState, visibilityState: 'visible' as DocumentVisibilityState });
+  page = Object.assign(new EventTarget(), {
+    readyState: 'complete' as DocumentReadyState,
+    visibilityState: 'visible' as DocumentVisibilityState,
+  });
   windowEvents = new EventTarget();
   reload = jest.fn();
   Object.assign(globalThis, {
@@ -59,7 +62,8 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  for (const key of ['navigator', 'document', 'location', 'addEventListener', 'removeEventListener']) delete (globalThis as Record<string, unknown>)[key];
+  for (const key of ['navigator', 'document', 'location', 'addEventListener', 'removeEventListener'])
+    delete (globalThis as Record<string, unknown>)[key];
 });
 
 async function showBanner() {

@@ -20,7 +20,8 @@ export function registerAfterLoad(registered: (registration: ServiceWorkerRegist
  * app, with none active before it, is no update.
  */
 export function watchForUpdates(registration: ServiceWorkerRegistration, offer: (worker: ServiceWorker) => void): () => void {
-  const waits = (worker: ServiceWorker | null): worker is ServiceWorker => worker !== null && worker.state === 'installed' && registration.active !== null;
+  const waits = (worker: ServiceWorker | null): worker is ServiceWorker =>
+    worker !== null && worker.state === 'installed' && registration.active !== null;
   if (waits(registration.waiting)) offer(registration.waiting);
   const found = () => {
     const worker = registration.installing;

@@ -38,5 +38,7 @@ export function confirm(title: string, message: string, confirmLabel: string): P
 export function ConfirmHost() {
   const question = useSyncExternalStore(subscribe, () => open);
   if (!question) return null;
-  return <ConfirmDialog title={question.title} message={question.message} confirmLabel={question.confirmLabel} onAnswer={question.answer} />;
+  return (
+    <ConfirmDialog title={question.title} message={question.message} confirmLabel={question.confirmLabel} onAnswer={question.answer} />
+  );
 }

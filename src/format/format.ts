@@ -70,7 +70,9 @@ export function formatLongDay(at: Moment): string {
 }
 
 export function monthShort(at: Moment): string {
-  return Array.from(monthFormat.format(instant(at))).slice(0, 3).join('');
+  return Array.from(monthFormat.format(instant(at)))
+    .slice(0, 3)
+    .join('');
 }
 
 export function dayOfMonth(at: Moment): string {

@@ -38,9 +38,29 @@ describe('badgesOf', () => {
   it('gives the 23 badges in order, all unearned with no progress, for no visits', () => {
     const badges = badgesOf(NO_STATS, NOW);
     expect(badges.map((b) => b.id)).toEqual([
-      'first', 'five', 'ten', 'twentyfive', 'fifty', 'hundred',
-      'year', 'twoyears', 'staff5', 'staff10', 'confirm3', 'confirm10', 'spotless5', 'spotless20', 'streak6',
-      'design3', 'design10', 'both5', 'morning5', 'evening5', 'weekend5', 'products3', 'spent500',
+      'first',
+      'five',
+      'ten',
+      'twentyfive',
+      'fifty',
+      'hundred',
+      'year',
+      'twoyears',
+      'staff5',
+      'staff10',
+      'confirm3',
+      'confirm10',
+      'spotless5',
+      'spotless20',
+      'streak6',
+      'design3',
+      'design10',
+      'both5',
+      'morning5',
+      'evening5',
+      'weekend5',
+      'products3',
+      'spent500',
     ]);
     expect(badges.map((b) => b.progress.target)).toEqual([
       1, 5, 10, 25, 50, 100, 365, 730, 5, 10, 3, 10, 5, 20, 6, 3, 10, 5, 5, 5, 5, 3, 500,
@@ -161,7 +181,11 @@ describe('badgeStory', () => {
   it('keeps the input order of visits with equal starts', () => {
     const at = local(2026, 1, 5);
     const list = [appointment(at, { title: 'А' }), appointment(at, { title: 'Б' }), ...dailyVisits(3, 2026, 1, 6)];
-    expect(storyOf('five', list).story?.items.map((i) => i.title).slice(-2)).toEqual(['Б', 'А']);
+    expect(
+      storyOf('five', list)
+        .story?.items.map((i) => i.title)
+        .slice(-2),
+    ).toEqual(['Б', 'А']);
   });
 
   it('leaves out appointments that were not attended', () => {
@@ -324,9 +348,7 @@ describe('badgeStory', () => {
 
   describe('"both5"', () => {
     const doubleDays = (count: number, perDay = 2) =>
-      Array.from({ length: count }, (_, d) =>
-        Array.from({ length: perDay }, (_, i) => appointment(local(2026, 2, 2 + 7 * d, 9 + 3 * i))),
-      );
+      Array.from({ length: count }, (_, d) => Array.from({ length: perDay }, (_, i) => appointment(local(2026, 2, 2 + 7 * d, 9 + 3 * i))));
 
     it('tells the ten visits of five double dates, dated at the second visit of the fifth', () => {
       const days = doubleDays(6);

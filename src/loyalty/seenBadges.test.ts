@@ -1,7 +1,6 @@
 import { failures, items, resetStore } from '../test/memoryStore';
 import { readSeenBadges, saveSeenBadges } from './seenBadges';
 
-
 beforeEach(resetStore);
 
 describe('readSeenBadges', () => {

@@ -47,19 +47,15 @@ describe('Push routing', () => {
     expect(mockRouter.push.mock.calls).toEqual([['/chat/7?name=Lumora']]);
   });
 
-  it.each([
-    'https://evil.example/messages',
-    '//evil.example/messages',
-    'lumora://messages',
-    'javascript:alert(1)',
-    '/settings',
-    '',
-  ])('ignores the url %p', (url) => {
-    notifications.openedBy({ url });
-    render(<Push session="s1" />);
-    notifications.tap({ url });
-    expect(mockRouter.push).not.toHaveBeenCalled();
-  });
+  it.each(['https://evil.example/messages', '//evil.example/messages', 'lumora://messages', 'javascript:alert(1)', '/settings', ''])(
+    'ignores the url %p',
+    (url) => {
+      notifications.openedBy({ url });
+      render(<Push session="s1" />);
+      notifications.tap({ url });
+      expect(mockRouter.push).not.toHaveBeenCalled();
+    },
+  );
 
   it('ignores a tap without a text url', () => {
     render(<Push session="s1" />);

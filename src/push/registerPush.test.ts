@@ -48,9 +48,7 @@ describe('foreground presentation', () => {
   it('is installed once at load: banner, list and sound, no badge', async () => {
     const { notifications } = load();
     expect(notifications.setNotificationHandler).toHaveBeenCalledTimes(1);
-    const [handler] = notifications.setNotificationHandler.mock.calls[0] as unknown as [
-      { handleNotification: () => Promise<object> },
-    ];
+    const [handler] = notifications.setNotificationHandler.mock.calls[0] as unknown as [{ handleNotification: () => Promise<object> }];
     await expect(handler.handleNotification()).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,

@@ -83,7 +83,11 @@ export default function BookScreen() {
 
               <SectionTitle>Кога</SectionTitle>
               <Text style={s.muted}>{`Изберете до ${BOOKING_DAYS.chosen} удобни дни.`}</Text>
-              <DayTiles offered={nextDays(BOOKING_DAYS.offered)} days={days} onToggle={(date) => setDays((chosen) => toggleDay(chosen, date))} />
+              <DayTiles
+                offered={nextDays(BOOKING_DAYS.offered)}
+                days={days}
+                onToggle={(date) => setDays((chosen) => toggleDay(chosen, date))}
+              />
               {days.map((day) => (
                 <DayCard
                   key={day.date}

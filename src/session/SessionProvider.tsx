@@ -2,16 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { api, setSignedOutHandler, takeUnheardRefusal } from '../api/client';
 import { unregisterPush } from '../push/registerPush';
-import {
-  clearLastPhone,
-  clearToken,
-  readLastPhone,
-  readToken,
-  saveLastPhone,
-  saveToken,
-  watchLastPhone,
-  watchToken,
-} from './tokenStore';
+import { clearLastPhone, clearToken, readLastPhone, readToken, saveLastPhone, saveToken, watchLastPhone, watchToken } from './tokenStore';
 
 export type Session = {
   token?: string;
@@ -136,10 +127,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     await clearLocally();
   }, [token, clearLocally, keepLastPhone]);
 
-  const session = useMemo(
-    () => ({ token, loading, lastPhone, signIn, signOut }),
-    [token, loading, lastPhone, signIn, signOut],
-  );
+  const session = useMemo(() => ({ token, loading, lastPhone, signIn, signOut }), [token, loading, lastPhone, signIn, signOut]);
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
 }
 

@@ -56,11 +56,15 @@ const PAST: Appointment = {
   ],
 };
 
-const listOf = (...appointments: Appointment[]): FakeAnswer => ({ body: { ok: true, appointments, unavailable: [] } satisfies AppointmentList & { ok: true } });
+const listOf = (...appointments: Appointment[]): FakeAnswer => ({
+  body: { ok: true, appointments, unavailable: [] } satisfies AppointmentList & { ok: true },
+});
 const meWith = (...businesses: Place[]): FakeAnswer => ({
   body: { ok: true, person: { name: 'Мария', phone: '+359888123456' }, businesses, invitations: [] } satisfies Me & { ok: true },
 });
-const linkWith = (...requests: LinkRequest[]): FakeAnswer => ({ body: { ok: true, appointments: [], due: [], requests } satisfies LinkDetail & { ok: true } });
+const linkWith = (...requests: LinkRequest[]): FakeAnswer => ({
+  body: { ok: true, appointments: [], due: [], requests } satisfies LinkDetail & { ok: true },
+});
 const refused = (message: string): FakeAnswer => ({ status: 409, body: { ok: false, message } });
 
 function Messages() {
@@ -157,7 +161,9 @@ describe('what is shown', () => {
     expect(Boolean(screen.queryByText('Ще дойдете ли?'))).toBe(open);
     expect(Boolean(queryButton('Искам по-ранен час'))).toBe(open);
     expect(Boolean(queryButton('Добави в календара'))).toBe(open);
-    expect(chat).toHaveStyle(open ? { backgroundColor: 'transparent' } : { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border });
+    expect(chat).toHaveStyle(
+      open ? { backgroundColor: 'transparent' } : { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+    );
     expect(within(chat).getByText('Пиши за този час')).toHaveStyle({ color: open ? colors.primary : colors.text });
   });
 
@@ -419,7 +425,11 @@ describe('bought products', () => {
 
   it.each<[string, LinkRequest, boolean]>([
     ['an open request', { id: 'q1', type: 'product', productId: 'cuticle-oil', title: 'Олио за кожички', done: false }, true],
-    ['a request the salon has dealt with', { id: 'q1', type: 'product', productId: 'cuticle-oil', title: 'Олио за кожички', done: true }, false],
+    [
+      'a request the salon has dealt with',
+      { id: 'q1', type: 'product', productId: 'cuticle-oil', title: 'Олио за кожички', done: true },
+      false,
+    ],
     ['an open request for another product', { id: 'q1', type: 'product', productId: 'hand-cream', title: 'Крем', done: false }, false],
   ])('with %s, a product already asked for shows as asked and offers nothing', async (_, request, asked) => {
     const { requests } = show({ 'GET /links/7': linkWith(request) }, PAST.id);

@@ -17,7 +17,16 @@ const PERLA = { id: '2', slug: 'perla', name: 'Студио Перла' };
 let lastId = 0;
 function visit(startsAt: string, fields: Partial<Appointment> = {}): Appointment {
   lastId += 1;
-  return { id: String(lastId), business: LUMORA, title: `Час ${lastId}`, startsAt, endsAt: startsAt, status: 'booked', statusLabel: 'Записан', ...fields };
+  return {
+    id: String(lastId),
+    business: LUMORA,
+    title: `Час ${lastId}`,
+    startsAt,
+    endsAt: startsAt,
+    status: 'booked',
+    statusLabel: 'Записан',
+    ...fields,
+  };
 }
 
 const list = (appointments: Appointment[], unavailable: string[] = []): FakeAnswer => ({ body: { ok: true, appointments, unavailable } });
@@ -25,13 +34,22 @@ const list = (appointments: Appointment[], unavailable: string[] = []): FakeAnsw
 function show(answer: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>), url = '/appointments') {
   const sent = fakeFetch({ 'GET /appointments': answer });
   const app = renderRoute(
-    { appointments: AppointmentsScreen, 'appointment/[id]': () => <Text>detail</Text>, 'place/[slug]': () => <Text>place</Text>, book: () => <Text>book</Text> },
+    {
+      appointments: AppointmentsScreen,
+      'appointment/[id]': () => <Text>detail</Text>,
+      'place/[slug]': () => <Text>place</Text>,
+      book: () => <Text>book</Text>,
+    },
     { initialUrl: url },
   );
   return { ...sent, app };
 }
 
-const dayTitles = () => screen.getAllByRole('header').map((node) => node.props.children).filter((title) => title !== 'Часове');
+const dayTitles = () =>
+  screen
+    .getAllByRole('header')
+    .map((node) => node.props.children)
+    .filter((title) => title !== 'Часове');
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 beforeEach(() => {

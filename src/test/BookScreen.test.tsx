@@ -99,7 +99,9 @@ describe('the form', () => {
     const { requests } = showBook({ 'POST /links/7/booking-requests': SENT }, url);
     await screen.findByText('Заявка за час');
     expect(screen.getByRole('tab', { name: label })).toBeSelected();
-    expect(screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected ?? tab.props['aria-selected'])).toHaveLength(1);
+    expect(screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected ?? tab.props['aria-selected'])).toHaveLength(
+      1,
+    );
     fireEvent.press(tile('пт, 5 юни'));
     fireEvent.press(sendButton());
     await screen.findByText('Заявката е изпратена');

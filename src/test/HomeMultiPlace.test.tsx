@@ -18,7 +18,14 @@ const NOW = new Date('2026-06-05T09:00:00Z');
 
 const LUMORA: Place = { id: '1', slug: 'lumora', name: 'Лумора', status: 'approved', linkId: '7', unread: 3 };
 const PERLA: Place = { id: '2', slug: 'perla', name: 'Студио Перла', status: 'pending', unread: 0 };
-const VITOSHA: Place = { id: '3', slug: 'vitosha', name: 'Nail Bar Витоша', status: 'rejected', unread: 0, description: 'Ноктите на Витоша' };
+const VITOSHA: Place = {
+  id: '3',
+  slug: 'vitosha',
+  name: 'Nail Bar Витоша',
+  status: 'rejected',
+  unread: 0,
+  description: 'Ноктите на Витоша',
+};
 const IRIS: Place = { id: '4', slug: 'iris', name: 'Ирис', unread: 0, description: 'Козметично студио' };
 const ROSA: Place = { id: '5', slug: 'rosa', name: 'Роза', unread: 0 };
 
@@ -46,10 +53,7 @@ type Routes = Parameters<typeof fakeFetch>[0];
 
 function show(routes: Routes, initialUrl = '/') {
   const sent = fakeFetch(routes);
-  const app = renderRoute(
-    { index: HomeScreen, places: PlacesScreen, 'place/[slug]': PlaceStub },
-    { initialUrl },
-  );
+  const app = renderRoute({ index: HomeScreen, places: PlacesScreen, 'place/[slug]': PlaceStub }, { initialUrl });
   const loads = (path: string) => sent.requests.filter((r) => r.method === 'GET' && r.path === path).length;
   return { ...sent, app, loads };
 }
@@ -78,7 +82,10 @@ describe('the all-places home', () => {
   });
 
   it('waits for both loads with the waiting view', async () => {
-    show({ 'GET /me': () => new Promise<FakeAnswer>(() => undefined), 'GET /appointments': () => new Promise<FakeAnswer>(() => undefined) });
+    show({
+      'GET /me': () => new Promise<FakeAnswer>(() => undefined),
+      'GET /appointments': () => new Promise<FakeAnswer>(() => undefined),
+    });
     expect(await screen.findByRole('header', { name: 'Здравейте' })).toBeOnTheScreen();
     expect(screen.getAllByRole('progressbar')).toHaveLength(2);
     expect(screen.queryByText('Нямате записани часове')).toBeNull();
@@ -131,16 +138,19 @@ describe('the all-places home', () => {
 
   it('names the places whose appointments did not load', async () => {
     show({ 'GET /me': meAnswer([LUMORA]), 'GET /appointments': listAnswer([], ['Лумора', 'Студио Перла']) });
-    expect(
-      await screen.findByText('Часовете от Лумора, Студио Перла не се заредиха. Опитайте пак по-късно.'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Часовете от Лумора, Студио Перла не се заредиха. Опитайте пак по-късно.')).toBeOnTheScreen();
   });
 
   it('lists the approved and pending places with their labels and unread counts, not the rejected or never asked', async () => {
     show({ 'GET /me': meAnswer([LUMORA, PERLA, VITOSHA, IRIS]), 'GET /appointments': listAnswer([]) });
     expect(await screen.findByRole('header', { name: 'Моите места' })).toBeOnTheScreen();
     await screen.findByText('Лумора');
-    const names = screen.getAllByRole('button').map((b) => within(b).queryAllByText(/./).map((t) => t.props.children).join(' | '));
+    const names = screen.getAllByRole('button').map((b) =>
+      within(b)
+        .queryAllByText(/./)
+        .map((t) => t.props.children)
+        .join(' | '),
+    );
     expect(names).toEqual(['Лумора | Свързан | 3', 'Студио Перла | Чака одобрение', 'Добави място']);
     expect(StyleSheet.flatten(screen.getByText('Чака одобрение').props.style).color).toBe(colors.warning);
     expect(StyleSheet.flatten(screen.getByText('Свързан').props.style).color).toBe(colors.muted);
@@ -232,7 +242,12 @@ describe('the places list', () => {
   it('lists the places never asked and those that refused, with their descriptions', async () => {
     show({ 'GET /me': meAnswer([LUMORA, PERLA, VITOSHA, IRIS, ROSA]) }, '/places');
     expect(await screen.findByText('Nail Bar Витоша')).toBeOnTheScreen();
-    const names = screen.getAllByRole('button').map((b) => within(b).queryAllByText(/./).map((t) => t.props.children).join(' | '));
+    const names = screen.getAllByRole('button').map((b) =>
+      within(b)
+        .queryAllByText(/./)
+        .map((t) => t.props.children)
+        .join(' | '),
+    );
     expect(names).toEqual(['Nail Bar Витоша | Ноктите на Витоша', 'Ирис | Козметично студио', 'Роза']);
     expect(screen.getByRole('header', { name: 'Добави място' })).toBeOnTheScreen();
   });

@@ -17,7 +17,12 @@ const PERLA: Place = { id: '2', slug: 'perla', name: 'Студио Перла', 
 const FROM_PERLA: Invitation = { id: '5', business: { id: '2', slug: 'perla', name: 'Студио Перла' }, invitedByName: 'Ани' };
 
 const me: FakeAnswer = {
-  body: { ok: true, person: { name: 'мария', phone: '+359888123456' }, businesses: [PERLA, LUMORA], invitations: [FROM_PERLA] } satisfies Me & {
+  body: {
+    ok: true,
+    person: { name: 'мария', phone: '+359888123456' },
+    businesses: [PERLA, LUMORA],
+    invitations: [FROM_PERLA],
+  } satisfies Me & {
     ok: true;
   },
 };
@@ -66,7 +71,11 @@ it('when the only upcoming appointment is cancelled, the hero says there is none
 
 it.each<[string, Appointment['status'][], string]>([
   ['the newest attended of the five shown', ['no_show', 'cancelled', 'attended', 'attended', 'no_show', 'attended', 'attended'], 'трети'],
-  ['the newest of them when none of the five was attended', ['no_show', 'cancelled', 'no_show', 'cancelled', 'no_show', 'attended', 'attended'], 'първи'],
+  [
+    'the newest of them when none of the five was attended',
+    ['no_show', 'cancelled', 'no_show', 'cancelled', 'no_show', 'attended', 'attended'],
+    'първи',
+  ],
 ])('of seven past visits the home shows five, and books again %s', async (_case, statuses, again) => {
   const names = ['първи', 'втори', 'трети', 'четвърти', 'пети', 'шести', 'седми'];
   const { app } = showHome(statuses.map((status, i) => past(i + 1, `Час ${names[i]}`, status)).reverse());

@@ -124,7 +124,11 @@ describe('code sign-in', () => {
     await waitFor(() => expect(items.get('platform_session')).toBe('new-session'));
     expect(storedAtAccept).toBeUndefined();
     expect(JSON.parse(requests[2].body ?? '')).toEqual({ phone: '+359888123456', code: '123456' });
-    expect(requests[3]).toMatchObject({ path: '/invitations/inv%2F7/accept', body: '{}', headers: { authorization: 'Bearer new-session' } });
+    expect(requests[3]).toMatchObject({
+      path: '/invitations/inv%2F7/accept',
+      body: '{}',
+      headers: { authorization: 'Bearer new-session' },
+    });
   });
 
   it('while busy the main button takes no presses, but the ghost buttons stay usable', async () => {
@@ -215,7 +219,7 @@ describe('the code field', () => {
     expect(items.get('last_phone')).toBe('0888123456');
   });
 
-  it('offers the salon\'s Viber chat and phone to a client who gets no SMS', async () => {
+  it("offers the salon's Viber chat and phone to a client who gets no SMS", async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     showLogin('/login?phone=0888123456', { 'POST /auth/code': codeSent() });
     fireEvent.press(await screen.findByText('Изпрати код'));

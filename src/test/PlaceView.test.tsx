@@ -80,13 +80,24 @@ describe('home mode, linked', () => {
     visit(day(-80), { title: 'Шестият' }),
     visit(day(-100), { title: 'Седмият' }),
   ];
-  const request: LinkRequest = { id: 'r1', type: 'booking', done: false, title: 'Педикюр при Ели', when: 'ср, 10 юни – вечер', note: 'Ако може след работа.' };
+  const request: LinkRequest = {
+    id: 'r1',
+    type: 'booking',
+    done: false,
+    title: 'Педикюр при Ели',
+    when: 'ср, 10 юни – вечер',
+    note: 'Ако може след работа.',
+  };
   const due: DueItem[] = [
     { title: 'Педикюр', from: '2026-05-21', by: '2026-06-20' },
     { title: 'Маникюр с гел', from: '2026-04-06', by: '2026-05-06' },
     { title: 'Масаж', by: '2026-06-05' },
   ];
-  const detail = linkWith({ appointments: [...past].reverse().concat(later, next), due, requests: [request, { ...request, id: 'r2', done: true }] });
+  const detail = linkWith({
+    appointments: [...past].reverse().concat(later, next),
+    due,
+    requests: [request, { ...request, id: 'r2', done: true }],
+  });
 
   it('greets her by her name with a capital and shows her level once the visits are in', async () => {
     show({ 'GET /links/7': detail });
@@ -105,7 +116,9 @@ describe('home mode, linked', () => {
     expect(screen.getByLabelText('Остават 2 дни')).toBeTruthy();
     expect(screen.getByText(/^нд, 7 юни, 12:00/)).toBeTruthy();
     // The hero card is a button itself, so its name takes in the chat button's label too.
-    const chat = screen.getAllByRole('button', { name: 'Пиши на Лумора · 3 нови' }).find((b) => b.props.accessibilityLabel === 'Пиши на Лумора · 3 нови');
+    const chat = screen
+      .getAllByRole('button', { name: 'Пиши на Лумора · 3 нови' })
+      .find((b) => b.props.accessibilityLabel === 'Пиши на Лумора · 3 нови');
     if (!chat) throw new Error('no chat button');
     expect(within(chat).getByText('3')).toBeTruthy();
     fireEvent.press(screen.getByText('Запази час'));
@@ -290,7 +303,14 @@ describe('full mode', () => {
   });
 
   it('has no hero: a booked visit is listed, and no badge strip shows', async () => {
-    show({ 'GET /links/7': linkWith({ appointments: [visit(day(1), { status: 'booked', title: 'Утрешният' }), visit(day(-8), { title: 'Миналият' })] }) }, '/place/lumora');
+    show(
+      {
+        'GET /links/7': linkWith({
+          appointments: [visit(day(1), { status: 'booked', title: 'Утрешният' }), visit(day(-8), { title: 'Миналият' })],
+        }),
+      },
+      '/place/lumora',
+    );
     expect(await screen.findByText('Утрешният')).toBeTruthy();
     expect(screen.queryByText('Следващ час')).toBeNull();
     expect(screen.queryByText('Постижения')).toBeNull();
@@ -307,7 +327,9 @@ describe('the salon card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Карта: ул. „Граф Игнатиев“ 24' }));
     expect(openURL.mock.calls).toEqual([
       ['tel:+359889410410'],
-      ['https://www.google.com/maps/search/?api=1&query=%D1%83%D0%BB.%20%E2%80%9E%D0%93%D1%80%D0%B0%D1%84%20%D0%98%D0%B3%D0%BD%D0%B0%D1%82%D0%B8%D0%B5%D0%B2%E2%80%9C%2024'],
+      [
+        'https://www.google.com/maps/search/?api=1&query=%D1%83%D0%BB.%20%E2%80%9E%D0%93%D1%80%D0%B0%D1%84%20%D0%98%D0%B3%D0%BD%D0%B0%D1%82%D0%B8%D0%B5%D0%B2%E2%80%9C%2024',
+      ],
     ]);
     expect(screen.getByText('Пон – Пет: 9:00 – 21:00')).toBeTruthy();
     expect(screen.getByText('Съб: 10:00 – 16:00')).toBeTruthy();
@@ -334,8 +356,18 @@ describe('not linked', () => {
 
   it.each<[string, Partial<Place>, Me['invitations'], string]>([
     ['an invitation beats a pending request', { status: 'pending' }, [invitation], 'ПОКАНА'],
-    ['a pending request', { status: 'pending' }, [], 'Заявката ви чака одобрение. Щом Лумора я приеме, тук ще видите часовете си и ще можете да пишете директно.'],
-    ['a place never asked', { status: null, linkId: null }, [{ ...invitation, business: { ...invitation.business, slug: 'perla' } }], 'Свържете се с Лумора'],
+    [
+      'a pending request',
+      { status: 'pending' },
+      [],
+      'Заявката ви чака одобрение. Щом Лумора я приеме, тук ще видите часовете си и ще можете да пишете директно.',
+    ],
+    [
+      'a place never asked',
+      { status: null, linkId: null },
+      [{ ...invitation, business: { ...invitation.business, slug: 'perla' } }],
+      'Свържете се с Лумора',
+    ],
     ['a place whose name starts with С', { status: null, linkId: null, name: 'Студио Перла' }, [], 'Свържете се със Студио Перла'],
   ])('%s', async (_, fields, invitations, text) => {
     const { requests } = show({ 'GET /me': meWith([{ ...LUMORA, linkId: '7', ...fields }], { invitations }) });
@@ -382,7 +414,9 @@ describe('not linked', () => {
     fireEvent.changeText(name, ' Мария И. ');
     fireEvent.changeText(screen.getByLabelText('Няколко думи (по желание)'), 'Ходя при Мира');
     fireEvent.press(button());
-    expect(await screen.findByText('Заявката ви чака одобрение. Щом Лумора я приеме, тук ще видите часовете си и ще можете да пишете директно.')).toBeTruthy();
+    expect(
+      await screen.findByText('Заявката ви чака одобрение. Щом Лумора я приеме, тук ще видите часовете си и ще можете да пишете директно.'),
+    ).toBeTruthy();
     expect(JSON.parse(posts(requests)[0].body ?? '')).toEqual({ businessId: '1', name: ' Мария И. ', message: 'Ходя при Мира' });
     expect(requests.map((r) => r.path)).not.toContain('/links/7');
   });

@@ -24,7 +24,14 @@ function visit(daysAgo: number, fields: Partial<Appointment> = {}): Appointment 
 const OLD_VISIT = [visit(800)];
 const THREE = ['first', 'year', 'twoyears'];
 // Four more visits on following days earn "5 посещения" too; the no-show keeps "Без пропуснат час" locked.
-const FIVE_VISITS = [...OLD_VISIT, visit(799), visit(797), visit(795), visit(793), visit(700, { status: 'no_show', statusLabel: 'Неявяване' })];
+const FIVE_VISITS = [
+  ...OLD_VISIT,
+  visit(799),
+  visit(797),
+  visit(795),
+  visit(793),
+  visit(700, { status: 'no_show', statusLabel: 'Неявяване' }),
+];
 
 const LUMORA: Place = { id: '1', slug: 'lumora', name: 'Лумора', status: 'approved', linkId: '7', unread: 0 };
 

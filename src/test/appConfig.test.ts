@@ -47,7 +47,9 @@ async function resolvedAndroid(url: string | undefined): Promise<Resolved> {
 
 const application = (manifest: AndroidManifest) => manifest.manifest.application![0];
 const appLinks = (manifest: AndroidManifest) =>
-  (application(manifest).activity ?? []).flatMap((activity) => activity['intent-filter'] ?? []).filter((filter) => filter.$?.['android:autoVerify'] === 'true');
+  (application(manifest).activity ?? [])
+    .flatMap((activity) => activity['intent-filter'] ?? [])
+    .filter((filter) => filter.$?.['android:autoVerify'] === 'true');
 
 function permissionsOf(manifest: AndroidManifest) {
   const entries = manifest.manifest['uses-permission'] ?? [];
@@ -100,7 +102,9 @@ describe('the resolved Android manifest', () => {
     };
     const extraction = rules('android:dataExtractionRules');
     for (const section of ['cloud-backup', 'device-transfer']) {
-      expect(extraction.match(new RegExp(`<${section}>[\\s\\S]*?</${section}>`))?.[0]).toContain('<exclude domain="sharedpref" path="SecureStore"/>');
+      expect(extraction.match(new RegExp(`<${section}>[\\s\\S]*?</${section}>`))?.[0]).toContain(
+        '<exclude domain="sharedpref" path="SecureStore"/>',
+      );
     }
     expect(rules('android:fullBackupContent')).toContain('<exclude domain="sharedpref" path="SecureStore"/>');
   });
@@ -134,7 +138,9 @@ describe('the resolved Android manifest', () => {
     const { requested, blocked } = permissionsOf(manifest);
     expect(requested.filter((name) => !USED.includes(name))).toEqual([]);
     const added = libraryPermissions(modules);
-    expect(added).toEqual(expect.arrayContaining(['android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.READ_EXTERNAL_STORAGE']));
+    expect(added).toEqual(
+      expect.arrayContaining(['android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.READ_EXTERNAL_STORAGE']),
+    );
     expect(added.filter((name) => !USED.includes(name) && !blocked.includes(name))).toEqual([]);
     expect(blocked).toEqual(expect.arrayContaining(['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR']));
     expect(blocked.filter((name) => USED.includes(name))).toEqual([]);
@@ -150,7 +156,10 @@ describe('icon and splash', () => {
 
   it('every image the configuration names is a square PNG in the repository', () => {
     const config = appConfig();
-    const splash = config.plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'expo-splash-screen') as [string, { image: string }];
+    const splash = config.plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'expo-splash-screen') as [
+      string,
+      { image: string },
+    ];
     const icons = config.android!.adaptiveIcon!;
     const paths = [config.icon, icons.foregroundImage, icons.backgroundImage, icons.monochromeImage, splash[1].image, config.web!.favicon];
     for (const path of paths) {
@@ -163,7 +172,8 @@ describe('icon and splash', () => {
 
   it('carries the theme colours', () => {
     const config = appConfig();
-    const options = (name: string) => (config.plugins?.find((entry) => Array.isArray(entry) && entry[0] === name) as [string, Record<string, unknown>])[1];
+    const options = (name: string) =>
+      (config.plugins?.find((entry) => Array.isArray(entry) && entry[0] === name) as [string, Record<string, unknown>])[1];
     expect(config.backgroundColor).toBe(colors.background);
     expect(options('expo-splash-screen').backgroundColor).toBe(colors.background);
     expect(config.android!.adaptiveIcon!.backgroundColor).toBe(colors.primary);

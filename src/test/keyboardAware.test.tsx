@@ -48,7 +48,15 @@ describe('a form stays above the on-screen keyboard', () => {
     ['the join form', 'index', '/', HomeScreen, NOT_LINKED, 'Име', null],
     ['the profile name', 'profile', '/profile', ProfileScreen, LINKED, 'Име', null],
     ['the booking note', 'book', '/book', BookScreen, LINKED, 'Нещо да добавите? (по желание)', null],
-    ['the reason she cannot come', 'appointment/[id]', '/appointment/41', AppointmentScreen, LINKED, 'Защо не можете? (по желание)', 'Не мога'],
+    [
+      'the reason she cannot come',
+      'appointment/[id]',
+      '/appointment/41',
+      AppointmentScreen,
+      LINKED,
+      'Защо не можете? (по желание)',
+      'Не мога',
+    ],
   ])('%s scrolls in the keyboard-aware view', async (_, file, url, Route, place, label, opener) => {
     fakeFetch({ 'GET /me': me(place), ...ANSWERS });
     renderRoute({ _layout: () => <Stack />, index: () => null, [file]: Route }, { initialUrl: url });

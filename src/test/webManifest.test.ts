@@ -11,7 +11,9 @@ const PUBLIC = join(__dirname, '..', '..', 'public');
 
 type ManifestIcon = { src: string; sizes: string; type: string; purpose: string };
 
-const manifest = JSON.parse(readFileSync(join(PUBLIC, 'manifest.webmanifest'), 'utf8')) as Record<string, unknown> & { icons: ManifestIcon[] };
+const manifest = JSON.parse(readFileSync(join(PUBLIC, 'manifest.webmanifest'), 'utf8')) as Record<string, unknown> & {
+  icons: ManifestIcon[];
+};
 const page = readFileSync(join(PUBLIC, 'index.html'), 'utf8');
 
 /** Width and height from a PNG's header. */

@@ -6,7 +6,9 @@ import { ICONS, type IconName } from './icons';
 
 // The code points of the Material Symbols names, as the symbol package publishes them.
 const ROOT = join(__dirname, '../..');
-const MATERIAL: Record<string, number> = JSON.parse(readFileSync(join(ROOT, 'node_modules/expo-symbols/build/android/symbols.json'), 'utf8'));
+const MATERIAL: Record<string, number> = JSON.parse(
+  readFileSync(join(ROOT, 'node_modules/expo-symbols/build/android/symbols.json'), 'utf8'),
+);
 const cut = fontCodepoints(readFileSync(join(ROOT, 'assets/fonts/MaterialSymbols-icons.ttf')));
 const byValue = (a: number, b: number) => a - b;
 
@@ -19,6 +21,10 @@ describe('the cut symbol font', () => {
   });
 
   it('holds the icon glyphs alone', () => {
-    expect([...cut].sort(byValue)).toEqual(Object.values(ICONS).map(({ glyph }) => glyph).sort(byValue));
+    expect([...cut].sort(byValue)).toEqual(
+      Object.values(ICONS)
+        .map(({ glyph }) => glyph)
+        .sort(byValue),
+    );
   });
 });

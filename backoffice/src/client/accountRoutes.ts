@@ -33,14 +33,12 @@ export function accountRoutes(app: FastifyInstance, office: Office): void {
     const me: Me = {
       person: { name: person.name, phone: person.phone },
       businesses: placesFor(db, clientId),
-      invitations: invitations.map(
-        (row): Invitation => ({
-          id: String(row.id),
-          business: { id: String(row.place_id), slug: row.slug, name: row.name },
-          message: row.message,
-          invitedByName: row.invited_by_name,
-        }),
-      ),
+      invitations: invitations.map((row): Invitation => ({
+        id: String(row.id),
+        business: { id: String(row.place_id), slug: row.slug, name: row.name },
+        message: row.message,
+        invitedByName: row.invited_by_name,
+      })),
     };
     return ok(me);
   });

@@ -26,7 +26,13 @@ export function appointmentRoutes(app: FastifyInstance, office: Office): void {
     const down = unavailablePlaces(db);
     const places = linkedPlaces(db, clientId);
     const list: AppointmentList = {
-      appointments: markClashes(appointmentsAt(db, clientId, places.filter((p) => !down.has(p.id)))),
+      appointments: markClashes(
+        appointmentsAt(
+          db,
+          clientId,
+          places.filter((p) => !down.has(p.id)),
+        ),
+      ),
       unavailable: places.filter((p) => down.has(p.id)).map((p) => p.name),
     };
     return ok(list);
@@ -77,7 +83,8 @@ export function appointmentRoutes(app: FastifyInstance, office: Office): void {
     inTransaction(db, () => {
       const link = ownLink(db, clientId, request.params.linkId);
       const { productId, quantity } = bodyOf(request.body);
-      if (typeof productId !== 'string' || productId === '' || charCount(productId) > MAX_TEXT.productId || quantity !== 1) throw invalid(INVALID_REQUEST);
+      if (typeof productId !== 'string' || productId === '' || charCount(productId) > MAX_TEXT.productId || quantity !== 1)
+        throw invalid(INVALID_REQUEST);
       const product = db
         .prepare(
           `SELECT pr.name FROM appointment_products pr JOIN appointments a ON a.id = pr.appointment_id

@@ -39,14 +39,12 @@ export function chatRoutes(app: FastifyInstance, office: Office): void {
       )
       .all(clientId) as ConversationRow[];
     const list: ConversationList = {
-      conversations: rows.map(
-        (row): Conversation => ({
-          linkId: String(row.link_id),
-          name: row.name,
-          last: row.last_at === null ? null : { createdAt: row.last_at, fromPerson: row.last_from_person === 1, text: row.last_text ?? '' },
-          unread: row.unread,
-        }),
-      ),
+      conversations: rows.map((row): Conversation => ({
+        linkId: String(row.link_id),
+        name: row.name,
+        last: row.last_at === null ? null : { createdAt: row.last_at, fromPerson: row.last_from_person === 1, text: row.last_text ?? '' },
+        unread: row.unread,
+      })),
     };
     return ok(list);
   });
@@ -54,17 +52,17 @@ export function chatRoutes(app: FastifyInstance, office: Office): void {
   app.get<LinkParams>('/links/:linkId/messages', async (request) => {
     const { clientId } = request;
     const link = ownLink(db, clientId, request.params.linkId);
-    const rows = db.prepare('SELECT id, created_at, from_person, text, by_name FROM messages WHERE link_id = ? ORDER BY id').all(link.id) as MessageRow[];
+    const rows = db
+      .prepare('SELECT id, created_at, from_person, text, by_name FROM messages WHERE link_id = ? ORDER BY id')
+      .all(link.id) as MessageRow[];
     const list: MessageList = {
-      messages: rows.map(
-        (row): ChatMessage => ({
-          id: String(row.id),
-          createdAt: row.created_at,
-          fromPerson: row.from_person === 1,
-          text: row.text,
-          byName: row.by_name,
-        }),
-      ),
+      messages: rows.map((row): ChatMessage => ({
+        id: String(row.id),
+        createdAt: row.created_at,
+        fromPerson: row.from_person === 1,
+        text: row.text,
+        byName: row.by_name,
+      })),
     };
     return ok(list);
   });
@@ -74,7 +72,11 @@ export function chatRoutes(app: FastifyInstance, office: Office): void {
     inTransaction(db, () => {
       const link = ownLink(db, clientId, request.params.linkId);
       const text = readText(bodyOf(request.body), 'text', { label: 'Съобщението', max: MAX_TEXT.chat, blank: 'Напишете съобщение.' });
-      db.prepare('INSERT INTO messages (link_id, from_person, text, created_at) VALUES (?, 1, ?, ?)').run(link.id, text, office.now().toISOString());
+      db.prepare('INSERT INTO messages (link_id, from_person, text, created_at) VALUES (?, 1, ?, ?)').run(
+        link.id,
+        text,
+        office.now().toISOString(),
+      );
     });
     return ok({});
   });
@@ -84,7 +86,10 @@ export function chatRoutes(app: FastifyInstance, office: Office): void {
     inTransaction(db, () => {
       const link = ownLink(db, clientId, request.params.linkId);
       bodyOf(request.body);
-      db.prepare('UPDATE messages SET read_at = ? WHERE link_id = ? AND from_person = 0 AND read_at IS NULL').run(office.now().toISOString(), link.id);
+      db.prepare('UPDATE messages SET read_at = ? WHERE link_id = ? AND from_person = 0 AND read_at IS NULL').run(
+        office.now().toISOString(),
+        link.id,
+      );
     });
     return ok({});
   });

@@ -17,7 +17,8 @@ export function invitationRoutes(app: FastifyInstance, office: Office): void {
     const row =
       id === null
         ? undefined
-        : (db.prepare('SELECT id, place_id, status FROM invitations WHERE id = ? AND client_id = ?').get(id, clientId) as InvitationRow | undefined);
+        : (db.prepare('SELECT id, place_id, status FROM invitations WHERE id = ? AND client_id = ?').get(id, clientId) as
+            InvitationRow | undefined);
     if (!row) throw notFound('Няма такава покана.');
     if (row.status !== 'open') throw conflict(row.status === 'accepted' ? 'Поканата вече е приета.' : 'Поканата вече е отказана.');
     return row;

@@ -78,7 +78,9 @@ export function linkRoutes(app: FastifyInstance, office: Office): void {
     }
     const appointments = appointmentsAt(db, clientId, [{ id: link.place_id, slug: link.place_slug, name: link.place_name }]);
     const now = office.now();
-    const treatments = db.prepare('SELECT name, repeat_days AS repeatDays FROM treatments WHERE place_id = ? ORDER BY id').all(link.place_id) as {
+    const treatments = db
+      .prepare('SELECT name, repeat_days AS repeatDays FROM treatments WHERE place_id = ? ORDER BY id')
+      .all(link.place_id) as {
       name: string;
       repeatDays: number;
     }[];
@@ -101,7 +103,9 @@ export function linkRoutes(app: FastifyInstance, office: Office): void {
     const now = office.now().toISOString();
     inTransaction(db, () => {
       const place =
-        placeId === null ? undefined : (db.prepare('SELECT id, name FROM places WHERE id = ?').get(placeId) as { id: number; name: string } | undefined);
+        placeId === null
+          ? undefined
+          : (db.prepare('SELECT id, name FROM places WHERE id = ?').get(placeId) as { id: number; name: string } | undefined);
       if (!place) throw notFound('Няма такова място.');
       const existing = linkBetween(db, place.id, clientId);
       if (existing?.status === 'pending') throw conflict(`Вече чакате одобрение от ${place.name}.`);
@@ -135,8 +139,7 @@ export function linkRoutes(app: FastifyInstance, office: Office): void {
         id === null
           ? undefined
           : (db.prepare('SELECT id, done FROM requests WHERE id = ? AND link_id = ? AND withdrawn = 0').get(id, link.id) as
-              | { id: number; done: number }
-              | undefined);
+              { id: number; done: number } | undefined);
       if (!row) throw notFound('Няма такава заявка.');
       if (row.done) throw conflict('Заявката вече е обработена.');
       db.prepare('UPDATE requests SET withdrawn = 1 WHERE id = ?').run(row.id);
@@ -157,7 +160,9 @@ export function linkRoutes(app: FastifyInstance, office: Office): void {
       if (staff !== null) {
         const served =
           typeof staff === 'string' &&
-          db.prepare("SELECT 1 FROM appointments WHERE client_id = ? AND place_id = ? AND status = 'attended' AND staff = ? LIMIT 1").get(clientId, link.place_id, staff);
+          db
+            .prepare("SELECT 1 FROM appointments WHERE client_id = ? AND place_id = ? AND status = 'attended' AND staff = ? LIMIT 1")
+            .get(clientId, link.place_id, staff);
         if (!served) throw invalid('Изберете някого, при когото сте били, или „Без значение“.');
       }
       const title = staff === null ? KIND_TITLES[kind] : `${KIND_TITLES[kind]} при ${staff}`;

@@ -30,8 +30,7 @@ export function ownAppointment(db: Db, clientId: number, link: LinkRow, appointm
     id === null
       ? undefined
       : (db.prepare('SELECT * FROM appointments WHERE id = ? AND client_id = ? AND place_id = ?').get(id, clientId, link.place_id) as
-          | AppointmentRow
-          | undefined);
+          AppointmentRow | undefined);
   if (!row) throw notFound('Няма такъв час.');
   return row;
 }

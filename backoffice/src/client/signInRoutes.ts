@@ -13,8 +13,7 @@ export function signInRoutes(app: FastifyInstance, office: Office): void {
     const { slug } = request.query;
     if (typeof slug !== 'string' || slug === '') throw invalid('Липсва мястото.');
     const place = office.db.prepare('SELECT name, phone, code_sign_in FROM places WHERE slug = ?').get(slug) as
-      | { name: string; phone: string | null; code_sign_in: number }
-      | undefined;
+      { name: string; phone: string | null; code_sign_in: number } | undefined;
     if (!place) throw notFound('Няма такова място.');
     const lookup: PlaceLookup = { business: { name: place.name, phone: place.phone }, codeSignIn: place.code_sign_in === 1 };
     return ok(lookup);

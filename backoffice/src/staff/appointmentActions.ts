@@ -70,10 +70,9 @@ export function attend(db: Db, id: number, visit: Visit): void {
         line.productId,
       );
     }
-    db.prepare("UPDATE appointments SET fee_paid = 1 WHERE client_id = ? AND place_id = ? AND status = 'no_show' AND fee_cents IS NOT NULL").run(
-      row.client_id,
-      row.place_id,
-    );
+    db.prepare(
+      "UPDATE appointments SET fee_paid = 1 WHERE client_id = ? AND place_id = ? AND status = 'no_show' AND fee_cents IS NOT NULL",
+    ).run(row.client_id, row.place_id);
     closeEarlierWishes(db, id);
   }).immediate();
 }

@@ -25,7 +25,9 @@ export const chatActions: StaffAction[] = [
       const client = clientByPhone(office.db, input.phone('phone'));
       const link = linkBetween(office.db, place.id, client.id);
       if (!link || link.status !== 'approved') throw conflict('Клиентът не е свързан с това място.');
-      return { messageId: String(reply(office.db, link.id, input.text('by', MAX_TEXT.name), input.text('text', MAX_TEXT.chat), office.now())) };
+      return {
+        messageId: String(reply(office.db, link.id, input.text('by', MAX_TEXT.name), input.text('text', MAX_TEXT.chat), office.now())),
+      };
     },
   },
   {

@@ -14,11 +14,9 @@ const LINK_DAYS: Range = { min: 1, max: 90 };
 
 /** Finds the client with this number or creates her; a name given is kept when she has none. */
 export function ensureClient(db: Db, phone: string, name: string | null, now: Date): ClientRow {
-  db.prepare('INSERT INTO clients (phone, name, created_at) VALUES (?, ?, ?) ON CONFLICT (phone) DO UPDATE SET name = COALESCE(name, excluded.name)').run(
-    phone,
-    name,
-    now.toISOString(),
-  );
+  db.prepare(
+    'INSERT INTO clients (phone, name, created_at) VALUES (?, ?, ?) ON CONFLICT (phone) DO UPDATE SET name = COALESCE(name, excluded.name)',
+  ).run(phone, name, now.toISOString());
   return clientByPhone(db, phone);
 }
 
@@ -42,7 +40,11 @@ export function invite(office: Office, { placeId, clientId, invitedBy, message, 
     const { lastInsertRowid } = db
       .prepare('INSERT INTO invitations (place_id, client_id, message, invited_by_name, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(placeId, clientId, message, invitedBy, now.toISOString());
-    db.prepare('INSERT INTO invite_links (invitation_id, token_hash, expires_at) VALUES (?, ?, ?)').run(lastInsertRowid, sha256(token), expiresAt);
+    db.prepare('INSERT INTO invite_links (invitation_id, token_hash, expires_at) VALUES (?, ?, ?)').run(
+      lastInsertRowid,
+      sha256(token),
+      expiresAt,
+    );
     return Number(lastInsertRowid);
   })();
   return { invitationId: String(invitationId), token, url: `${office.publicUrl}/invite/${token}`, expiresAt };
@@ -53,13 +55,17 @@ export const clientActions: StaffAction[] = [
     name: 'clients',
     usage: '',
     summary: 'Lists the clients.',
-    run: ({ db }) => ({ clients: withTextIds(db.prepare('SELECT id, phone, name, created_at AS createdAt FROM clients ORDER BY id').all() as object[]) }),
+    run: ({ db }) => ({
+      clients: withTextIds(db.prepare('SELECT id, phone, name, created_at AS createdAt FROM clients ORDER BY id').all() as object[]),
+    }),
   },
   {
     name: 'client-add',
     usage: '--phone <number> [--name <text>]',
     summary: 'Creates a client (or names one who has no name yet).',
-    run: (office, input) => ({ client: ensureClient(office.db, input.phone('phone'), input.maybeText('name', MAX_TEXT.name), office.now()) }),
+    run: (office, input) => ({
+      client: ensureClient(office.db, input.phone('phone'), input.maybeText('name', MAX_TEXT.name), office.now()),
+    }),
   },
   {
     name: 'links',
@@ -116,8 +122,10 @@ export const clientActions: StaffAction[] = [
   },
   {
     name: 'invite',
-    usage: '--place <slug> --phone <number> --by <staff name> [--name <client name>] [--message <text>] [--days <link lifetime, 1 to 90, default 7>]',
-    summary: 'Invites a client (creating her when new): the invitation shows in the app until she is linked, and the link signs her in once.',
+    usage:
+      '--place <slug> --phone <number> --by <staff name> [--name <client name>] [--message <text>] [--days <link lifetime, 1 to 90, default 7>]',
+    summary:
+      'Invites a client (creating her when new): the invitation shows in the app until she is linked, and the link signs her in once.',
     run: (office, input) => {
       const place = placeBySlug(office.db, input.text('place', MAX_TEXT.word));
       const client = ensureClient(office.db, input.phone('phone'), input.maybeText('name', MAX_TEXT.name), office.now());

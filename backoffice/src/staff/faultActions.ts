@@ -48,7 +48,15 @@ export const faultActions: StaffAction[] = [
       const method = input.maybeText('method', MAX_TEXT.word)?.toUpperCase() ?? null;
       const { lastInsertRowid } = db
         .prepare('INSERT INTO faults (kind, method, path, place_id, delay_ms, remaining, seed) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(kind, method, path, placeId, kind === 'slow' ? (delayMs ?? DEFAULT_DELAY_MS) : null, times, kind === 'malformed' ? (seed ?? 0) : null);
+        .run(
+          kind,
+          method,
+          path,
+          placeId,
+          kind === 'slow' ? (delayMs ?? DEFAULT_DELAY_MS) : null,
+          times,
+          kind === 'malformed' ? (seed ?? 0) : null,
+        );
       return { faultId: String(lastInsertRowid) };
     },
   },

@@ -58,7 +58,8 @@ export function addTreatment(db: Db, placeId: number, name: string, repeatDays: 
 /** Opening hours from the command line may write their line breaks as "\n". */
 const hoursOf = (input: StaffInput) => input.maybeText('hours', MAX_TEXT.hours)?.replace(/\\n/g, '\n') ?? null;
 
-const placeRecord = (db: Db, slug: string) => placeOut(db.prepare(`SELECT ${PLACE_COLUMNS} FROM places WHERE slug = ?`).get(slug) as PlaceListRow);
+const placeRecord = (db: Db, slug: string) =>
+  placeOut(db.prepare(`SELECT ${PLACE_COLUMNS} FROM places WHERE slug = ?`).get(slug) as PlaceListRow);
 
 export const placeActions: StaffAction[] = [
   {
@@ -69,7 +70,8 @@ export const placeActions: StaffAction[] = [
   },
   {
     name: 'place-add',
-    usage: '--slug <slug> --name <text> [--description <text>] [--address <text>] [--phone <text>] [--hours <lines joined by \\n>] [--code-sign-in true|false]',
+    usage:
+      '--slug <slug> --name <text> [--description <text>] [--address <text>] [--phone <text>] [--hours <lines joined by \\n>] [--code-sign-in true|false]',
     summary: 'Creates a place.',
     run: ({ db }, input) => {
       const place = addPlace(db, {
@@ -86,7 +88,8 @@ export const placeActions: StaffAction[] = [
   },
   {
     name: 'place-update',
-    usage: '--slug <slug> [--name <text>] [--description <text>] [--address <text>] [--phone <text>] [--hours <lines>] [--code-sign-in true|false]',
+    usage:
+      '--slug <slug> [--name <text>] [--description <text>] [--address <text>] [--phone <text>] [--hours <lines>] [--code-sign-in true|false]',
     summary: 'Changes the given fields of a place; --code-sign-in false allows sign-in by invitation link only.',
     run: ({ db }, input) => {
       const place = placeBySlug(db, input.text('slug', MAX_TEXT.word));
@@ -114,7 +117,9 @@ export const placeActions: StaffAction[] = [
     run: ({ db }, input) => {
       const place = placeBySlug(db, input.text('place', MAX_TEXT.word));
       addTreatment(db, place.id, input.text('name', MAX_TEXT.title), input.int('repeatDays', REPEAT_DAYS));
-      return { treatments: db.prepare('SELECT name, repeat_days AS repeatDays FROM treatments WHERE place_id = ? ORDER BY id').all(place.id) };
+      return {
+        treatments: db.prepare('SELECT name, repeat_days AS repeatDays FROM treatments WHERE place_id = ? ORDER BY id').all(place.id),
+      };
     },
   },
 ];

@@ -92,9 +92,11 @@ export class StaffInput {
     const value = this.given(key);
     if (value === undefined) return null;
     const list = typeof value === 'string' ? value.split(',').map((s) => s.trim()) : value;
-    if (!Array.isArray(list) || !list.every((s) => typeof s === 'string' && s.isWellFormed())) throw this.wrong(key, 'очаква се списък от текстове');
+    if (!Array.isArray(list) || !list.every((s) => typeof s === 'string' && s.isWellFormed()))
+      throw this.wrong(key, 'очаква се списък от текстове');
     const entries = list.filter((s) => s.trim() !== '');
-    if (entries.length > MAX_LIST || entries.some((s) => charCount(s) > max)) throw this.wrong(key, `до ${MAX_LIST} текста от най-много ${max} знака`);
+    if (entries.length > MAX_LIST || entries.some((s) => charCount(s) > max))
+      throw this.wrong(key, `до ${MAX_LIST} текста от най-много ${max} знака`);
     return entries;
   }
 
@@ -115,7 +117,8 @@ export class StaffInput {
     const value = this.text(key, MAX_TEXT.word).trim();
     const ms = instantOf(value, now);
     if (ms === null) throw this.wrong(key, `дайте ${AT_FORMS}`);
-    if (ms < Date.UTC(FIRST_YEAR, 0, 1) || ms >= Date.UTC(LAST_YEAR + 1, 0, 1)) throw this.wrong(key, `годината е от ${FIRST_YEAR} до ${LAST_YEAR}`);
+    if (ms < Date.UTC(FIRST_YEAR, 0, 1) || ms >= Date.UTC(LAST_YEAR + 1, 0, 1))
+      throw this.wrong(key, `годината е от ${FIRST_YEAR} до ${LAST_YEAR}`);
     return new Date(ms).toISOString();
   }
 
@@ -156,7 +159,8 @@ export class StaffInput {
 /** The milliseconds of a start in one of the accepted forms, read strictly; null for anything else. */
 function instantOf(value: string, now: Date): number | null {
   const local = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}):(\d{2})$/.exec(value);
-  if (local) return isCalendarDay(local[1]) && isTime(local[2], local[3]) ? sofiaInstant(local[1], `${local[2]}:${local[3]}`).getTime() : null;
+  if (local)
+    return isCalendarDay(local[1]) && isTime(local[2], local[3]) ? sofiaInstant(local[1], `${local[2]}:${local[3]}`).getTime() : null;
   const relative = /^([+-]\d{1,4})d (\d{2}):(\d{2})$/.exec(value);
   if (relative) {
     const days = Number(relative[1]);
@@ -166,6 +170,7 @@ function instantOf(value: string, now: Date): number | null {
   const iso = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(?:Z|[+-](\d{2}):(\d{2}))$/.exec(value);
   if (!iso) return null;
   const [, day, hours, minutes, seconds = '00', offsetHours = '00', offsetMinutes = '00'] = iso;
-  const valid = isCalendarDay(day) && isTime(hours, minutes) && Number(seconds) < 60 && Number(offsetHours) <= 14 && Number(offsetMinutes) < 60;
+  const valid =
+    isCalendarDay(day) && isTime(hours, minutes) && Number(seconds) < 60 && Number(offsetHours) <= 14 && Number(offsetMinutes) < 60;
   return valid ? Date.parse(value) : null;
 }

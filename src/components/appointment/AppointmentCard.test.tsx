@@ -10,7 +10,6 @@ import { colors } from '../../theme/colors';
 import { Button } from '../ui/Button';
 import { AppointmentCard } from './AppointmentCard';
 
-
 // Friday 5 June 2026, 12:00 in Sofia.
 const NOW = new Date('2026-06-05T09:00:00Z');
 const TOMORROW = '2026-06-06T07:00:00Z';
@@ -186,7 +185,12 @@ describe('the past form', () => {
   });
 
   it('shows the unpaid fee in the danger colour and no price without an amount', () => {
-    render(<AppointmentCard a={{ ...bare, startsAt: LAST_MONDAY, status: 'no_show', statusLabel: 'Неявяване', feeDue: '15.00' }} onPress={jest.fn()} />);
+    render(
+      <AppointmentCard
+        a={{ ...bare, startsAt: LAST_MONDAY, status: 'no_show', statusLabel: 'Неявяване', feeDue: '15.00' }}
+        onPress={jest.fn()}
+      />,
+    );
     expect(screen.getByText('Такса 15,00 €')).toHaveStyle({ color: colors.danger, fontFamily: 'Nunito_700Bold', fontSize: 12 });
     expect(screen.getAllByText(/€/)).toHaveLength(1);
   });
@@ -215,7 +219,17 @@ function Detail() {
 function touch(registrationName: string) {
   return {
     persist: jest.fn(),
-    nativeEvent: { changedTouches: [], identifier: 0, locationX: 0, locationY: 0, pageX: 0, pageY: 0, target: 0, timestamp: 0, touches: [] },
+    nativeEvent: {
+      changedTouches: [],
+      identifier: 0,
+      locationX: 0,
+      locationY: 0,
+      pageX: 0,
+      pageY: 0,
+      target: 0,
+      timestamp: 0,
+      touches: [],
+    },
     currentTarget: { measure: jest.fn() },
     dispatchConfig: { registrationName },
   };

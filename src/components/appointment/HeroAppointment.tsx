@@ -20,7 +20,9 @@ export function HeroAppointment({ a, clash, showPlace = true, onPress, actions }
       <Text style={h.title}>{`${relativeDay(a.startsAt)}, ${formatTime(a.startsAt)}`}</Text>
       <Text style={h.body}>{a.staff ? `${service} · ${a.staff}` : service}</Text>
       {a.estimate ? <Text style={h.muted}>{`Около ${formatEur(a.estimate)}`}</Text> : null}
-      {a.answer && a.status !== 'cancelled' ? <Text style={h.muted}>{a.answer === 'coming' ? 'Потвърдихте, че ще дойдете' : 'Съобщихте, че не можете'}</Text> : null}
+      {a.answer && a.status !== 'cancelled' ? (
+        <Text style={h.muted}>{a.answer === 'coming' ? 'Потвърдихте, че ще дойдете' : 'Съобщихте, че не можете'}</Text>
+      ) : null}
       {showPlace && a.business ? <Text style={h.muted}>{a.business.name}</Text> : null}
       {clash ? <ClashLine text={clash} onDark /> : null}
     </HeroCard>

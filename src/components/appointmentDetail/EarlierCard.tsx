@@ -66,7 +66,13 @@ export function EarlierCard({ a, linkId, request }: Props) {
       <Card style={styles.card}>
         <Text style={styles.heading}>По-ранен час</Text>
         <Text style={s.muted}>{`Ще ви се обадим, ако се освободи място преди ${formatDay(a.startsAt)}.`}</Text>
-        <Field label="Кога можете? (по желание)" placeholder="Напр. „Всеки ден след 16 ч“" value={note} onChangeText={setNote} maxLength={TEXT_MAX.note} />
+        <Field
+          label="Кога можете? (по желание)"
+          placeholder="Напр. „Всеки ден след 16 ч“"
+          value={note}
+          onChangeText={setNote}
+          maxLength={TEXT_MAX.note}
+        />
         <ButtonRow>
           <Button
             title="Изпрати"

@@ -71,7 +71,14 @@ describe('icsText', () => {
     expect(text.endsWith('\r\n')).toBe(true);
     expect(text.replace(/\r\n/g, '').includes('\n')).toBe(false);
     const lines = text.replace(/\r\n /g, '').split('\r\n');
-    expect(lines.slice(0, 6)).toEqual(['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Lumora//Appointments//BG', 'CALSCALE:GREGORIAN', 'METHOD:PUBLISH', 'BEGIN:VEVENT']);
+    expect(lines.slice(0, 6)).toEqual([
+      'BEGIN:VCALENDAR',
+      'VERSION:2.0',
+      'PRODID:-//Lumora//Appointments//BG',
+      'CALSCALE:GREGORIAN',
+      'METHOD:PUBLISH',
+      'BEGIN:VEVENT',
+    ]);
     expect(lines).toEqual(
       expect.arrayContaining([
         'DTSTAMP:20260605T080000Z',
@@ -87,7 +94,9 @@ describe('icsText', () => {
   });
 
   it('reminds her the day before and two hours before, each alarm inside the event', () => {
-    const lines = icsText({ ...event, reminders: VISIT_REMINDERS }).replace(/\r\n /g, '').split('\r\n');
+    const lines = icsText({ ...event, reminders: VISIT_REMINDERS })
+      .replace(/\r\n /g, '')
+      .split('\r\n');
     const alarms = lines.flatMap((line, i) => (line === 'BEGIN:VALARM' ? [lines.slice(i, lines.indexOf('END:VALARM', i) + 1)] : []));
     expect(alarms).toEqual([
       ['BEGIN:VALARM', 'ACTION:DISPLAY', 'DESCRIPTION:Маникюр с гел · Лумора', 'TRIGGER:-P1D', 'END:VALARM'],
@@ -125,9 +134,15 @@ describe('calendarEventOf', () => {
   };
 
   it.each([
-    ['with staff and a known address', { ...a, staff: 'Мира' }, { address: 'ул. „Граф Игнатиев“ 24' }, 'ул. „Граф Игнатиев“ 24', 'При Мира'],
-    ['with staff and the salon\'s phone', { ...a, staff: 'Мира' }, { phone: '+359 2 987 6543' }, null, 'При Мира\nТелефон: +359 2 987 6543'],
-    ['with the salon\'s phone only', a, { address: 'ул. Шипка 5', phone: '02 987 6543' }, 'ул. Шипка 5', 'Телефон: 02 987 6543'],
+    [
+      'with staff and a known address',
+      { ...a, staff: 'Мира' },
+      { address: 'ул. „Граф Игнатиев“ 24' },
+      'ул. „Граф Игнатиев“ 24',
+      'При Мира',
+    ],
+    ["with staff and the salon's phone", { ...a, staff: 'Мира' }, { phone: '+359 2 987 6543' }, null, 'При Мира\nТелефон: +359 2 987 6543'],
+    ["with the salon's phone only", a, { address: 'ул. Шипка 5', phone: '02 987 6543' }, 'ул. Шипка 5', 'Телефон: 02 987 6543'],
     ['without staff or place', a, undefined, null, null],
     ['with a place without an address or phone', a, { address: null, phone: null }, null, null],
   ])('%s', (_, appointment, place, location, notes) => {

@@ -5,12 +5,19 @@ const LINE_OCTETS = 75;
 
 /** A moment in the UTC form of iCalendar: 20260607T070000Z. */
 export function icsTime(at: string | number | Date): string {
-  return new Date(at).toISOString().replace(/\.\d{3}/, '').replace(/[-:]/g, '');
+  return new Date(at)
+    .toISOString()
+    .replace(/\.\d{3}/, '')
+    .replace(/[-:]/g, '');
 }
 
 /** Escapes a TEXT value: backslash, semicolon, comma and line breaks. */
 export function icsEscape(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r\n|\r|\n/g, '\\n');
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n');
 }
 
 const octets = (char: string) => new TextEncoder().encode(char).length;

@@ -28,12 +28,7 @@ export function DayCard({ day, onPart, onRemove }: Props) {
     <Card style={styles.card}>
       <View style={s.row}>
         <Text style={[s.strong, styles.grow]}>{name}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Махни ${formatDayMonth(day.date)}`}
-          hitSlop={WIDER}
-          onPress={onRemove}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel={`Махни ${formatDayMonth(day.date)}`} hitSlop={WIDER} onPress={onRemove}>
           <Text style={styles.remove}>Махни</Text>
         </Pressable>
       </View>

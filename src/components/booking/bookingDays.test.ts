@@ -10,9 +10,19 @@ describe('toggleDay', () => {
   it.each<[string, BookingDay[], string, BookingDay[]]>([
     ['adds the first day with part "any"', [], '2026-06-10', [day('2026-06-10')]],
     ['puts an earlier day first', [day('2026-06-10', 'evening')], '2026-06-03', [day('2026-06-03'), day('2026-06-10', 'evening')]],
-    ['puts a day between two in its place', [day('2026-06-03'), day('2026-06-10')], '2026-06-05', [day('2026-06-03'), day('2026-06-05'), day('2026-06-10')]],
+    [
+      'puts a day between two in its place',
+      [day('2026-06-03'), day('2026-06-10')],
+      '2026-06-05',
+      [day('2026-06-03'), day('2026-06-05'), day('2026-06-10')],
+    ],
     ['orders across a month end', [day('2026-07-01')], '2026-06-30', [day('2026-06-30'), day('2026-07-01')]],
-    ['removes a chosen day with its part', [day('2026-06-03', 'morning'), day('2026-06-10', 'midday')], '2026-06-03', [day('2026-06-10', 'midday')]],
+    [
+      'removes a chosen day with its part',
+      [day('2026-06-03', 'morning'), day('2026-06-10', 'midday')],
+      '2026-06-03',
+      [day('2026-06-10', 'midday')],
+    ],
     ['removes the last day', [day('2026-06-03', 'morning')], '2026-06-03', []],
     ['changes nothing at the limit', five, '2026-06-04', five],
     ['still removes a day at the limit', five, '2026-06-07', five.filter((d) => d.date !== '2026-06-07')],
@@ -22,7 +32,17 @@ describe('toggleDay', () => {
 
   it('never holds a date twice, nor more than the limit', () => {
     let days: BookingDay[] = [];
-    for (const date of ['2026-06-09', '2026-06-02', '2026-06-09', '2026-06-09', '2026-06-01', '2026-06-05', '2026-06-04', '2026-06-03', '2026-06-08']) {
+    for (const date of [
+      '2026-06-09',
+      '2026-06-02',
+      '2026-06-09',
+      '2026-06-09',
+      '2026-06-01',
+      '2026-06-05',
+      '2026-06-04',
+      '2026-06-03',
+      '2026-06-08',
+    ]) {
       days = toggleDay(days, date);
     }
     expect(days.map((d) => d.date)).toEqual(['2026-06-01', '2026-06-02', '2026-06-04', '2026-06-05', '2026-06-09']);
@@ -44,7 +64,13 @@ describe('toggleDay', () => {
 
 describe('withPart', () => {
   it.each<[string, BookingDay[], string, BookingDay['part'], BookingDay[]]>([
-    ['sets the part of that day only', [day('2026-06-03'), day('2026-06-10')], '2026-06-10', 'morning', [day('2026-06-03'), day('2026-06-10', 'morning')]],
+    [
+      'sets the part of that day only',
+      [day('2026-06-03'), day('2026-06-10')],
+      '2026-06-10',
+      'morning',
+      [day('2026-06-03'), day('2026-06-10', 'morning')],
+    ],
     ['sets a part back to "any"', [day('2026-06-03', 'evening')], '2026-06-03', 'any', [day('2026-06-03')]],
     ['ignores a day not chosen', [day('2026-06-03')], '2026-06-04', 'midday', [day('2026-06-03')]],
   ])('%s', (_, days, date, part, expected) => {

@@ -13,11 +13,7 @@ describe('staffChoices', () => {
       ['Мира', 'Ели', 'Дани', 'Ива'],
     ],
     ['keeps the order sent, not a sorted one', [visit('Яна'), visit('Ана')], ['Яна', 'Ана']],
-    [
-      'only attended visits count',
-      [visit('Ели', 'booked'), visit('Ива', 'cancelled'), visit('Рая', 'no_show'), visit('Мира')],
-      ['Мира'],
-    ],
+    ['only attended visits count', [visit('Ели', 'booked'), visit('Ива', 'cancelled'), visit('Рая', 'no_show'), visit('Мира')], ['Мира']],
     ['skips visits without a name', [visit(undefined), visit(null), visit(''), visit('Дани')], ['Дани']],
     ['no attended visit gives none', [visit('Ели', 'booked')], []],
     ['an empty list gives none', [], []],

@@ -24,13 +24,12 @@ const listed = (conversations: Conversation[]): FakeAnswer => ({ body: { ok: tru
 function show(conversations: () => FakeAnswer, initialUrl = '/messages') {
   const sent = fakeFetch({
     'GET /conversations': conversations,
-    'GET /links/8/messages': { body: { ok: true, messages: [{ id: '1', text: 'Здравейте', createdAt: '2025-03-07T08:00:00Z', fromPerson: false }] } },
+    'GET /links/8/messages': {
+      body: { ok: true, messages: [{ id: '1', text: 'Здравейте', createdAt: '2025-03-07T08:00:00Z', fromPerson: false }] },
+    },
     'POST /links/8/read': { body: { ok: true } },
   });
-  const app = renderRoute(
-    { _layout: () => <Stack />, messages: MessagesScreen, 'chat/[linkId]': ChatScreen },
-    { initialUrl },
-  );
+  const app = renderRoute({ _layout: () => <Stack />, messages: MessagesScreen, 'chat/[linkId]': ChatScreen }, { initialUrl });
   return { ...sent, app, loads: () => sent.requests.filter((r) => r.path === '/conversations').length };
 }
 

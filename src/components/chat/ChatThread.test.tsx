@@ -26,7 +26,11 @@ const HISTORY = [
 const listed = (messages: ChatMessage[]): FakeAnswer => ({ body: { ok: true, messages } });
 
 /** The chat screen of link 7; `thread` answers every load of its messages. */
-function showChat(thread: () => FakeAnswer | Promise<FakeAnswer>, routes: Record<string, FakeAnswer | ((r: SentRequest) => FakeAnswer | Promise<FakeAnswer>)> = {}, url = '/chat/7?name=Лумора') {
+function showChat(
+  thread: () => FakeAnswer | Promise<FakeAnswer>,
+  routes: Record<string, FakeAnswer | ((r: SentRequest) => FakeAnswer | Promise<FakeAnswer>)> = {},
+  url = '/chat/7?name=Лумора',
+) {
   const sent = fakeFetch({ [`GET ${PATH}`]: thread, 'POST /links/7/read': { body: { ok: true } }, ...routes });
   renderRoute({ _layout: () => <Stack />, 'chat/[linkId]': ChatScreen, index: () => null }, { initialUrl: url });
   const count = (method: string, path: string) => sent.requests.filter((r) => r.method === method && r.path === path).length;
@@ -105,7 +109,9 @@ describe('messages', () => {
   });
 
   it('writes the year on the pill of a message from an earlier year', async () => {
-    showChat(() => listed([message('1', 'Честита Нова година!', '2024-12-31T20:00:00Z'), message('2', 'Благодаря!', '2025-01-02T08:00:00Z', true)]));
+    showChat(() =>
+      listed([message('1', 'Честита Нова година!', '2024-12-31T20:00:00Z'), message('2', 'Благодаря!', '2025-01-02T08:00:00Z', true)]),
+    );
     await screen.findByText('Благодаря!');
     expect(screen.getByText('вт, 31 декември 2024')).toBeTruthy();
     expect(screen.getByText('чт, 2 януари')).toBeTruthy();
@@ -136,7 +142,9 @@ describe('messages', () => {
     showChat(() => listed(many));
     await screen.findByText('Съобщение 5000');
     expect(screen.queryByText('Съобщение 1')).toBeNull();
-    expect(screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string' && node.props.children.startsWith('Съобщение ')).length).toBeLessThan(200);
+    expect(
+      screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string' && node.props.children.startsWith('Съобщение ')).length,
+    ).toBeLessThan(200);
   });
 });
 
@@ -206,7 +214,8 @@ describe('composer', () => {
   it('a refused send shows the message over the composer and keeps the text', async () => {
     let refuse = true;
     const chat = showChat(() => listed(HISTORY), {
-      [`POST ${PATH}`]: () => (refuse ? { status: 400, body: { ok: false, message: 'Съобщението може да е най-много 2000 знака.' } } : { body: { ok: true } }),
+      [`POST ${PATH}`]: () =>
+        refuse ? { status: 400, body: { ok: false, message: 'Съобщението може да е най-много 2000 знака.' } } : { body: { ok: true } },
     });
     await screen.findByText('Разбира се!');
     fireEvent.changeText(screen.getByLabelText('Съобщение'), 'Дълъг текст');

@@ -32,10 +32,7 @@ function showTabs(meAnswer: FakeAnswer | (() => FakeAnswer), initialUrl = '/mess
     'GET /links/7/messages': { body: { ok: true, messages: [] } },
     'POST /links/7/messages': { body: { ok: true } },
   });
-  const app = renderRoute(
-    { '(tabs)/_layout': () => <Tabs />, '(tabs)/index': Home, '(tabs)/messages': MessagesScreen },
-    { initialUrl },
-  );
+  const app = renderRoute({ '(tabs)/_layout': () => <Tabs />, '(tabs)/index': Home, '(tabs)/messages': MessagesScreen }, { initialUrl });
   return { ...sent, app };
 }
 

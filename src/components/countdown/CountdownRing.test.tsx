@@ -74,7 +74,12 @@ describe('CountdownRing', () => {
       transform: 'rotate(-90 40 40)',
       strokeDasharray: `${2 * Math.PI * 37} ${2 * Math.PI * 37}`,
     });
-    expect(screen.UNSAFE_getAllByType(Circle)[0].props).toMatchObject({ r: 37, strokeWidth: 6, stroke: colors.onPrimary, strokeOpacity: 0.25 });
+    expect(screen.UNSAFE_getAllByType(Circle)[0].props).toMatchObject({
+      r: 37,
+      strokeWidth: 6,
+      stroke: colors.onPrimary,
+      strokeOpacity: 0.25,
+    });
   });
 
   it('eases out towards the target over 1200 ms', () => {

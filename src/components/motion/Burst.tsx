@@ -11,11 +11,7 @@ export function Burst() {
   if (drawn.width !== width) setDrawn({ width, pieces: drawPieces(width, height) });
 
   return (
-    <View
-      testID="confetti-burst"
-      aria-hidden
-      style={[StyleSheet.absoluteFill, styles.passThrough]}
-    >
+    <View testID="confetti-burst" aria-hidden style={[StyleSheet.absoluteFill, styles.passThrough]}>
       {drawn.pieces.map((params, i) => (
         <Piece key={i} params={params} />
       ))}

@@ -12,7 +12,6 @@ jest.mock('react-native-reanimated', () => ({
   useReducedMotion: jest.fn(() => false),
 }));
 
-
 const all = { includeHiddenElements: true };
 
 function Party() {

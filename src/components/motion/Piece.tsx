@@ -26,9 +26,7 @@ export function Piece({ params }: Props) {
     };
   });
 
-  const shape = round
-    ? { width: size, height: size, borderRadius: size / 2 }
-    : { width: size, height: size / 2, borderRadius: 2 };
+  const shape = round ? { width: size, height: size, borderRadius: size / 2 } : { width: size, height: size / 2, borderRadius: 2 };
 
   return <Animated.View testID="confetti-piece" style={[styles.piece, shape, { backgroundColor: color }, motion]} />;
 }

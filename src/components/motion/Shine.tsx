@@ -49,11 +49,7 @@ export function Shine({ radius }: Props) {
   }));
 
   return (
-    <View
-      testID="shine"
-      aria-hidden
-      style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: radius }]}
-    >
+    <View testID="shine" aria-hidden style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: radius }]}>
       <Animated.View testID="shine-band" style={[styles.band, motion]}>
         <LinearGradient colors={BAND} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
       </Animated.View>

@@ -21,7 +21,12 @@ export function FillBar({ fill }: { fill: number }) {
   return (
     <View style={styles.track} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Animated.View testID="fill-bar" style={[styles.bar, bar]}>
-        <LinearGradient colors={[colors.peach, colors.primary]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={[colors.peach, colors.primary]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={StyleSheet.absoluteFill}
+        />
       </Animated.View>
     </View>
   );

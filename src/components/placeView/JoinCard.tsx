@@ -28,8 +28,7 @@ export function JoinCard({ place, defaultName }: Props) {
   const [name, setName] = useState(defaultName);
   const [message, setMessage] = useState('');
 
-  const submit = () =>
-    void send.run('/links', { body: { businessId: place.id, name, message } }, { onDone: celebrate, reload: ['/me'] });
+  const submit = () => void send.run('/links', { body: { businessId: place.id, name, message } }, { onDone: celebrate, reload: ['/me'] });
 
   return (
     <>

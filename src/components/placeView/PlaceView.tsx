@@ -76,7 +76,11 @@ export function PlaceView({ slug, home = false }: PlaceViewProps) {
         />
       )}
       <SalonCard place={place} />
-      <BadgeSheet badge={openBadge} story={openBadge ? badgeStoryOfHistory(openBadge, loyalty.history) : null} onClose={() => setOpenBadge(null)} />
+      <BadgeSheet
+        badge={openBadge}
+        story={openBadge ? badgeStoryOfHistory(openBadge, loyalty.history) : null}
+        onClose={() => setOpenBadge(null)}
+      />
     </Screen>
   );
 }

@@ -23,9 +23,21 @@ describe('dueProgress', () => {
     ['due yesterday is overdue', { title: 'Педикюр', by: '2026-06-04' }, { overdue: true, span: 0, days: 0, fill: 1 }],
     ['due tomorrow is not overdue', { title: 'Педикюр', by: '2026-06-06' }, { overdue: false, span: 0, days: 0, fill: 1 }],
     ['30 days long, 15 in', { title: 'Маникюр', from: '2026-05-21', by: '2026-06-20' }, { overdue: false, span: 30, days: 15, fill: 0.5 }],
-    ['30 days long, 45 in: full, 30 of 30', { title: 'Маникюр', from: '2026-04-21', by: '2026-05-21' }, { overdue: true, span: 30, days: 30, fill: 1 }],
-    ['a period that starts later: empty, 0 days', { title: 'Маникюр', from: '2026-06-10', by: '2026-07-10' }, { overdue: false, span: 30, days: 0, fill: 0 }],
-    ['without a start, null read as none', { title: 'Маникюр', from: null, by: '2026-06-10' }, { overdue: false, span: 0, days: 0, fill: 1 }],
+    [
+      '30 days long, 45 in: full, 30 of 30',
+      { title: 'Маникюр', from: '2026-04-21', by: '2026-05-21' },
+      { overdue: true, span: 30, days: 30, fill: 1 },
+    ],
+    [
+      'a period that starts later: empty, 0 days',
+      { title: 'Маникюр', from: '2026-06-10', by: '2026-07-10' },
+      { overdue: false, span: 30, days: 0, fill: 0 },
+    ],
+    [
+      'without a start, null read as none',
+      { title: 'Маникюр', from: null, by: '2026-06-10' },
+      { overdue: false, span: 0, days: 0, fill: 1 },
+    ],
     ['a period of no days', { title: 'Маникюр', from: '2026-06-01', by: '2026-06-01' }, { overdue: true, span: 0, days: 0, fill: 1 }],
   ])('%s', (_, due, expected) => {
     expect(dueProgress(due, TODAY)).toEqual(expected);

@@ -46,9 +46,27 @@ describe('placeLists', () => {
   const seven = (statuses: Appointment['status'][]) => statuses.map((status, i) => appointment(day(-1 - i), { status }));
 
   it.each<[string, Appointment['status'][], boolean, number, number]>([
-    ['the newest attended of the five shown', ['no_show', 'cancelled', 'attended', 'attended', 'no_show', 'attended', 'attended'], true, 5, 2],
-    ['the newest when none of the five was attended', ['no_show', 'cancelled', 'no_show', 'cancelled', 'no_show', 'attended', 'attended'], true, 5, 0],
-    ['in full mode all seven are shown and the sixth is the newest attended', ['no_show', 'cancelled', 'no_show', 'cancelled', 'no_show', 'attended', 'attended'], false, 7, 5],
+    [
+      'the newest attended of the five shown',
+      ['no_show', 'cancelled', 'attended', 'attended', 'no_show', 'attended', 'attended'],
+      true,
+      5,
+      2,
+    ],
+    [
+      'the newest when none of the five was attended',
+      ['no_show', 'cancelled', 'no_show', 'cancelled', 'no_show', 'attended', 'attended'],
+      true,
+      5,
+      0,
+    ],
+    [
+      'in full mode all seven are shown and the sixth is the newest attended',
+      ['no_show', 'cancelled', 'no_show', 'cancelled', 'no_show', 'attended', 'attended'],
+      false,
+      7,
+      5,
+    ],
   ])('rebook candidate: %s', (_, statuses, home, shown, candidate) => {
     const list = seven(statuses);
     const lists = placeLists([...list].reverse(), home, NOW);
@@ -66,7 +84,9 @@ describe('placeLists', () => {
 describe('appointmentsAt', () => {
   it('gives each appointment the place and drops its clash', () => {
     const a = appointment(day(1), { clashesWith: '99' });
-    expect(appointmentsAt(PLACE, { appointments: [a] })).toEqual([{ ...a, business: { id: '1', slug: 'lumora', name: 'Лумора' }, clashesWith: null }]);
+    expect(appointmentsAt(PLACE, { appointments: [a] })).toEqual([
+      { ...a, business: { id: '1', slug: 'lumora', name: 'Лумора' }, clashesWith: null },
+    ]);
   });
 
   it.each([[undefined], [{ appointments: null }]])('reads %p as no appointments', (detail) => {

@@ -51,7 +51,14 @@ function me(unread: number[]) {
   return {
     ok: true,
     person: { name: 'Мария', phone: '+359888123456' },
-    businesses: unread.map((count, i) => ({ id: `p${i}`, slug: `place-${i}`, name: `Място ${i}`, status: 'active', linkId: `l${i}`, unread: count })),
+    businesses: unread.map((count, i) => ({
+      id: `p${i}`,
+      slug: `place-${i}`,
+      name: `Място ${i}`,
+      status: 'active',
+      linkId: `l${i}`,
+      unread: count,
+    })),
     invitations: [],
   };
 }

@@ -63,7 +63,12 @@ export function TabBar({ state, descriptors, navigation, insets, dotOn }: Props)
 
   return (
     <View role="navigation" style={[styles.strip, { paddingBottom: Math.max(insets.bottom, space.md) }]}>
-      <View testID="tab-bar" accessibilityRole="tablist" style={styles.bar} onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
+      <View
+        testID="tab-bar"
+        accessibilityRole="tablist"
+        style={styles.bar}
+        onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+      >
         {barWidth > 0 ? <Animated.View testID="tab-pill" style={[styles.pill, pill]} /> : null}
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];

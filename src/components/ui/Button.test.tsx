@@ -6,7 +6,6 @@ import { colors } from '../../theme/colors';
 import { advance, colorOf, transformOf } from '../loader/testMotion';
 import { Button, type ButtonVariant } from './Button';
 
-
 const handlers = () => ({ onPress: jest.fn(), onPressIn: jest.fn(), onPressOut: jest.fn() });
 
 function setUp() {

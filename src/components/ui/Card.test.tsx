@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { Card } from './Card';
 
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -19,7 +18,17 @@ const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 function touch(registrationName: string) {
   return {
     persist: jest.fn(),
-    nativeEvent: { changedTouches: [], identifier: 0, locationX: 0, locationY: 0, pageX: 0, pageY: 0, target: 0, timestamp: 0, touches: [] },
+    nativeEvent: {
+      changedTouches: [],
+      identifier: 0,
+      locationX: 0,
+      locationY: 0,
+      pageX: 0,
+      pageY: 0,
+      target: 0,
+      timestamp: 0,
+      touches: [],
+    },
     currentTarget: { measure: jest.fn() },
     dispatchConfig: { registrationName },
   };

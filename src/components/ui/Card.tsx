@@ -16,11 +16,7 @@ export function Card({ children, style, onPress }: Props) {
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={press}
-      style={({ pressed }) => [s.card, style, pressed && styles.pressed]}
-    >
+    <Pressable accessibilityRole="button" onPress={press} style={({ pressed }) => [s.card, style, pressed && styles.pressed]}>
       {children}
     </Pressable>
   );

@@ -29,11 +29,19 @@ describe('Note', () => {
   ] as const)('a note of tone %s (announced %p) is read out as it appears: %p', (tone, announced, read) => {
     const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
     spoken.mockClear();
-    const { rerender } = render(<Note tone={tone} announced={announced}>Грешен код. Опитайте пак.</Note>);
+    const { rerender } = render(
+      <Note tone={tone} announced={announced}>
+        Грешен код. Опитайте пак.
+      </Note>,
+    );
     expect(screen.queryByRole('alert') !== null).toBe(read);
     expect(spoken.mock.calls).toEqual(read ? [['Грешен код. Опитайте пак.']] : []);
     // Drawn again with the same words, it is not read again.
-    rerender(<Note tone={tone} announced={announced}>Грешен код. Опитайте пак.</Note>);
+    rerender(
+      <Note tone={tone} announced={announced}>
+        Грешен код. Опитайте пак.
+      </Note>,
+    );
     expect(spoken).toHaveBeenCalledTimes(read ? 1 : 0);
     spoken.mockRestore();
   });

@@ -47,7 +47,9 @@ describe('BadgeSheet', () => {
 
   it('lists the visits of a story newest first, the staff name only where there is one', () => {
     const days = [3, 10, 17, 24, 31];
-    const history = days.map((day, i) => appointment(local(2025, 3, day, 11), { title: `Посещение ${i + 1}`, staff: i === 4 ? '' : 'Мира' }));
+    const history = days.map((day, i) =>
+      appointment(local(2025, 3, day, 11), { title: `Посещение ${i + 1}`, staff: i === 4 ? '' : 'Мира' }),
+    );
     const five = badgeOf(badgesOf(statsOf(history), NOW), 'five');
     open(five, badgeStory(five, history, NOW));
     expect(screen.getByText('На пн, 31 март · 5 посещения')).toBeTruthy();

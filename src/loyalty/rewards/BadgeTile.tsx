@@ -10,7 +10,14 @@ type Props = { icon: IconName; color: string; background: string; size: number; 
 export function BadgeTile({ icon, color, background, size, iconSize }: Props) {
   return (
     <View
-      style={{ width: size, height: size, borderRadius: radius.pill, backgroundColor: background, alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: radius.pill,
+        backgroundColor: background,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Icon name={icon} color={color} size={iconSize} />
     </View>

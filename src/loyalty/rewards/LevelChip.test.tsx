@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 
 import { LevelChip } from './LevelChip';
 
-
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -16,10 +15,7 @@ afterEach(() => {
 });
 
 function showChip(visits: number) {
-  return renderRouter(
-    { index: () => <LevelChip visits={visits} />, profile: () => <Text>profile screen</Text> },
-    { initialUrl: '/' },
-  );
+  return renderRouter({ index: () => <LevelChip visits={visits} />, profile: () => <Text>profile screen</Text> }, { initialUrl: '/' });
 }
 
 describe('LevelChip', () => {

@@ -29,14 +29,7 @@ export function Ring({ fill, accent, size = 62 }: Props) {
   return (
     <View style={{ width: size, height: size }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Svg width={size} height={size}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={r}
-          stroke="rgba(255,255,255,0.22)"
-          strokeWidth={STROKE}
-          fill="rgba(255,255,255,0.1)"
-        />
+        <Circle cx={centre} cy={centre} r={r} stroke="rgba(255,255,255,0.22)" strokeWidth={STROKE} fill="rgba(255,255,255,0.1)" />
         <AnimatedCircle
           testID="ring-arc"
           cx={centre}

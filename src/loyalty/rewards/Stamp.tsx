@@ -21,10 +21,7 @@ export function Stamp({ on, index }: Props) {
       scale.set(
         withDelay(
           200 + index * 90,
-          withSequence(
-            withTiming(1.2, { duration: 180, easing: Easing.out(Easing.quad) }),
-            withTiming(1, { duration: 140 }),
-          ),
+          withSequence(withTiming(1.2, { duration: 180, easing: Easing.out(Easing.quad) }), withTiming(1, { duration: 140 })),
         ),
       );
     } else {
@@ -36,7 +33,13 @@ export function Stamp({ on, index }: Props) {
 
   if (!on) {
     return (
-      <Animated.View testID="stamp" accessible accessibilityRole="image" accessibilityLabel="Празно място" style={[styles.disc, styles.empty, pop]}>
+      <Animated.View
+        testID="stamp"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Празно място"
+        style={[styles.disc, styles.empty, pop]}
+      >
         <Text style={styles.number}>{index + 1}</Text>
       </Animated.View>
     );

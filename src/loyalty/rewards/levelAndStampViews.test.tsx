@@ -33,9 +33,25 @@ describe('level and stamp views', () => {
     [0, 'НИВО 1 ОТ 6', 'Нова клиентка', '0 посещения · още 3 до „Редовна клиентка“', null, 'Още 10 посещения до пълна карта.', 0],
     [1, 'НИВО 1 ОТ 6', 'Нова клиентка', '1 посещение · още 2 до „Редовна клиентка“', null, 'Още 9 посещения до пълна карта.', 1],
     [9, 'НИВО 2 ОТ 6', 'Редовна клиентка', '9 посещения · още 1 до „Вярна клиентка“', null, 'Още 1 посещение до пълна карта.', 9],
-    [10, 'НИВО 3 ОТ 6', 'Вярна клиентка', '10 посещения · още 15 до „VIP клиентка“', '1 пълна карта', 'Картата е пълна! Следващото посещение започва нова.', 10],
+    [
+      10,
+      'НИВО 3 ОТ 6',
+      'Вярна клиентка',
+      '10 посещения · още 15 до „VIP клиентка“',
+      '1 пълна карта',
+      'Картата е пълна! Следващото посещение започва нова.',
+      10,
+    ],
     [23, 'НИВО 3 ОТ 6', 'Вярна клиентка', '23 посещения · още 2 до „VIP клиентка“', '2 пълни карти', 'Още 7 посещения до пълна карта.', 3],
-    [100, 'НИВО 6 ОТ 6', 'Легенда', '100 посещения · най-високото ниво', '10 пълни карти', 'Картата е пълна! Следващото посещение започва нова.', 10],
+    [
+      100,
+      'НИВО 6 ОТ 6',
+      'Легенда',
+      '100 посещения · най-високото ниво',
+      '10 пълни карти',
+      'Картата е пълна! Следващото посещение започва нова.',
+      10,
+    ],
   ])('at %i visits: %s, %s, %p; chip %p; %p; %i stamps', (visits, overline, name, caption, chip, stampLine, stamps) => {
     const stats = statsWith(visits);
     expect(stats.visits).toBe(visits);
@@ -65,16 +81,19 @@ describe('level and stamp views', () => {
     [0, 0, '#FFB38A', 1, 0],
     [5, 29, '#C4A7FF', 2, 1],
     [100, 100, '#C4A7FF', 6, 5],
-  ])('at %i visits the bar is %i %% full in %s, %i pips are filled and the level\'s own pip is the large one', (visits, percent, accent, filled, current) => {
-    render(<LevelCard stats={statsWith(visits)} />);
-    expect(screen.getByTestId('level-bar', hidden)).toHaveStyle({ width: `${percent}%`, backgroundColor: accent });
-    const pips = screen.getAllByTestId('level-pip', hidden);
-    expect(pips).toHaveLength(6);
-    pips.forEach((pip, i) => {
-      expect(pip).toHaveStyle({ width: i === current ? 9 : 6, backgroundColor: i < filled ? accent : 'rgba(255,255,255,0.28)' });
-    });
-    expect(screen.UNSAFE_getAllByType(Circle)[1].props.stroke).toBe(accent);
-  });
+  ])(
+    "at %i visits the bar is %i %% full in %s, %i pips are filled and the level's own pip is the large one",
+    (visits, percent, accent, filled, current) => {
+      render(<LevelCard stats={statsWith(visits)} />);
+      expect(screen.getByTestId('level-bar', hidden)).toHaveStyle({ width: `${percent}%`, backgroundColor: accent });
+      const pips = screen.getAllByTestId('level-pip', hidden);
+      expect(pips).toHaveLength(6);
+      pips.forEach((pip, i) => {
+        expect(pip).toHaveStyle({ width: i === current ? 9 : 6, backgroundColor: i < filled ? accent : 'rgba(255,255,255,0.28)' });
+      });
+      expect(screen.UNSAFE_getAllByType(Circle)[1].props.stroke).toBe(accent);
+    },
+  );
 });
 
 describe('Ring', () => {

@@ -66,7 +66,9 @@ export default function AppointmentsScreen() {
           <Loaded resource={resource} placeholder={<SkeletonCards count={4} />} fallback={empty}>
             {(data) => (
               <>
-                {data.unavailable.length ? <Note tone="warning">{`Часовете от ${data.unavailable.join(', ')} не се заредиха.`}</Note> : null}
+                {data.unavailable.length ? (
+                  <Note tone="warning">{`Часовете от ${data.unavailable.join(', ')} не се заредиха.`}</Note>
+                ) : null}
                 {list.length ? null : empty}
               </>
             )}

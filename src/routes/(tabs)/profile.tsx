@@ -88,9 +88,7 @@ export default function ProfileScreen() {
   return (
     <Screen title="Профил" onRefresh={refresh} keyboardAware>
       <Loaded resource={appointments} placeholder={<SkeletonCards count={2} />}>
-        {() =>
-          loyalty ? <LoyaltySection stats={loyalty.stats} badges={loyalty.badges} fresh={fresh} history={loyalty.history} /> : null
-        }
+        {() => (loyalty ? <LoyaltySection stats={loyalty.stats} badges={loyalty.badges} fresh={fresh} history={loyalty.history} /> : null)}
       </Loaded>
       <Loaded resource={me} fallback={<Loading />}>
         {(data) => (

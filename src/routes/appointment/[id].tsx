@@ -39,9 +39,7 @@ export default function AppointmentScreen() {
   if (!a) {
     return (
       <Screen onRefresh={() => void list.reload()}>
-        <Loaded resource={list}>
-          {() => <Note tone="error">Няма такъв час.</Note>}
-        </Loaded>
+        <Loaded resource={list}>{() => <Note tone="error">Няма такъв час.</Note>}</Loaded>
       </Screen>
     );
   }
@@ -56,7 +54,9 @@ export default function AppointmentScreen() {
     <Screen header={<DetailHeader a={a} />} onRefresh={() => void list.reload()} keyboardAware>
       {list.error ? <Note tone="error">{list.error}</Note> : null}
       {otherError && otherError !== list.error ? <Note tone="error">{otherError}</Note> : null}
-      {a.feeDue ? <Note tone="warning">{`Дължите такса за неявяване ${formatEur(a.feeDue)}. Плаща се при следващото посещение.`}</Note> : null}
+      {a.feeDue ? (
+        <Note tone="warning">{`Дължите такса за неявяване ${formatEur(a.feeDue)}. Плаща се при следващото посещение.`}</Note>
+      ) : null}
       {open && linkId ? (
         <Appear index={0}>
           <AnswerCard a={a} linkId={linkId} />
@@ -98,7 +98,9 @@ export default function AppointmentScreen() {
           onPress={() => addToCalendar(calendarEventOf(a, place))}
         />
       ) : null}
-      {place && chatOpens(place) ? <Button title="Пиши за този час" variant={open ? 'ghost' : 'outline'} onPress={() => openChat(place, chatText)} /> : null}
+      {place && chatOpens(place) ? (
+        <Button title="Пиши за този час" variant={open ? 'ghost' : 'outline'} onPress={() => openChat(place, chatText)} />
+      ) : null}
     </Screen>
   );
 }
