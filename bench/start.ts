@@ -12,6 +12,7 @@ import { DEMO_CLIENT } from '../backoffice/src/demoData';
 import { createServer } from '../backoffice/src/server';
 import { APP_ROOT, ensureWeb } from '../backoffice/src/webBuild';
 import { bundleSizes, exportOnce, exportSize } from './exportApp';
+import { demoSignIn } from './demoSignIn';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
 // A fixed port keeps the app's export (which holds the API address) current from one run to the next.
@@ -88,21 +89,6 @@ function report(title: string, { bare, app }: { bare: number[]; app: number[] })
   process.stdout.write(`  median ratio ${times(median(ratios))}  (ratio of medians ${times(median(app) / median(bare))})\n`);
 }
 
-async function signIn(address: string): Promise<string> {
-  const post = async (path: string, body: object) => {
-    const response = await fetch(`${address}/portal/api/client${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown>;
-  };
-  const sent = await post('/auth/code', { phone: DEMO_CLIENT.typed });
-  const signedIn = await post('/auth/verify', { phone: DEMO_CLIENT.typed, code: sent.devCode });
-  if (typeof signedIn.token !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(signedIn)}`);
-  return signedIn.token;
-}
-
 async function main(): Promise<void> {
   if (!existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`);
   mkdirSync(OUT, { recursive: true });
@@ -133,7 +119,7 @@ async function main(): Promise<void> {
   const bareAddress = await bareServer.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   try {
-    const token = await signIn(address);
+    const token = await demoSignIn(address);
     const bare: Load = { url: `${bareAddress}/`, texts: ['Bare app'] };
     // One warm-up of each, so that the first pair does not also pay for the server's first reads.
     for (const load of [bare, { url: `${address}/login`, texts: ['Добре дошли в Лумора'] }]) await coldStart(browser, load);

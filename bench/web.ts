@@ -10,9 +10,9 @@ import { promisify } from 'node:util';
 import * as chromeLauncher from 'chrome-launcher';
 import { connect } from 'puppeteer-core';
 
-import { DEMO_CLIENT } from '../backoffice/src/demoData';
 import { createServer } from '../backoffice/src/server';
 import { ensureWeb } from '../backoffice/src/webBuild';
+import { demoSignIn } from './demoSignIn';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8392);
 const OUT = process.env.BENCH_DIR ?? join(tmpdir(), 'lumora-bench');
@@ -41,21 +41,6 @@ async function lighthouse(url: string, port: number): Promise<Report> {
   return JSON.parse(stdout) as Report;
 }
 
-async function signIn(address: string): Promise<string> {
-  const post = async (path: string, body: object) => {
-    const response = await fetch(`${address}/portal/api/client${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return (await response.json()) as Record<string, unknown>;
-  };
-  const sent = await post('/auth/code', { phone: DEMO_CLIENT.typed });
-  const signedIn = await post('/auth/verify', { phone: DEMO_CLIENT.typed, code: sent.devCode });
-  if (typeof signedIn.token !== 'string') throw new Error(`sign-in failed: ${JSON.stringify(signedIn)}`);
-  return signedIn.token;
-}
-
 type Figures = { score: number; fcp: number; lcp: number; tbt: number; bytes: number };
 
 function median(values: number[]): number {
@@ -80,7 +65,7 @@ async function main(): Promise<void> {
   const chrome = await chromeLauncher.launch({ chromePath: CHROMIUM, chromeFlags: ['--headless=new', '--no-sandbox', '--no-first-run'] });
   try {
     const browser = await connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
-    const token = await signIn(address);
+    const token = await demoSignIn(address);
     const pages: [string, string, boolean][] = [
       ['login, signed out', `${address}/login`, false],
       ['home, signed in', `${address}/`, true],

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { radius, space } from '../theme/layout';
 import { Button } from './ui/Button';
+import { ButtonRow } from './ui/ButtonRow';
 import { headingLevel } from './ui/headingLevel';
 import { s } from './ui/styles';
 
@@ -19,14 +20,10 @@ export function ConfirmDialog({ title, message, confirmLabel, onAnswer }: Props)
             {title}
           </Text>
           <Text style={s.body}>{message}</Text>
-          <View style={styles.actions}>
-            <View style={styles.cell}>
-              <Button title="Отказ" variant="outline" onPress={() => onAnswer(false)} />
-            </View>
-            <View style={styles.cell}>
-              <Button title={confirmLabel} variant="danger" onPress={() => onAnswer(true)} />
-            </View>
-          </View>
+          <ButtonRow wrap>
+            <Button title="Отказ" variant="outline" onPress={() => onAnswer(false)} />
+            <Button title={confirmLabel} variant="danger" onPress={() => onAnswer(true)} />
+          </ButtonRow>
         </View>
       </View>
     </Modal>
@@ -37,6 +34,4 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: space.lg },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.text, opacity: 0.35 },
   panel: { backgroundColor: colors.card, borderRadius: radius.hero, padding: space.lg, gap: space.md },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
-  cell: { flexGrow: 1, flexBasis: 120 },
 });
