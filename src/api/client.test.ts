@@ -2,6 +2,7 @@ import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { checkedApiUrl } from './apiUrl';
 import { apiPath } from './apiPath';
 import { api, setSignedOutHandler, type ApiOptions } from './client';
+import * as endpoints from './endpoints';
 
 const BASE = 'http://127.0.0.1:8080/portal';
 const ME = { person: { phone: '+359888123456' }, businesses: [], invitations: [] };
@@ -9,15 +10,22 @@ const ME = { person: { phone: '+359888123456' }, businesses: [], invitations: []
 afterEach(() => setSignedOutHandler());
 
 describe('api request shapes', () => {
-  it.each<[string, string, ApiOptions, string, string | undefined]>([
-    ['GET by default', '/me', { token: 't1' }, 'GET', undefined],
-    ['POST when a body is given', '/auth/logout', { token: 't1', body: {} }, 'POST', '{}'],
-    ['DELETE without body', '/profile', { token: 't1', method: 'DELETE' }, 'DELETE', undefined],
-    ['DELETE keeps its JSON body', '/push-tokens', { token: 't1', method: 'DELETE', body: { token: 'dev' } }, 'DELETE', '{"token":"dev"}'],
-    ['no token, no authorization', '/auth/code', { body: { phone: '0888' } }, 'POST', '{"phone":"0888"}'],
-  ])('%s', async (_, path, options, method, body) => {
+  it.each<[string, endpoints.Endpoint<object>, ApiOptions, string, string, string | undefined]>([
+    ['a GET', endpoints.me, { token: 't1' }, 'GET', '/me', undefined],
+    ['a POST with its body', endpoints.logout, { token: 't1', body: {} }, 'POST', '/auth/logout', '{}'],
+    ['DELETE without body', endpoints.deleteProfile, { token: 't1' }, 'DELETE', '/profile', undefined],
+    [
+      'DELETE keeps its JSON body',
+      endpoints.removePushToken,
+      { token: 't1', body: { token: 'dev' } },
+      'DELETE',
+      '/push-tokens',
+      '{"token":"dev"}',
+    ],
+    ['no token, no authorization', endpoints.sendCode, { body: { phone: '0888' } }, 'POST', '/auth/code', '{"phone":"0888"}'],
+  ])('%s', async (_, endpoint, options, method, path, body) => {
     const { requests } = fakeFetch({ [`${method} ${path}`]: { body: { ok: true } } });
-    await api(path, options);
+    await api(endpoint, options);
     expect(requests).toHaveLength(1);
     const [sent] = requests;
     expect(sent.url).toBe(`${BASE}/api/client${path}`);
@@ -29,7 +37,7 @@ describe('api request shapes', () => {
 
   it('sends no authorization for an empty token', async () => {
     const { requests } = fakeFetch();
-    await api('/me', { token: '' });
+    await api(endpoints.me, { token: '' });
     expect(requests[0].headers.authorization).toBeUndefined();
   });
 });
@@ -69,12 +77,12 @@ describe('api results', () => {
     ['no network', 'offline', { ok: false, status: 0, message: 'Няма връзка. Опитайте пак.' }],
   ])('%s', async (_, answer, expected) => {
     fakeFetch({ 'GET /me': answer });
-    expect(await api('/me', { token: 't1' })).toEqual(expected);
+    expect(await api(endpoints.me, { token: 't1' })).toEqual(expected);
   });
 
   it('fails with no connection when the body breaks off', async () => {
     global.fetch = jest.fn(async () => ({ status: 200, text: () => Promise.reject(new TypeError('aborted')) })) as unknown as typeof fetch;
-    expect(await api('/me')).toEqual({ ok: false, status: 0, message: 'Няма връзка. Опитайте пак.' });
+    expect(await api(endpoints.me)).toEqual({ ok: false, status: 0, message: 'Няма връзка. Опитайте пак.' });
   });
 });
 
@@ -83,21 +91,21 @@ describe('records of the answers', () => {
 
   it('leaves out a record that cannot be read and keeps the rest', async () => {
     fakeFetch({ 'GET /me': { body: { ok: true, ...ME, businesses: [place, { ...place, id: 2, slug: 'other' }] } } });
-    expect(await api('/me', { token: 't1' })).toEqual({ ok: true, data: { ok: true, ...ME, businesses: [place] } });
+    expect(await api(endpoints.me, { token: 't1' })).toEqual({ ok: true, data: { ok: true, ...ME, businesses: [place] } });
   });
 
-  it.each([
-    ['a GET of a link', 'GET /links/7', '/links/7', { appointments: 'none' }],
-    ['a GET of messages', 'GET /links/7/messages', '/links/7/messages', { messages: { id: '1' } }],
-    ['the place lookup with its query', 'GET /business', '/business?slug=lumora', { business: 'Лумора' }],
-  ])('reads %s as its record', async (_, route, path, body) => {
+  it.each<[string, string, endpoints.Load<object>, object]>([
+    ['a GET of a link', 'GET /links/7', endpoints.link('7'), { appointments: 'none' }],
+    ['a GET of messages', 'GET /links/7/messages', endpoints.messages('7'), { messages: { id: '1' } }],
+    ['the place lookup with its query', 'GET /business', endpoints.placeLookup('lumora'), { business: 'Лумора' }],
+  ])('reads %s as its record', async (_, route, endpoint, body) => {
     fakeFetch({ [route]: { body: { ok: true, ...body } } });
-    expect(await api(path, { token: 't1' })).toEqual({ ok: false, status: 200, message: 'Нещо се обърка. Опитайте пак.' });
+    expect(await api(endpoint, { token: 't1' })).toEqual({ ok: false, status: 200, message: 'Нещо се обърка. Опитайте пак.' });
   });
 
   it('passes the answer of an action unchanged', async () => {
     fakeFetch({ 'POST /links/7/messages': { body: { ok: true, anything: [1] } } });
-    expect(await api('/links/7/messages', { token: 't1', body: { text: 'Здравейте' } })).toEqual({
+    expect(await api(endpoints.sendMessage('7'), { token: 't1', body: { text: 'Здравейте' } })).toEqual({
       ok: true,
       data: { ok: true, anything: [1] },
     });
@@ -109,21 +117,21 @@ describe('the 401 rule', () => {
     const onSignedOut = jest.fn();
     setSignedOutHandler(onSignedOut);
     fakeFetch({ 'GET /me': { status: 401, body: { ok: false, message: 'Влезте отново.' } } });
-    const result = await api('/me', { token: 't1' });
+    const result = await api(endpoints.me, { token: 't1' });
     expect(onSignedOut).toHaveBeenCalledTimes(1);
     expect(onSignedOut).toHaveBeenCalledWith('t1');
     expect(result).toEqual({ ok: false, status: 401, message: 'Влезте отново.' });
   });
 
-  it.each<[string, FakeAnswer, ApiOptions]>([
-    ['a 401 without token', { status: 401, body: { ok: false, message: 'Грешен код.' } }, { body: { code: '1' } }],
-    ['no network', 'offline', { token: 't1' }],
-    ['a 403', { status: 403, body: { ok: false } }, { token: 't1' }],
-  ])('leaves the session alone on %s', async (_, answer, options) => {
+  it.each<[string, FakeAnswer, endpoints.Endpoint<object>, ApiOptions]>([
+    ['a 401 without token', { status: 401, body: { ok: false, message: 'Грешен код.' } }, endpoints.verifyCode, { body: { code: '1' } }],
+    ['no network', 'offline', endpoints.me, { token: 't1' }],
+    ['a 403', { status: 403, body: { ok: false } }, endpoints.me, { token: 't1' }],
+  ])('leaves the session alone on %s', async (_, answer, endpoint, options) => {
     const onSignedOut = jest.fn();
     setSignedOutHandler(onSignedOut);
-    fakeFetch({ 'GET /me': answer, 'POST /me': answer });
-    await api('/me', options);
+    fakeFetch({ [`${endpoint.method} ${endpoint.path}`]: answer });
+    await api(endpoint, options);
     expect(onSignedOut).not.toHaveBeenCalled();
   });
 
@@ -133,9 +141,9 @@ describe('the 401 rule', () => {
     setSignedOutHandler(first);
     setSignedOutHandler(second);
     fakeFetch({ 'GET /me': { status: 401 } });
-    await api('/me', { token: 't1' });
+    await api(endpoints.me, { token: 't1' });
     setSignedOutHandler();
-    await api('/me', { token: 't1' });
+    await api(endpoints.me, { token: 't1' });
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });

@@ -1,10 +1,9 @@
 import { API_URL } from './config';
-import { readAnswer } from './readRecords';
+import type { Endpoint } from './endpoints';
 
 export type ApiResult<T = object> = { ok: true; data: T & { ok: true } } | { ok: false; status: number; message: string };
 
 export type ApiOptions = {
-  method?: 'GET' | 'POST' | 'DELETE';
   body?: unknown;
   token?: string | null;
 };
@@ -36,11 +35,10 @@ function parsed(text: string): Record<string, unknown> {
   }
 }
 
-/** Sends one JSON request to the client API; never throws. */
-export async function api<T = object>(path: string, options: ApiOptions = {}): Promise<ApiResult<T>> {
+/** Sends one JSON request to the client API and reads its answer with the endpoint's reader; never throws. */
+export async function api<T extends object>({ method, path, read }: Endpoint<T>, options: ApiOptions = {}): Promise<ApiResult<T>> {
   const { body, token } = options;
   const hasBody = body !== undefined;
-  const method = options.method ?? (hasBody ? 'POST' : 'GET');
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
 
@@ -63,8 +61,8 @@ export async function api<T = object>(path: string, options: ApiOptions = {}): P
     else unheard.add(token);
   }
   if (status >= 200 && status <= 299 && answer.ok === true) {
-    const read = readAnswer(method, path, answer);
-    return read ? { ok: true, data: read as T & { ok: true } } : { ok: false, status, message: SOMETHING_WENT_WRONG };
+    const record = read(answer);
+    return record ? { ok: true, data: { ...record, ok: true } } : { ok: false, status, message: SOMETHING_WENT_WRONG };
   }
   const message = typeof answer.message === 'string' ? answer.message : SOMETHING_WENT_WRONG;
   return { ok: false, status, message };

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { items, resetStore } from '../test/memoryStore';
 import { earlyResult, loadEarly, startEarly, takeEarly } from './earlyLoad';
+import * as endpoints from './endpoints';
 
 jest.mock('../session/secureStore', () => require('../test/memoryStore'));
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), getInitialURL: jest.fn() }));
@@ -24,24 +25,24 @@ describe('early loads', () => {
 
   it('hands the one answer sent early to every first load of its path and token, and tells it once it came', async () => {
     const { requests } = fakeFetch({ 'GET /me': { body: ME } });
-    loadEarly('/me', 'tok');
-    expect(earlyResult('/me', 'tok')).toBeUndefined();
-    const answers = [takeEarly('/me', 'tok'), takeEarly('/me', 'tok')];
+    loadEarly(endpoints.me, 'tok');
+    expect(earlyResult(endpoints.me, 'tok')).toBeUndefined();
+    const answers = [takeEarly(endpoints.me, 'tok'), takeEarly(endpoints.me, 'tok')];
     expect(await answers[0]).toMatchObject({ ok: true, data: { person: { name: 'Мария' } } });
     expect(await answers[1]).toBe(await answers[0]);
-    expect(earlyResult('/me', 'tok')).toBe(await answers[0]);
+    expect(earlyResult(endpoints.me, 'tok')).toBe(await answers[0]);
     expect(requests.map((r) => [r.path, r.headers.authorization])).toEqual([['/me', 'Bearer tok']]);
   });
 
-  it.each([
-    ['another path', '/appointments', 'tok'],
-    ['another token', '/me', 'other'],
-    ['no token', '/me', undefined],
-  ])('gives nothing for %s, and keeps the answer for its own', (_case, path, token) => {
+  it.each<[string, endpoints.Load<object>, string | undefined]>([
+    ['another path', endpoints.appointments, 'tok'],
+    ['another token', endpoints.me, 'other'],
+    ['no token', endpoints.me, undefined],
+  ])('gives nothing for %s, and keeps the answer for its own', (_case, endpoint, token) => {
     fakeFetch({ 'GET /me': { body: ME } });
-    loadEarly('/me', 'tok');
-    expect(takeEarly(path, token)).toBeUndefined();
-    expect(takeEarly('/me', 'tok')).toBeDefined();
+    loadEarly(endpoints.me, 'tok');
+    expect(takeEarly(endpoint, token)).toBeUndefined();
+    expect(takeEarly(endpoints.me, 'tok')).toBeDefined();
   });
 
   it.each([
@@ -57,10 +58,10 @@ describe('early loads', () => {
       failed: { status: 500, body: { ok: false } },
     };
     fakeFetch({ 'GET /me': answers[arrival as keyof typeof answers] });
-    loadEarly('/me', 'tok');
+    loadEarly(endpoints.me, 'tok');
     await jest.advanceTimersByTimeAsync(0);
     jest.advanceTimersByTime(wait);
-    expect(takeEarly('/me', 'tok') !== undefined).toBe(given);
+    expect(takeEarly(endpoints.me, 'tok') !== undefined).toBe(given);
   });
 
   it.each([
@@ -75,7 +76,7 @@ describe('early loads', () => {
     startEarly();
     await jest.advanceTimersByTimeAsync(0);
     expect(requests.map((r) => r.path)).toEqual(paths);
-    if (paths.length > 1) expect(takeEarly('/links/7', 'tok')).toBeDefined();
+    if (paths.length > 1) expect(takeEarly(endpoints.link('7'), 'tok')).toBeDefined();
   });
 
   it.each([

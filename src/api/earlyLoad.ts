@@ -2,10 +2,10 @@ import * as Linking from 'expo-linking';
 
 import { isLinked } from './linkStatus';
 import { readToken } from '../session/tokenStore';
-import { apiPath } from './apiPath';
 import { api, type ApiResult } from './client';
 import { PLACE_SLUG, SINGLE_PLACE } from './config';
-import type { Me } from './records';
+import * as endpoints from './endpoints';
+import type { Load } from './endpoints';
 
 // Answers asked for as the bundle starts, while the splash is still up (the fonts loading), handed to
 // the first load of every loader of the same path and token on the first screen: it does not wait for
@@ -15,8 +15,8 @@ import type { Me } from './records';
 type Early = {
   path: string;
   token?: string;
-  answer: Promise<ApiResult<unknown>>;
-  result?: ApiResult<unknown>;
+  answer: Promise<ApiResult<object>>;
+  result?: ApiResult<object>;
   at: number;
   cameAt?: number;
 };
@@ -25,10 +25,9 @@ const WAIT_MS = 10000;
 const KEEP_MS = 1000;
 let early: Early[] = [];
 
-export const PLACE_LOOKUP = apiPath`/business?slug=${PLACE_SLUG}`;
-
-export function loadEarly(path: string, token?: string): void {
-  const held: Early = { path, token, answer: api(path, { token }), at: Date.now() };
+export function loadEarly(load: Load<object>, token?: string): void {
+  const { path } = load;
+  const held: Early = { path, token, answer: api(load, { token }), at: Date.now() };
   void held.answer.then((result) => {
     held.result = result;
     held.cameAt = Date.now();
@@ -44,13 +43,15 @@ function freshEarly(path: string, token: string | undefined): Early | undefined 
   return held.result?.ok && now - held.cameAt <= KEEP_MS ? held : undefined;
 }
 
-/** The early answer for this path and token; nothing when there is none or it is stale. */
-export function takeEarly<T>(path: string, token?: string): Promise<ApiResult<T>> | undefined {
+// One path has one endpoint, so an answer held for the path was read by the reader of this one.
+
+/** The early answer for this endpoint and token; nothing when there is none or it is stale. */
+export function takeEarly<T extends object>({ path }: Load<T>, token?: string): Promise<ApiResult<T>> | undefined {
   return freshEarly(path, token)?.answer as Promise<ApiResult<T>> | undefined;
 }
 
 /** The early answer when it has already come. */
-export function earlyResult<T>(path: string, token?: string): ApiResult<T> | undefined {
+export function earlyResult<T extends object>({ path }: Load<T>, token?: string): ApiResult<T> | undefined {
   return freshEarly(path, token)?.result as ApiResult<T> | undefined;
 }
 
@@ -62,10 +63,10 @@ function openedPath(url: string | null): string {
 
 /** The home of the one place loads her link's detail: it goes out as soon as GET /me names the link. */
 function loadHomeLink(token: string): void {
-  void takeEarly<Me>('/me', token)?.then((result) => {
+  void takeEarly(endpoints.me, token)?.then((result) => {
     const place = result.ok ? result.data.businesses.find((business) => business.slug === PLACE_SLUG) : undefined;
     const linkId = place && isLinked(place) ? place.linkId : undefined;
-    if (linkId) loadEarly(apiPath`/links/${linkId}`, token);
+    if (linkId) loadEarly(endpoints.link(linkId), token);
   });
 }
 
@@ -80,10 +81,10 @@ export function startEarly(): void {
       const opened = openedPath(url);
       if (/^\/?(invite|chat)\//.test(opened)) return;
       if (!token) {
-        if (SINGLE_PLACE) loadEarly(PLACE_LOOKUP);
+        if (SINGLE_PLACE) loadEarly(endpoints.placeLookup(PLACE_SLUG));
         return;
       }
-      loadEarly('/me', token);
+      loadEarly(endpoints.me, token);
       if (SINGLE_PLACE && /^\/?$/.test(opened)) loadHomeLink(token);
     })
     .catch(() => undefined);

@@ -1,5 +1,5 @@
+import * as endpoints from './endpoints';
 import {
-  readAnswer,
   readAppointment,
   readAppointmentList,
   readBookingSent,
@@ -340,31 +340,31 @@ describe.each(TABLES)('%s', (_, read, good, damages) => {
   });
 });
 
-describe('answers of the client API', () => {
-  it.each([
-    ['GET', '/me', ME],
-    ['GET', '/appointments', LIST],
-    ['GET', '/links/7', DETAIL],
-    ['GET', '/links/7/messages', { messages: [MESSAGE] }],
-    ['GET', '/conversations', { conversations: [CONVERSATION] }],
-    ['GET', '/business?slug=lumora', LOOKUP],
-    ['POST', '/auth/code', CODE_SENT],
-    ['POST', '/auth/verify', { token: 'tok' }],
-    ['POST', '/invite/abc', { token: 'tok' }],
-    ['POST', '/links/7/booking-requests', { when: 'пн сутрин' }],
-  ])('%s %s is read as its record, and fails when its own keys are damaged', (method, path, record) => {
-    expect(readAnswer(method, path, { ok: true, ...record })).toStrictEqual({ ...record, ok: true });
+describe('endpoints of the client API', () => {
+  it.each<[string, string, endpoints.Endpoint<object>, Raw]>([
+    ['GET', '/me', endpoints.me, ME],
+    ['GET', '/appointments', endpoints.appointments, LIST],
+    ['GET', '/links/7', endpoints.link('7'), DETAIL],
+    ['GET', '/links/7/messages', endpoints.messages('7'), { messages: [MESSAGE] }],
+    ['GET', '/conversations', endpoints.conversations, { conversations: [CONVERSATION] }],
+    ['GET', '/business?slug=lumora', endpoints.placeLookup('lumora'), LOOKUP],
+    ['POST', '/auth/code', endpoints.sendCode, CODE_SENT],
+    ['POST', '/auth/verify', endpoints.verifyCode, { token: 'tok' }],
+    ['POST', '/invite/abc', endpoints.inviteSignIn('abc'), { token: 'tok' }],
+    ['POST', '/links/7/booking-requests', endpoints.bookingRequest('7'), { when: 'пн сутрин' }],
+  ])('%s %s is read as its record, and fails when its own keys are damaged', (method, path, endpoint, record) => {
+    expect([endpoint.method, endpoint.path]).toEqual([method, path]);
+    expect(endpoint.read({ ok: true, ...record })).toStrictEqual(record);
     const [first] = Object.keys(record);
-    expect(readAnswer(method, path, { ok: true, ...without(record, first) })).toBeUndefined();
+    expect(endpoint.read({ ok: true, ...without(record, first) })).toBeUndefined();
   });
 
   it.each([
-    ['POST', '/links/7/messages'],
-    ['GET', '/links/7/messages/extra'],
-    ['DELETE', '/profile'],
-    ['POST', '/me'],
-  ])('%s %s passes unchanged', (method, path) => {
+    ['POST', '/links/7/messages', endpoints.sendMessage('7')],
+    ['DELETE', '/profile', endpoints.deleteProfile],
+  ])('%s %s passes unchanged', (method, path, endpoint) => {
     const answer = { ok: true, anything: [1] };
-    expect(readAnswer(method, path, answer)).toBe(answer);
+    expect([endpoint.method, endpoint.path]).toEqual([method, path]);
+    expect(endpoint.read(answer)).toBe(answer);
   });
 });

@@ -180,28 +180,5 @@ export const readSignedIn = shape<SignedIn>({ token: text });
 
 export const readBookingSent = shape<BookingSent>({ when: text });
 
-const SEGMENT = '[^/]+';
-const ANSWERS: [string, RegExp, Read<object>][] = [
-  ['GET', /^\/me$/, readMe],
-  ['GET', /^\/appointments$/, readAppointmentList],
-  ['GET', new RegExp(`^/links/${SEGMENT}$`), readLinkDetail],
-  ['GET', new RegExp(`^/links/${SEGMENT}/messages$`), readMessageList],
-  ['GET', /^\/conversations$/, readConversationList],
-  ['GET', /^\/business$/, readPlaceLookup],
-  ['POST', /^\/auth\/code$/, readCodeSent],
-  ['POST', /^\/auth\/verify$/, readSignedIn],
-  ['POST', new RegExp(`^/invite/${SEGMENT}$`), readSignedIn],
-  ['POST', new RegExp(`^/links/${SEGMENT}/booking-requests$`), readBookingSent],
-];
-
-/**
- * Reads a successful answer of the endpoint as its record, next to `ok`; undefined when it cannot
- * be read. Answers whose payload the app does not read pass unchanged.
- */
-export function readAnswer(method: string, path: string, answer: Record<string, unknown>): Record<string, unknown> | undefined {
-  const bare = path.split('?')[0];
-  const known = ANSWERS.find(([m, pattern]) => m === method && pattern.test(bare));
-  if (!known) return answer;
-  const record = known[2](answer);
-  return record ? { ...record, ok: true } : undefined;
-}
+/** An answer with no record of its own (a plain `{ ok: true }`): taken as it came. */
+export const readAsIs: Read<object> = asObject;

@@ -3,6 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { SessionProvider, useSession } from '../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { items, resetStore } from '../test/memoryStore';
+import * as endpoints from './endpoints';
+import { readAsIs } from './readRecords';
 import { showLoad } from './shownLoads';
 import { useAction } from './useAction';
 
@@ -20,6 +22,9 @@ async function signedIn() {
   return hook;
 }
 
+// Actions whose answers reach the success step as they are.
+const post = (path: string): endpoints.Endpoint<object> => ({ method: 'POST', path, read: readAsIs });
+
 const REFUSED: FakeAnswer = { status: 400, body: { ok: false, message: 'Не става.' } };
 
 beforeEach(() => {
@@ -31,13 +36,13 @@ it('is busy while the call runs, then hands the data on and clears the old error
   const call = held();
   fakeFetch({ 'POST /refused': REFUSED, 'POST /things': call.route });
   const { result } = await signedIn();
-  await act(() => result.current.action.run('/refused', { body: {} }));
+  await act(() => result.current.action.run(post('/refused'), { body: {} }));
   expect(result.current.action.error).toBe('Не става.');
 
   const onDone = jest.fn();
   let finished: Promise<boolean> = Promise.resolve(false);
   act(() => {
-    finished = result.current.action.run('/things', { body: {} }, { onDone });
+    finished = result.current.action.run(post('/things'), { body: {} }, { onDone });
   });
   expect(result.current.action.busy).toBe(true);
   expect(result.current.action.error).toBeUndefined();
@@ -54,8 +59,8 @@ it('is busy while the call runs, then hands the data on and clears the old error
 it('sends the session token, and none on a public call', async () => {
   const sent = fakeFetch({ 'POST /things': { body: { ok: true } }, 'POST /auth/code': { body: { ok: true } } });
   const { result } = await signedIn();
-  await act(() => result.current.action.run('/things', { body: {} }));
-  await act(() => result.current.action.run('/auth/code', { body: {}, public: true }));
+  await act(() => result.current.action.run(post('/things'), { body: {} }));
+  await act(() => result.current.action.run(post('/auth/code'), { body: {}, public: true }));
   expect(sent.requests.map((request) => request.headers.authorization)).toEqual(['Bearer tok', undefined]);
 });
 
@@ -66,13 +71,13 @@ it('stays busy through its success step and takes no second run until that step 
   const reload = new Promise<void>((done) => (reloaded = done));
   let finished: Promise<boolean> = Promise.resolve(false);
   await act(async () => {
-    finished = result.current.action.run('/things', { body: {} }, { onDone: () => reload });
+    finished = result.current.action.run(post('/things'), { body: {} }, { onDone: () => reload });
   });
   expect(result.current.action.busy).toBe(true);
 
   let again = true;
   await act(async () => {
-    again = await result.current.action.run('/things', { body: {} });
+    again = await result.current.action.run(post('/things'), { body: {} });
   });
   expect(again).toBe(false);
   expect(sent.requests).toHaveLength(1);
@@ -90,12 +95,12 @@ it('reloads the named paths in the loaders in view, busy until they have come, a
   let reloaded: () => void = () => undefined;
   const me = jest.fn(() => new Promise<void>((done) => (reloaded = done)));
   const other = jest.fn(async () => undefined);
-  const hideMe = showLoad('/me', me);
-  const hideOther = showLoad('/other', other);
+  const hideMe = showLoad(endpoints.me, me);
+  const hideOther = showLoad(endpoints.appointments, other);
   const onReloaded = jest.fn();
   let finished: Promise<boolean> = Promise.resolve(false);
   await act(async () => {
-    finished = result.current.action.run('/things', { body: {} }, { reload: ['/me'], onReloaded });
+    finished = result.current.action.run(post('/things'), { body: {} }, { reload: [endpoints.me], onReloaded });
   });
   expect(me).toHaveBeenCalledTimes(1);
   expect(other).not.toHaveBeenCalled();
@@ -110,7 +115,7 @@ it('reloads the named paths in the loaders in view, busy until they have come, a
   expect(result.current.action.busy).toBe(false);
 
   hideMe();
-  await act(() => result.current.action.run('/things', { body: {} }, { reload: ['/me'] }));
+  await act(() => result.current.action.run(post('/things'), { body: {} }, { reload: [endpoints.me] }));
   expect(me).toHaveBeenCalledTimes(1);
   hideOther();
 });
@@ -121,7 +126,7 @@ it('shows the message of a failed call and does not hand anything on', async () 
   const onDone = jest.fn();
   let ok = true;
   await act(async () => {
-    ok = await result.current.action.run('/things', { body: {} }, { onDone });
+    ok = await result.current.action.run(post('/things'), { body: {} }, { onDone });
   });
   expect(ok).toBe(false);
   expect(result.current.action).toMatchObject({ busy: false, error: 'Няма връзка. Опитайте пак.' });
@@ -133,12 +138,12 @@ it('fails with the general message when its success step throws, and can run aga
   const { result } = await signedIn();
   let ok = true;
   await act(async () => {
-    ok = await result.current.action.run('/things', { body: {} }, { onDone: () => Promise.reject(new Error('store')) });
+    ok = await result.current.action.run(post('/things'), { body: {} }, { onDone: () => Promise.reject(new Error('store')) });
   });
   expect(ok).toBe(false);
   expect(result.current.action).toMatchObject({ busy: false, error: 'Нещо се обърка. Опитайте пак.' });
   await act(async () => {
-    ok = await result.current.action.run('/things', { body: {} });
+    ok = await result.current.action.run(post('/things'), { body: {} });
   });
   expect(ok).toBe(true);
   expect(result.current.action.error).toBeUndefined();
@@ -148,15 +153,15 @@ it('ignores a second run while the first is under way', async () => {
   const first = held();
   const sent = fakeFetch({ 'POST /first': first.route, 'POST /second': { body: { ok: true } } });
   const { result } = await signedIn();
-  act(() => void result.current.action.run('/first', { body: {} }));
+  act(() => void result.current.action.run(post('/first'), { body: {} }));
   let accepted = true;
   await act(async () => {
-    accepted = await result.current.action.run('/second', { body: {} });
+    accepted = await result.current.action.run(post('/second'), { body: {} });
   });
   expect(accepted).toBe(false);
   expect(sent.requests.map((request) => request.path)).toEqual(['/first']);
   await act(async () => first.release({ body: { ok: true } }));
-  await act(() => result.current.action.run('/second', { body: {} }));
+  await act(() => result.current.action.run(post('/second'), { body: {} }));
   expect(sent.requests.map((request) => request.path)).toEqual(['/first', '/second']);
 });
 
@@ -165,7 +170,7 @@ it('drops the result when the screen went away before the call ended', async () 
   fakeFetch({ 'POST /things': call.route });
   const { result, unmount } = await signedIn();
   const onDone = jest.fn();
-  act(() => void result.current.action.run('/things', { body: {} }, { onDone }));
+  act(() => void result.current.action.run(post('/things'), { body: {} }, { onDone }));
   unmount();
   await act(async () => call.release({ body: { ok: true } }));
   expect(onDone).not.toHaveBeenCalled();

@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useSession } from '../session/SessionProvider';
-import { api, SOMETHING_WENT_WRONG, type ApiOptions } from './client';
+import { SOMETHING_WENT_WRONG } from './client';
+import type { Endpoint, Load } from './endpoints';
 import { reloadShown } from './shownLoads';
-
-/** One call of the client API; a public one is sent without the session. */
-export type ActionRequest = Pick<ApiOptions, 'method' | 'body'> & { public?: boolean };
+import { useSend, type SendRequest } from './useSend';
 
 /** What follows a call that went through, in this order, each awaited; a step that throws fails the action. */
 export type ActionSuccess<T> = {
   onDone?: (data: T & { ok: true }) => unknown;
-  /** Paths that the loaders in view load again. */
-  reload?: readonly string[];
+  /** What the loaders in view load again. */
+  reload?: readonly Load<object>[];
   onReloaded?: () => unknown;
 };
 
@@ -19,12 +17,12 @@ export type Action = {
   busy: boolean;
   error?: string;
   /** Clears the error and stays busy through the call and, on success, through its success step. */
-  run: <T = object>(path: string, request: ActionRequest, success?: ActionSuccess<T>) => Promise<boolean>;
+  run: <T extends object>(endpoint: Endpoint<T>, request: SendRequest, success?: ActionSuccess<T>) => Promise<boolean>;
 };
 
 /** The steps every button that calls the back office takes; one action runs at a time. */
 export function useAction(): Action {
-  const { token } = useSession();
+  const { send } = useSend();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
   const running = useRef(false);
@@ -38,13 +36,12 @@ export function useAction(): Action {
   }, []);
 
   const run = useCallback(
-    async <T>(path: string, request: ActionRequest, success: ActionSuccess<T> = {}) => {
+    async <T extends object>(endpoint: Endpoint<T>, request: SendRequest, success: ActionSuccess<T> = {}) => {
       if (running.current) return false;
       running.current = true;
       setError(undefined);
       setBusy(true);
-      const { public: open, ...options } = request;
-      const result = await api<T>(path, { ...options, token: open ? undefined : token });
+      const result = await send(endpoint, request);
       let failure = result.ok ? undefined : result.message;
       // Busy through the success step too: on a slow reload a second press must not repeat what went through.
       if (result.ok && alive.current) {
@@ -62,7 +59,7 @@ export function useAction(): Action {
       if (failure !== undefined) setError(failure);
       return failure === undefined;
     },
-    [token],
+    [send],
   );
 
   return { busy, error, run };

@@ -6,12 +6,16 @@ import { SessionProvider, useSession } from '../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { items, resetStore } from '../test/memoryStore';
 import { loadEarly } from './earlyLoad';
+import { readAsIs } from './readRecords';
+import type { Load } from './endpoints';
+import { useAction, type Action } from './useAction';
 import { useApi, type Resource } from './useApi';
 
 jest.mock('./../session/secureStore', () => require('../test/memoryStore'));
 
 // Paths without a record of their own, so the answers reach the loader as they are.
 type Status = { name: string };
+const loadOf = (path: string): Load<Status> => ({ method: 'GET', path, read: (value) => value as Status });
 let resource: Resource<Status>;
 let session: ReturnType<typeof useSession>;
 let setPath: (path: string | undefined) => void;
@@ -20,7 +24,7 @@ function Loaded({ interval, initialPath = '/status' }: { interval?: number; init
   const [path, set] = useState<string | undefined>(initialPath);
   setPath = set;
   session = useSession();
-  resource = useApi<Status>(path, { interval });
+  resource = useApi(path ? loadOf(path) : undefined, { interval });
   return <Text>{resource.data?.name ?? 'nothing'}</Text>;
 }
 
@@ -181,13 +185,36 @@ it('drops an answer that arrives after the screen went away', async () => {
   expect(stateChanges).toHaveBeenCalledTimes(1);
 });
 
+it('an action that names a path loads it again with one request for all its loaders in view', async () => {
+  const { requests, routes } = countingMe();
+  routes['POST /things'] = { body: { ok: true } };
+  let action: Action | undefined;
+  function Loaders() {
+    action = useAction();
+    const shell = useApi(loadOf('/status'));
+    const screen = useApi(loadOf('/status'));
+    const news = useApi(loadOf('/news'));
+    return <Text>{[shell, screen, news].map((loader) => loader.data?.name).join(' ')}</Text>;
+  }
+  await show(<Loaders />);
+  await screen.findByText('Ана Бела часове');
+  const sent = () => requests.map((r) => `${r.method} ${r.path}`);
+  expect(sent()).toEqual(['GET /status', 'GET /status', 'GET /news']);
+
+  await act(() =>
+    action!.run({ method: 'POST', path: '/things', read: readAsIs }, { body: {} }, { reload: [loadOf('/status'), loadOf('/news')] }),
+  );
+  await screen.findByText('Вера Вера часове');
+  expect(sent().slice(3)).toEqual(['POST /things', 'GET /status', 'GET /news']);
+});
+
 it('takes the answer sent early: the first screen draws with it at once, and its loaders send nothing more', async () => {
   const { requests } = countingMe();
-  loadEarly('/status', 'tok');
+  loadEarly(loadOf('/status'), 'tok');
   await act(async () => undefined);
   const firstDraws: (string | undefined)[] = [];
   function Twin() {
-    const twin = useApi<Status>('/status');
+    const twin = useApi(loadOf('/status'));
     firstDraws.push(twin.loading ? 'loading' : twin.data?.name);
     return null;
   }

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSession } from '../session/SessionProvider';
 import { api } from './client';
 import { earlyResult, takeEarly } from './earlyLoad';
-import { showLoad } from './shownLoads';
+import type { Load } from './endpoints';
+import { showLoad, type Send } from './shownLoads';
 
 export type Resource<T> = {
   data?: T;
@@ -23,20 +24,26 @@ export type LoadOptions = {
 };
 
 /** A first screen whose answer came early draws with it at once, without its loading state. */
-function firstState<T>(path: string | null | undefined, token: string | undefined, open: boolean): State<T> {
-  const came = path && (token || open) ? earlyResult<T>(path, token) : undefined;
+function firstState<T extends object>(load: Load<T> | null | undefined, token: string | undefined, open: boolean): State<T> {
+  const came = load && (token || open) ? earlyResult(load, token) : undefined;
   if (!came) return { loading: true };
   return came.ok ? { data: came.data, loading: false } : { error: came.message, loading: false };
 }
 
 /**
- * Loads one client API path on every focus of the screen and, with an
+ * Loads one endpoint of the client API on every focus of the screen and, with an
  * interval, again and again while it keeps the focus.
  */
-export function useApi<T>(path: string | null | undefined, { interval, public: open = false }: LoadOptions = {}): Resource<T> {
+export function useApi<T extends object>(
+  endpoint: Load<T> | null | undefined,
+  { interval, public: open = false }: LoadOptions = {},
+): Resource<T> {
   const session = useSession();
   const token = open ? undefined : session.token;
-  const [state, setState] = useState<State<T>>(firstState<T>(path, token, open));
+  // An endpoint built anew on every draw is the same load while its path stays.
+  const [load, setLoad] = useState(endpoint);
+  if (load?.path !== endpoint?.path) setLoad(endpoint);
+  const [state, setState] = useState<State<T>>(firstState(endpoint, token, open));
   const alive = useRef(true);
   const first = useRef(true);
 
@@ -47,27 +54,33 @@ export function useApi<T>(path: string | null | undefined, { interval, public: o
     };
   }, []);
 
-  const reload = useCallback(async () => {
-    if (!path || (!token && !open)) return;
-    const early = first.current ? takeEarly<T>(path, token) : undefined;
-    first.current = false;
-    const result = await (early ?? api<T>(path, { token }));
-    if (!alive.current) return;
-    setState((previous) =>
-      result.ok ? { data: result.data, error: undefined, loading: false } : { data: previous.data, error: result.message, loading: false },
-    );
-  }, [path, token, open]);
+  const loadWith = useCallback(
+    async (send: Send) => {
+      if (!load || (!token && !open)) return;
+      const early = first.current ? takeEarly(load, token) : undefined;
+      first.current = false;
+      const result = await (early ?? send(load, { token }));
+      if (!alive.current) return;
+      setState((previous) =>
+        result.ok
+          ? { data: result.data, error: undefined, loading: false }
+          : { data: previous.data, error: result.message, loading: false },
+      );
+    },
+    [load, token, open],
+  );
+  const reload = useCallback(() => loadWith(api), [loadWith]);
 
   useFocusEffect(
     useCallback(() => {
       void reload();
-      const hide = path ? showLoad(path, reload) : undefined;
+      const hide = load ? showLoad(load, loadWith) : undefined;
       const timer = interval ? setInterval(() => void reload(), interval) : undefined;
       return () => {
         hide?.();
         clearInterval(timer);
       };
-    }, [path, reload, interval]),
+    }, [load, loadWith, reload, interval]),
   );
 
   return { ...state, reload };

@@ -1,3 +1,4 @@
+import * as endpoints from './endpoints';
 import { isLinked } from './linkStatus';
 import type { Me, Place } from './records';
 import { useApi, type Resource } from './useApi';
@@ -9,7 +10,7 @@ export type PlaceLink = { me: Resource<Me>; place?: Place; linkId?: string };
  * `approved` only one the place has approved.
  */
 export function usePlaceLink(slug: string | undefined, { approved = false } = {}): PlaceLink {
-  const me = useApi<Me>('/me');
+  const me = useApi(endpoints.me);
   const place = slug === undefined ? undefined : me.data?.businesses.find((business) => business.slug === slug);
   const linkId = place && (!approved || isLinked(place)) ? (place.linkId ?? undefined) : undefined;
   return { me, place, linkId };

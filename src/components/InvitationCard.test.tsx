@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { notificationAsync } from 'expo-haptics';
 import type { ReactNode } from 'react';
 
+import * as endpoints from '../api/endpoints';
 import type { Invitation } from '../api/records';
 import { showLoad } from '../api/shownLoads';
 import { SessionProvider, useSession } from '../session/SessionProvider';
@@ -26,7 +27,7 @@ function show(routes: Parameters<typeof fakeFetch>[0], invitation: Invitation = 
   const sent = fakeFetch(routes);
   // The loader of GET /me in view, which an answer reloads.
   const onDone = jest.fn(async () => undefined);
-  hideLoad = showLoad('/me', onDone);
+  hideLoad = showLoad(endpoints.me, onDone);
   render(
     <SessionProvider>
       <CelebrateProvider>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiPath } from '../api/apiPath';
+import * as endpoints from '../api/endpoints';
 import type { Invitation } from '../api/records';
 import { useAction } from '../api/useAction';
 import { colors } from '../theme/colors';
@@ -29,8 +29,8 @@ export function InvitationCard({ invitation }: Props) {
   const send = (chosen: Answer) => {
     setAnswer(chosen);
     const accepted = chosen === 'accept';
-    const path = accepted ? apiPath`/invitations/${invitation.id}/accept` : apiPath`/invitations/${invitation.id}/decline`;
-    void action.run(path, { body: {} }, { onDone: () => accepted && celebrate(), reload: ['/me', '/appointments'] });
+    const endpoint = accepted ? endpoints.acceptInvitation(invitation.id) : endpoints.declineInvitation(invitation.id);
+    void action.run(endpoint, { body: {} }, { onDone: () => accepted && celebrate(), reload: [endpoints.me, endpoints.appointments] });
   };
 
   return (

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import { api } from '../api/client';
+import * as endpoints from '../api/endpoints';
 import { colors } from '../theme/colors';
 import { pushAvailable } from './pushAvailable';
 import { pushProjectId } from './pushProjectId';
@@ -54,7 +55,7 @@ async function register(run: Registration): Promise<RegisterPushResult> {
 
   const { data: deviceToken } = await Notifications.getExpoPushTokenAsync({ projectId });
   if (run.dropped) return problem('failed');
-  const posting = api('/push-tokens', {
+  const posting = api(endpoints.addPushToken, {
     token: run.session,
     body: { token: deviceToken, platform: 'android' },
   });
@@ -76,12 +77,12 @@ export async function unregisterPush(sessionToken: string): Promise<void> {
   const pending = [...underWay].map(async (run) => {
     run.dropped = true;
     const accepted = await run.posted;
-    if (accepted) await api('/push-tokens', { method: 'DELETE', token: run.session, body: { token: accepted } });
+    if (accepted) await api(endpoints.removePushToken, { token: run.session, body: { token: accepted } });
   });
   await Promise.all(pending);
 
   const deviceToken = registeredToken;
   if (!deviceToken) return;
-  await api('/push-tokens', { method: 'DELETE', token: sessionToken, body: { token: deviceToken } });
+  await api(endpoints.removePushToken, { token: sessionToken, body: { token: deviceToken } });
   if (registeredToken === deviceToken) registeredToken = undefined;
 }

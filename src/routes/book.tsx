@@ -2,10 +2,10 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiPath } from '../api/apiPath';
 import { PLACE_SLUG } from '../api/config';
+import * as endpoints from '../api/endpoints';
 import { BOOKING_DAYS, TEXT_MAX } from '../api/limits';
-import type { BookingDay, BookingKind, BookingSent } from '../api/records';
+import type { BookingDay, BookingKind } from '../api/records';
 import { useAction } from '../api/useAction';
 import { useLinkDetail } from '../api/useLinkDetail';
 import { toggleDay, withPart } from '../components/booking/bookingDays';
@@ -46,8 +46,8 @@ export default function BookScreen() {
 
   function submit() {
     if (!linkId) return;
-    void send.run<BookingSent>(
-      apiPath`/links/${linkId}/booking-requests`,
+    void send.run(
+      endpoints.bookingRequest(linkId),
       { body: { kind, days, staff, note } },
       {
         onDone: (sent) => {

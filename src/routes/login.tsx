@@ -4,10 +4,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { api } from '../api/client';
-import { apiPath } from '../api/apiPath';
-import { SINGLE_PLACE } from '../api/config';
-import { PLACE_LOOKUP } from '../api/earlyLoad';
-import type { CodeSent, PlaceLookup, SignedIn } from '../api/records';
+import { PLACE_SLUG, SINGLE_PLACE } from '../api/config';
+import * as endpoints from '../api/endpoints';
 import { useAction } from '../api/useAction';
 import { useApi } from '../api/useApi';
 import { CODE_AUTOCOMPLETE } from '../components/codeAutoComplete';
@@ -45,7 +43,7 @@ export default function LoginScreen() {
   const { signIn, lastPhone } = useSession();
 
   const [phone, setPhone] = useState(linkPhone ?? lastPhone ?? '');
-  const lookup = useApi<PlaceLookup>(SINGLE_PLACE ? PLACE_LOOKUP : null, { public: true });
+  const lookup = useApi(SINGLE_PLACE ? endpoints.placeLookup(PLACE_SLUG) : null, { public: true });
   const place = lookup.data?.business;
   // A failed lookup leaves the code sign-in on.
   const codeSignIn = SINGLE_PLACE && lookup.loading ? undefined : (lookup.data?.codeSignIn ?? true);
@@ -106,8 +104,8 @@ export default function LoginScreen() {
     const again = sent !== undefined;
     setFailed(undefined);
     setResent(false);
-    const asked = request.run<CodeSent>(
-      '/auth/code',
+    const asked = request.run(
+      endpoints.sendCode,
       { body: { phone }, public: true },
       {
         onDone: (answer) => {
@@ -135,13 +133,13 @@ export default function LoginScreen() {
     if (!sent || check.busy) return;
     setFailed(undefined);
     setResent(false);
-    const checked = check.run<SignedIn>(
-      '/auth/verify',
+    const checked = check.run(
+      endpoints.verifyCode,
       { body: { phone: sent.phone, code: entered }, public: true },
       {
         // Busy until the session takes over, so the code is not sent twice.
         onDone: async ({ token }) => {
-          if (invite) await api(apiPath`/invitations/${invite}/accept`, { token, body: {} });
+          if (invite) await api(endpoints.acceptInvitation(invite), { token, body: {} });
           await clearCodeStep().catch(() => undefined);
           await signIn(token, phone);
         },

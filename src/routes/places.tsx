@@ -1,4 +1,4 @@
-import type { Me } from '../api/records';
+import * as endpoints from '../api/endpoints';
 import { useApi } from '../api/useApi';
 import { JoinablePlaceCard } from '../components/home/JoinablePlaceCard';
 import { joinablePlaces } from '../api/linkStatus';
@@ -7,7 +7,7 @@ import { Loading } from '../components/ui/Loading';
 import { Note } from '../components/ui/Note';
 
 export default function PlacesScreen() {
-  const me = useApi<Me>('/me');
+  const me = useApi(endpoints.me);
   return (
     <TitledList
       title="Добави място"

@@ -2,6 +2,7 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { Text } from 'react-native';
 
 import { api } from '../api/client';
+import * as endpoints from '../api/endpoints';
 import { registerPush } from '../push/registerPush';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { changeElsewhere, failures, holdDeletes, holdReads, holdWrites, items, resetStore } from '../test/memoryStore';
@@ -209,7 +210,7 @@ describe('signIn while a session is held', () => {
     fakeFetch({ 'GET /me': { status: 401, body: { ok: false } }, 'POST /auth/logout': { body: { ok: true } } });
     await showSession();
     const release = holdDeletes();
-    await act(() => api('/me', { token: 'refused' }).then(() => undefined));
+    await act(() => api(endpoints.me, { token: 'refused' }).then(() => undefined));
     let signingIn: Promise<void> = Promise.resolve();
     act(() => {
       signingIn = session.signIn('from-link');
@@ -231,7 +232,7 @@ describe('signIn while a session is held', () => {
       'POST /auth/logout': { body: { ok: true } },
     });
     await showSession();
-    const late = api('/me', { token: 'replaced' });
+    const late = api(endpoints.me, { token: 'replaced' });
     await act(() => session.signIn('from-link'));
     await act(async () => {
       refuse();
@@ -245,7 +246,7 @@ describe('signIn while a session is held', () => {
 describe('a failing delete of the stored token', () => {
   it.each([
     ['signOut', () => session.signOut()],
-    ['a 401 answer', () => api('/me', { token: 'held' }).then(() => undefined)],
+    ['a 401 answer', () => api(endpoints.me, { token: 'held' }).then(() => undefined)],
   ])('keeps the token in memory after %s, as the device still holds it', async (_, end) => {
     items.set('platform_session', 'held');
     fakeFetch({ 'POST /auth/logout': { body: { ok: true } }, 'GET /me': { status: 401, body: { ok: false } } });
@@ -265,7 +266,7 @@ describe('signed-out hook', () => {
     const { requests } = fakeFetch({ 'GET /me': { status: 401, body: { ok: false, message: 'Изтекла сесия.' } } });
     await showSession();
     await act(async () => {
-      await api('/me', { token: 'refused' });
+      await api(endpoints.me, { token: 'refused' });
     });
     await waitFor(() => expect(session.token).toBeUndefined());
     expect(items.has('platform_session')).toBe(false);
@@ -281,13 +282,13 @@ describe('a 401 for the stored token before it is restored', () => {
     items.set('platform_session', 'refused');
     fakeFetch({ 'GET /me': { status: 401, body: { ok: false } } });
     const release = holdReads();
-    if (!whileReading) await api('/me', { token: 'refused' });
+    if (!whileReading) await api(endpoints.me, { token: 'refused' });
     render(
       <SessionProvider>
         <Probe />
       </SessionProvider>,
     );
-    if (whileReading) await act(() => api('/me', { token: 'refused' }).then(() => undefined));
+    if (whileReading) await act(() => api(endpoints.me, { token: 'refused' }).then(() => undefined));
     await act(async () => release());
     await waitFor(() => expect(session.loading).toBe(false));
     expect(shown).toEqual(['loading', 'signed out']);
@@ -303,7 +304,7 @@ describe('other tabs of the web build', () => {
     // Stored by another tab whose change this one has not heard of yet.
     items.set('platform_session', 'live');
     await act(async () => {
-      await api('/me', { token: 'stale' });
+      await api(endpoints.me, { token: 'stale' });
     });
     await waitFor(() => expect(session.token).toBe('live'));
     expect(items.get('platform_session')).toBe('live');
@@ -327,7 +328,7 @@ describe('the last number', () => {
     await showSession();
     await act(() => session.signIn('first', '0888 123 456'));
     await act(async () => {
-      await api('/me', { token: 'first' });
+      await api(endpoints.me, { token: 'first' });
     });
     await waitFor(() => expect(session.token).toBeUndefined());
     expect(session.lastPhone).toBe('0888 123 456');

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api, setSignedOutHandler, takeUnheardRefusal } from '../api/client';
+import * as endpoints from '../api/endpoints';
 import { unregisterPush } from '../push/registerPush';
 import { clearLastPhone, clearToken, readLastPhone, readToken, saveLastPhone, saveToken, watchLastPhone, watchToken } from './tokenStore';
 
@@ -18,7 +19,7 @@ const SessionContext = createContext<Session | null>(null);
 /** Ends a session at the back office: its push registration, then the token itself. */
 async function endRemotely(token: string): Promise<void> {
   await unregisterPush(token);
-  await api('/auth/logout', { token, body: {} });
+  await api(endpoints.logout, { token, body: {} });
 }
 
 export function SessionProvider({ children }: { children: ReactNode }) {

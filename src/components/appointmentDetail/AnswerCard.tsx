@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiPath } from '../../api/apiPath';
+import * as endpoints from '../../api/endpoints';
 import type { Appointment, AppointmentAnswer } from '../../api/records';
 import { useAction } from '../../api/useAction';
 import { colors } from '../../theme/colors';
@@ -27,12 +27,12 @@ export function AnswerCard({ a, linkId }: Props) {
   function send(answer: AppointmentAnswer, reason?: string) {
     const note = answer === 'coming' ? null : (reason ?? '');
     void action.run(
-      apiPath`/links/${linkId}/appointments/${a.id}/answer`,
+      endpoints.answerAppointment(linkId, a.id),
       { body: { answer, note } },
       {
         onDone: () => answer === 'coming' && celebrate(),
         // The panel stays open and busy until the reloaded answer replaces it.
-        reload: ['/appointments'],
+        reload: [endpoints.appointments],
         onReloaded: () => setAsking(false),
       },
     );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { apiPath } from '../../api/apiPath';
+import * as endpoints from '../../api/endpoints';
 import { TEXT_MAX } from '../../api/limits';
 import type { Appointment, LinkRequest } from '../../api/records';
 import { useAction } from '../../api/useAction';
@@ -27,14 +27,14 @@ export function EarlierCard({ a, linkId, request }: Props) {
   const [open, setOpen] = useState(false);
   const [note, setNote] = useState('');
 
-  function call(path: string, body: object) {
+  function call(endpoint: endpoints.Endpoint<object>, body: object) {
     void action.run(
-      path,
+      endpoint,
       { body },
       {
-        onDone: () => path.endsWith('/earlier') && celebrate(),
+        onDone: () => endpoint.path.endsWith('/earlier') && celebrate(),
         // The form stays open and busy until the reloaded wish replaces it.
-        reload: [apiPath`/links/${linkId}`],
+        reload: [endpoints.link(linkId)],
         onReloaded: () => {
           setOpen(false);
           setNote('');
@@ -54,7 +54,7 @@ export function EarlierCard({ a, linkId, request }: Props) {
           title="Не искам вече"
           variant="ghost"
           loading={action.busy}
-          onPress={() => call(apiPath`/links/${linkId}/requests/${request.id}/withdraw`, {})}
+          onPress={() => call(endpoints.withdrawRequest(linkId, request.id), {})}
         />
         {error}
       </Card>
@@ -78,7 +78,7 @@ export function EarlierCard({ a, linkId, request }: Props) {
             title="Изпрати"
             variant="primary"
             loading={action.busy}
-            onPress={() => call(apiPath`/links/${linkId}/appointments/${a.id}/earlier`, { note })}
+            onPress={() => call(endpoints.askEarlier(linkId, a.id), { note })}
           />
           <Button title="Назад" variant="ghost" onPress={() => setOpen(false)} />
         </ButtonRow>

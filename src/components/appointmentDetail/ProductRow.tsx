@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiPath } from '../../api/apiPath';
+import * as endpoints from '../../api/endpoints';
 import type { ProductLine } from '../../api/records';
 import { useAction } from '../../api/useAction';
 import { formatEur } from '../../format/format';
@@ -31,7 +31,7 @@ export function ProductRow({ product, linkId, asked = false }: Props) {
   function ask() {
     if (!linkId || !productId) return;
     void action.run(
-      apiPath`/links/${linkId}/product-requests`,
+      endpoints.askProduct(linkId),
       { body: { productId, quantity: 1 } },
       {
         onDone: () => {

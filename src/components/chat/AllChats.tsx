@@ -1,4 +1,4 @@
-import type { ConversationList } from '../../api/records';
+import * as endpoints from '../../api/endpoints';
 import { useApi } from '../../api/useApi';
 import { ListScreen } from '../ui/ListScreen';
 import { Loading } from '../ui/Loading';
@@ -10,7 +10,7 @@ export const CONVERSATIONS_POLL_MS = 15000;
 
 /** The multi-place messages tab: one card per place the client can write to. */
 export function AllChats() {
-  const list = useApi<ConversationList>('/conversations', { interval: CONVERSATIONS_POLL_MS });
+  const list = useApi(endpoints.conversations, { interval: CONVERSATIONS_POLL_MS });
   return (
     <ListScreen
       title="Съобщения"

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiPath } from '../../api/apiPath';
-import type { MessageList as Messages } from '../../api/records';
+import * as endpoints from '../../api/endpoints';
 import { useAction } from '../../api/useAction';
 import { useApi } from '../../api/useApi';
 import { space } from '../../theme/layout';
@@ -30,8 +29,7 @@ type Props = {
 
 /** One chat with a place: the messages, polled while shown, and the composer. */
 export function ChatThread({ linkId, name, inTab = false, initialText }: Props) {
-  const path = apiPath`/links/${linkId}/messages`;
-  const thread = useApi<Messages>(path, { interval: THREAD_POLL_MS });
+  const thread = useApi(endpoints.messages(linkId), { interval: THREAD_POLL_MS });
   const messages = thread.data?.messages;
   const firstIds = useFirstIds(messages);
   const [text, setText] = useState('');
@@ -44,12 +42,12 @@ export function ChatThread({ linkId, name, inTab = false, initialText }: Props) 
     if (text.trim() === '') return;
     const sent = text;
     void send.run(
-      path,
+      endpoints.sendMessage(linkId),
       { body: { text: sent } },
       {
         // What she typed while the message was on its way stays in the field.
         onDone: () => setText((current) => (current === sent ? '' : current)),
-        reload: [path],
+        reload: [endpoints.messages(linkId)],
       },
     );
   };

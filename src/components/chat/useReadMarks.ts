@@ -1,8 +1,7 @@
 import { useContext, useEffect, useEffectEvent } from 'react';
 
-import { api } from '../../api/client';
-import { apiPath } from '../../api/apiPath';
-import { useSession } from '../../session/SessionProvider';
+import * as endpoints from '../../api/endpoints';
+import { useSend } from '../../api/useSend';
 import { UnreadReload } from '../tabBar/UnreadReload';
 
 /**
@@ -10,13 +9,13 @@ import { UnreadReload } from '../tabBar/UnreadReload';
  * accepted mark reloads the unread dot at once instead of at its next poll.
  */
 export function useReadMarks(linkId: string, count: number): void {
-  const { token } = useSession();
+  const { signedIn, send } = useSend();
   const reloadUnread = useContext(UnreadReload);
   const accepted = useEffectEvent(() => void reloadUnread());
   useEffect(() => {
-    if (count === 0 || !token) return;
-    void api(apiPath`/links/${linkId}/read`, { token, body: {} }).then((result) => {
+    if (count === 0 || !signedIn) return;
+    void send(endpoints.markRead(linkId), { body: {} }).then((result) => {
       if (result.ok) accepted();
     });
-  }, [linkId, token, count]);
+  }, [linkId, signedIn, send, count]);
 }

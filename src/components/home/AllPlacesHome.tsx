@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import type { AppointmentList, Me } from '../../api/records';
+import * as endpoints from '../../api/endpoints';
 import { useApi } from '../../api/useApi';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
@@ -17,8 +17,8 @@ import { TitledList } from './TitledList';
 
 /** The multi-place home: invitations, the next appointment anywhere, and the client's places. */
 export function AllPlacesHome() {
-  const me = useApi<Me>('/me');
-  const appointments = useApi<AppointmentList>('/appointments');
+  const me = useApi(endpoints.me);
+  const appointments = useApi(endpoints.appointments);
   const reload = () => Promise.all([me.reload(), appointments.reload()]);
   const name = me.data?.person.name;
 

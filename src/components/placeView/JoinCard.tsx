@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { SINGLE_PLACE } from '../../api/config';
+import * as endpoints from '../../api/endpoints';
 import { TEXT_MAX } from '../../api/limits';
 import { isRefused } from '../../api/linkStatus';
 import type { Place } from '../../api/records';
@@ -28,7 +29,8 @@ export function JoinCard({ place, defaultName }: Props) {
   const [name, setName] = useState(defaultName);
   const [message, setMessage] = useState('');
 
-  const submit = () => void send.run('/links', { body: { businessId: place.id, name, message } }, { onDone: celebrate, reload: ['/me'] });
+  const submit = () =>
+    void send.run(endpoints.askLink, { body: { businessId: place.id, name, message } }, { onDone: celebrate, reload: [endpoints.me] });
 
   return (
     <>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { apiPath } from '../../api/apiPath';
+import * as endpoints from '../../api/endpoints';
 import type { LinkRequest } from '../../api/records';
 import { useAction } from '../../api/useAction';
 import { colors } from '../../theme/colors';
@@ -16,8 +16,7 @@ type Props = { request: LinkRequest; linkId: string };
 export function RequestCard({ request, linkId }: Props) {
   const withdraw = useAction();
 
-  const press = () =>
-    void withdraw.run(apiPath`/links/${linkId}/requests/${request.id}/withdraw`, { body: {} }, { reload: [apiPath`/links/${linkId}`] });
+  const press = () => void withdraw.run(endpoints.withdrawRequest(linkId, request.id), { body: {} }, { reload: [endpoints.link(linkId)] });
 
   return (
     <Card>

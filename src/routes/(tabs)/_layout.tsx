@@ -2,6 +2,7 @@ import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
 
 import { SINGLE_PLACE } from '../../api/config';
+import * as endpoints from '../../api/endpoints';
 import type { Me } from '../../api/records';
 import { useApi } from '../../api/useApi';
 import { TabBar } from '../../components/tabBar/TabBar';
@@ -26,7 +27,7 @@ function unreadOf(me: Me | undefined): number {
 }
 
 export default function TabLayout() {
-  const me = useApi<Me>('/me', { interval: UNREAD_POLL_MS });
+  const me = useApi(endpoints.me, { interval: UNREAD_POLL_MS });
   const dotOn = unreadOf(me.data) > 0 ? 'messages' : undefined;
   return (
     <UnreadReload value={me.reload}>

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { SINGLE_PLACE } from '../../api/config';
-import type { Appointment, AppointmentList } from '../../api/records';
+import * as endpoints from '../../api/endpoints';
+import type { Appointment } from '../../api/records';
 import { useApi } from '../../api/useApi';
 import { DayGroupBlock } from '../../components/appointment/DayGroupBlock';
 import { groupByDay, splitAppointments, type AppointmentTab, type DayGroup } from '../../components/appointment/dayGroups';
@@ -23,7 +24,7 @@ const EMPTY: Record<AppointmentTab, string> = {
 const openPlace = (a: Appointment) => router.push({ pathname: '/place/[slug]', params: { slug: a.business?.slug ?? '' } });
 
 export default function AppointmentsScreen() {
-  const resource = useApi<AppointmentList>('/appointments');
+  const resource = useApi(endpoints.appointments);
   const { tab } = useLocalSearchParams<{ tab?: string }>();
   const [selected, setSelected] = useState<AppointmentTab>(tab === 'past' ? 'past' : 'upcoming');
   const [arrivedWith, setArrivedWith] = useState(tab);

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
-import { apiPath } from '../../api/apiPath';
-import type { AppointmentList, Me } from '../../api/records';
+import * as endpoints from '../../api/endpoints';
+import type { Me } from '../../api/records';
 import { useAction } from '../../api/useAction';
 import { useApi } from '../../api/useApi';
 import { confirm } from '../../components/confirm';
@@ -25,8 +25,8 @@ type Account = 'save' | 'unlink' | 'remove';
 
 export default function ProfileScreen() {
   const { signOut } = useSession();
-  const me = useApi<Me>('/me');
-  const appointments = useApi<AppointmentList>('/appointments');
+  const me = useApi(endpoints.me);
+  const appointments = useApi(endpoints.appointments);
 
   const loyalty = useMemo(() => (appointments.data ? loyaltyDraw(appointments.data.appointments) : undefined), [appointments.data]);
   const earnedKey = (loyalty?.badges ?? [])
@@ -58,7 +58,7 @@ export default function ProfileScreen() {
 
   const saveName = () => {
     setFailed('save');
-    void save.run('/profile', { body: { name } }, { onDone: () => setSaved(true), reload: ['/me'] });
+    void save.run(endpoints.saveProfile, { body: { name } }, { onDone: () => setSaved(true), reload: [endpoints.me] });
   };
 
   const unlinkPlace = async (place: LinkedPlace) => {
@@ -68,7 +68,7 @@ export default function ProfileScreen() {
       'Прекъсни',
     );
     if (!confirmed) return;
-    const done = await unlink.run(apiPath`/links/${place.linkId}/unlink`, { body: {} }, { reload: ['/me'] });
+    const done = await unlink.run(endpoints.unlink(place.linkId), { body: {} }, { reload: [endpoints.me] });
     if (!done) setFailed('unlink');
   };
 
@@ -79,7 +79,7 @@ export default function ProfileScreen() {
       'Изтрий',
     );
     if (!confirmed) return;
-    const done = await remove.run('/profile', { method: 'DELETE' }, { onDone: signOut });
+    const done = await remove.run(endpoints.deleteProfile, {}, { onDone: signOut });
     if (!done) setFailed('remove');
   };
 

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { SINGLE_PLACE } from '../../api/config';
-import type { AppointmentList } from '../../api/records';
+import * as endpoints from '../../api/endpoints';
 import { useApi } from '../../api/useApi';
 import { useLinkDetail } from '../../api/useLinkDetail';
 import { atOtherPlace } from '../../components/appointment/atOtherPlace';
@@ -32,7 +32,7 @@ import { space } from '../../theme/layout';
 
 export default function AppointmentScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const list = useApi<AppointmentList>('/appointments');
+  const list = useApi(endpoints.appointments);
   const a = list.data?.appointments.find((entry) => entry.id === id);
   const { me, place, linkId, link } = useLinkDetail(a?.business?.slug);
 

@@ -1,8 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { apiPath } from '../../api/apiPath';
-import type { SignedIn } from '../../api/records';
+import * as endpoints from '../../api/endpoints';
 import { useAction } from '../../api/useAction';
 import { Button } from '../../components/ui/Button';
 import { Loading } from '../../components/ui/Loading';
@@ -21,8 +20,8 @@ export default function InviteScreen() {
   useEffect(() => {
     if (loading || !linkToken || started.current) return;
     started.current = true;
-    void run<SignedIn>(
-      apiPath`/invite/${linkToken}`,
+    void run(
+      endpoints.inviteSignIn(linkToken),
       { body: {}, public: true },
       {
         onDone: async (answer) => {
