@@ -1,19 +1,33 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
-// The app ships for Android and the web: its tests run with Android's files and code paths.
+/** One platform's run, through jest-expo's preset for it. */
+function project(preset, platform) {
+  return {
+    preset,
+    // The platform presets drop the Babel options that the default one finds for an app without a Babel config.
+    transform: {
+      '\\.[jt]sx?$': ['babel-jest', { ...resolveBabelOptions(process.cwd()), caller: { name: 'metro', bundler: 'metro', platform } }],
+    },
+    setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    // expo-router's test helpers swap Reanimated for its old mock; keep the real one, driven by setUpTests().
+    moduleNameMapper: { '^react-native-reanimated/mock$': '<rootDir>/src/test/realReanimated.js' },
+  };
+}
+
+const IGNORED = ['/node_modules/', '/e2e/', '/backoffice/', '/dist/'];
+
+// The app ships for Android and the web. Every test runs with Android's files and code paths; the tests
+// of the web siblings (`x.web.test.ts` for `x.web.ts`) run with the web's, in jsdom.
 module.exports = {
-  preset: 'jest-expo/android',
-  // The platform presets drop the Babel options that the default one finds for an app without a Babel config.
-  transform: {
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      { ...resolveBabelOptions(process.cwd()), caller: { name: 'metro', bundler: 'metro', platform: 'android' } },
-    ],
-  },
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // Screen tests draw whole routes with every animation frame; on a busy machine 5 s is too short.
   testTimeout: 30_000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backoffice/', '/dist/'],
-  // expo-router's test helpers swap Reanimated for its old mock; keep the real one, driven by setUpTests().
-  moduleNameMapper: { '^react-native-reanimated/mock$': '<rootDir>/src/test/realReanimated.js' },
+  projects: [
+    { ...project('jest-expo/android', 'android'), testPathIgnorePatterns: [...IGNORED, '\\.web\\.test\\.[jt]sx?$'] },
+    {
+      ...project('jest-expo/web', 'web'),
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
+      testPathIgnorePatterns: IGNORED,
+      setupFiles: ['<rootDir>/src/test/matchMedia.ts'],
+    },
+  ],
 };

@@ -1,12 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UpdateBanner } from './UpdateBanner.web';
+import { getButton, queryText, renderWeb } from '../test/renderWeb';
+import { reloadPage } from './reloadPage';
+import { UpdateBanner } from './UpdateBanner';
+
+// jsdom cannot navigate, nor can a test replace its `location.reload`.
+jest.mock('./reloadPage', () => ({ reloadPage: jest.fn() }));
 
 const MINUTE = 60000;
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 40, left: 0, right: 0, bottom: 34 } };
 
-// The browser's service worker objects, as far as the banner uses them.
+// The browser's service worker objects, as far as the banner uses them; jsdom has none.
 class FakeWorker extends EventTarget {
   state: ServiceWorkerState = 'installing';
   postMessage = jest.fn();
@@ -33,47 +38,34 @@ class FakeRegistration extends EventTarget {
   }
 }
 
-type Page = { readyState: DocumentReadyState; visibilityState: DocumentVisibilityState };
-
 let registration: FakeRegistration;
-let workers: EventTarget & { register: jest.Mock };
-let page: EventTarget & Page;
-let windowEvents: EventTarget;
-let reload: jest.Mock;
+let register: jest.Mock;
+let readyState: jest.SpyInstance;
+let visibilityState: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-02T09:00:00Z') });
   registration = new FakeRegistration();
-  workers = Object.assign(new EventTarget(), { register: jest.fn(async () => registration) });
-  page = Object.assign(new EventTarget(), {
-    readyState: 'complete' as DocumentReadyState,
-    visibilityState: 'visible' as DocumentVisibilityState,
-  });
-  windowEvents = new EventTarget();
-  reload = jest.fn();
-  Object.assign(globalThis, {
-    navigator: { serviceWorker: workers },
-    document: page,
-    location: { reload },
-    addEventListener: windowEvents.addEventListener.bind(windowEvents),
-    removeEventListener: windowEvents.removeEventListener.bind(windowEvents),
-  });
+  register = jest.fn(async () => registration);
+  Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
+  readyState = jest.spyOn(document, 'readyState', 'get').mockReturnValue('complete');
+  visibilityState = jest.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  for (const key of ['navigator', 'document', 'location', 'addEventListener', 'removeEventListener'])
-    delete (globalThis as Record<string, unknown>)[key];
+  jest.restoreAllMocks();
+  jest.mocked(reloadPage).mockClear();
+  delete (navigator as { serviceWorker?: unknown }).serviceWorker;
 });
 
 async function showBanner() {
-  const view = render(
+  renderWeb(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UpdateBanner />
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
-  return view;
 }
 
 async function install(): Promise<FakeWorker> {
@@ -84,72 +76,71 @@ async function install(): Promise<FakeWorker> {
   return worker as FakeWorker;
 }
 
+async function press(name: string) {
+  await act(async () => getButton(name).click());
+}
+
 async function comeBack(after: number, visibility: DocumentVisibilityState = 'visible') {
   await act(async () => {
     jest.advanceTimersByTime(after);
-    page.visibilityState = visibility;
-    page.dispatchEvent(new Event('visibilitychange'));
+    visibilityState.mockReturnValue(visibility);
+    document.dispatchEvent(new Event('visibilitychange'));
   });
 }
 
 describe('the web’s UpdateBanner', () => {
   it('registers the worker only once the page has loaded', async () => {
-    page.readyState = 'loading';
+    readyState.mockReturnValue('loading');
     await showBanner();
-    expect(workers.register).not.toHaveBeenCalled();
+    expect(register).not.toHaveBeenCalled();
     await act(async () => {
-      windowEvents.dispatchEvent(new Event('load'));
+      window.dispatchEvent(new Event('load'));
     });
-    expect(workers.register).toHaveBeenCalledWith('/sw.js');
+    expect(register).toHaveBeenCalledWith('/sw.js');
   });
 
   it('offers a newer version once its worker has installed', async () => {
     await showBanner();
-    expect(screen.queryByText('Има нова версия')).toBeNull();
+    expect(queryText('Има нова версия')).toBe(false);
     await install();
-    expect(screen.getByText('Има нова версия')).toBeTruthy();
-    expect(screen.getByText('Обновете, за да я заредите.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Обнови' })).toBeTruthy();
+    expect(queryText('Има нова версия')).toBe(true);
+    expect(queryText('Обновете, за да я заредите.')).toBe(true);
+    expect(getButton('Обнови')).toBeTruthy();
   });
 
   it('offers a version that already waits when the page opens', async () => {
     registration.waiting = Object.assign(new FakeWorker(), { state: 'installed' as ServiceWorkerState });
     await showBanner();
-    expect(screen.getByRole('button', { name: 'Обнови' })).toBeTruthy();
+    expect(getButton('Обнови')).toBeTruthy();
   });
 
   it('offers nothing for the app’s first worker, which has no version before it', async () => {
     registration.active = null;
     await showBanner();
     await install();
-    expect(screen.queryByText('Има нова версия')).toBeNull();
+    expect(queryText('Има нова версия')).toBe(false);
   });
 
   it('lets the new worker take over when pressed, and reloads once it has', async () => {
     await showBanner();
     const worker = await install();
-    fireEvent.press(screen.getByRole('button', { name: 'Обнови' }));
+    await press('Обнови');
     expect(worker.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
-    expect(screen.getByRole('button', { name: 'Обнови' })).toBeBusy();
-    await act(async () => {
-      worker.become('activating');
-    });
-    expect(reload).not.toHaveBeenCalled();
-    await act(async () => {
-      worker.become('activated');
-    });
-    expect(reload).toHaveBeenCalledTimes(1);
+    // Busy: it shows its drops and takes no presses.
+    expect(getButton('Обнови')).toHaveProperty('disabled', true);
+    await act(async () => worker.become('activating'));
+    expect(reloadPage).not.toHaveBeenCalled();
+    await act(async () => worker.become('activated'));
+    expect(reloadPage).toHaveBeenCalledTimes(1);
   });
 
   it('never reloads by itself when another tab lets the new version take over, and reloads when pressed', async () => {
     await showBanner();
     const worker = await install();
-    await act(async () => {
-      worker.become('activated');
-    });
-    expect(reload).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Обнови' }));
-    expect(reload).toHaveBeenCalledTimes(1);
+    await act(async () => worker.become('activated'));
+    expect(reloadPage).not.toHaveBeenCalled();
+    await press('Обнови');
+    expect(reloadPage).toHaveBeenCalledTimes(1);
   });
 
   it('checks for a new version on a return to the page at most once per 5 minutes', async () => {

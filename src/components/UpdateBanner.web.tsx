@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { registerAfterLoad, watchForUpdates } from './appWorker';
+import { reloadPage } from './reloadPage';
 import { UpdateBar } from './UpdateBar';
 
 const CHECK_THROTTLE_MS = 300000;
@@ -43,12 +44,12 @@ export function UpdateBanner() {
     setBusy(true);
     if (waiting.state !== 'installed' && waiting.state !== 'activating') {
       // Another tab has already let it take over.
-      window.location.reload();
+      reloadPage();
       return;
     }
     // Once the new worker is in charge, the page reloads onto the version it serves.
     waiting.addEventListener('statechange', () => {
-      if (waiting.state === 'activated') window.location.reload();
+      if (waiting.state === 'activated') reloadPage();
     });
     waiting.postMessage({ type: 'SKIP_WAITING' });
   };
