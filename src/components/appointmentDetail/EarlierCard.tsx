@@ -27,12 +27,12 @@ export function EarlierCard({ a, linkId, request }: Props) {
   const [open, setOpen] = useState(false);
   const [note, setNote] = useState('');
 
-  function call(endpoint: endpoints.Endpoint<object>, body: object) {
+  function call(endpoint: endpoints.Endpoint<object>, body: object, celebrated: boolean) {
     void action.run(
       endpoint,
       { body },
       {
-        onDone: () => endpoint.path.endsWith('/earlier') && celebrate(),
+        onDone: () => celebrated && celebrate(),
         // The form stays open and busy until the reloaded wish replaces it.
         reload: [endpoints.link(linkId)],
         onReloaded: () => {
@@ -54,7 +54,7 @@ export function EarlierCard({ a, linkId, request }: Props) {
           title="Не искам вече"
           variant="ghost"
           loading={action.busy}
-          onPress={() => call(endpoints.withdrawRequest(linkId, request.id), {})}
+          onPress={() => call(endpoints.withdrawRequest(linkId, request.id), {}, false)}
         />
         {error}
       </Card>
@@ -78,7 +78,7 @@ export function EarlierCard({ a, linkId, request }: Props) {
             title="Изпрати"
             variant="primary"
             loading={action.busy}
-            onPress={() => call(endpoints.askEarlier(linkId, a.id), { note })}
+            onPress={() => call(endpoints.askEarlier(linkId, a.id), { note }, true)}
           />
           <Button title="Назад" variant="ghost" onPress={() => setOpen(false)} />
         </ButtonRow>
