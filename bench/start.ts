@@ -20,7 +20,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 8391);
 const OUT = process.env.BENCH_DIR ?? join(tmpdir(), 'lumora-bench');
 const BARE_ROOT = join(APP_ROOT, 'bench/bare');
 const BARE_INPUTS = ['app', 'app.json', 'package.json', 'metro.config.js', '../../package-lock.json'];
-const APP_INPUTS = ['src', 'assets', 'app.config.ts', 'metro.config.js', '.env', 'package-lock.json'];
+const APP_INPUTS = ['src', 'assets', 'app.config.ts', 'metro.config.js', 'babel.config.js', '.env', 'package-lock.json'];
 // The bare app is exported with the app's own export settings (tree shaking).
 const EXPORT_ENV = parseEnv(readFileSync(join(APP_ROOT, '.env'), 'utf8')) as Record<string, string>;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';

@@ -15,6 +15,7 @@ const SOURCES = [
   'backoffice/src/serviceWorker.ts',
   'app.config.ts',
   'metro.config.js',
+  'babel.config.js',
   '.env',
   'package-lock.json',
 ];
