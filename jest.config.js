@@ -27,7 +27,7 @@ module.exports = {
       ...project('jest-expo/web', 'web'),
       testMatch: ['**/*.web.test.[jt]s?(x)'],
       testPathIgnorePatterns: IGNORED,
-      setupFiles: ['<rootDir>/src/test/matchMedia.ts'],
+      setupFiles: ['<rootDir>/src/test/jsdomGaps.ts'],
     },
   ],
 };

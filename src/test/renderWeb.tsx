@@ -14,12 +14,13 @@ afterEach(() => {
 });
 
 /** Draws into the page as the web build does: react-native-web's elements in jsdom's document. */
-export function renderWeb(ui: ReactNode): HTMLElement {
+export function renderWeb(ui: ReactNode): { container: HTMLElement; rerender: (next: ReactNode) => void } {
   const container = document.body.appendChild(document.createElement('div'));
   const root = createRoot(container);
   roots.push(root);
-  act(() => root.render(ui));
-  return container;
+  const rerender = (next: ReactNode) => act(() => root.render(next));
+  rerender(ui);
+  return { container, rerender };
 }
 
 /** The control that a screen reader calls `name`: by its label, or else by its text. */
