@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
-import { signInOnce, snapshot, staff, useSessionToken } from './office';
+import { snapshot, staff } from './office';
+import { test } from './signedIn';
 
 const REASON_LABEL = 'Защо не можете? (по желание)';
 const WHEN_LABEL = 'Кога можете? (по желание)';
@@ -37,16 +38,11 @@ const isPost = (suffix: RegExp) => (request: Request) => request.method() === 'P
 const isAnswer = isPost(/\/appointments\/[^/]+\/answer$/);
 const isEarlier = isPost(/\/appointments\/[^/]+\/earlier$/);
 
-let token = '';
+test.use({ signedInAs: PHONE });
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async () => {
   await staff('client-add', { phone: PHONE, name: 'Вяра' });
   await staff('link-approve', { place: 'lumora', phone: PHONE });
-  token = await signInOnce(browser, PHONE);
-});
-
-test.beforeEach(async ({ context }) => {
-  await useSessionToken(context, token);
 });
 
 test.afterEach(async () => {

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { signInOnce, snapshot, staff, useSessionToken } from './office';
+import { DEMO_PHONE, snapshot, staff } from './office';
+import { test } from './signedIn';
 
 // A client of her own for the flows that book: the demo client's history stays as the other flows expect it.
 const BOOKED_PHONE = '0888 900 201';
@@ -35,15 +36,7 @@ async function returnToTab(page: Page): Promise<void> {
 }
 
 test.describe('the demo client', () => {
-  let token = '';
-
-  test.beforeAll(async ({ browser }) => {
-    token = await signInOnce(browser);
-  });
-
-  test.beforeEach(async ({ context }) => {
-    await useSessionToken(context, token);
-  });
+  test.use({ signedInAs: DEMO_PHONE });
 
   test.afterEach(async () => {
     await staff('fault-clear');
@@ -142,12 +135,12 @@ test.describe('the demo client', () => {
 });
 
 test.describe('a client with visits today, tomorrow and at a second place', () => {
-  let token = '';
+  test.use({ signedInAs: BOOKED_PHONE });
   const now = Date.now();
   const tomorrow = new Date(now + DAY);
   const nearby = new Date(now + DAY + 30 * MINUTE);
 
-  test.beforeAll(async ({ browser }) => {
+  test.beforeAll(async () => {
     await staff('client-add', { phone: BOOKED_PHONE, name: 'Ива' });
     await staff('link-approve', { place: 'lumora', phone: BOOKED_PHONE });
     await staff('link-approve', { place: 'perla', phone: BOOKED_PHONE });
@@ -156,11 +149,6 @@ test.describe('a client with visits today, tomorrow and at a second place', () =
     await book('lumora', 'Маникюр с гел', tomorrow);
     await book('perla', 'Педикюр', nearby);
     await book('lumora', 'Маникюр', new Date(now - MINUTE), true);
-    token = await signInOnce(browser, BOOKED_PHONE);
-  });
-
-  test.beforeEach(async ({ context }) => {
-    await useSessionToken(context, token);
   });
 
   test('sees "Утре" over the two close visits, each warned about the other', async ({ page }) => {

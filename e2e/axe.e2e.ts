@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { requestCode, signInOnce, staff, useSessionToken } from './office';
+import { DEMO_PHONE, requestCode, staff } from './office';
+import { test } from './signedIn';
 
 // A number of its own, so the code limit of the other flows' numbers stays clear.
 const PHONE = '0888 900 601';
@@ -55,15 +56,7 @@ test.describe('signed out', () => {
 });
 
 test.describe('the demo client', () => {
-  let token = '';
-
-  test.beforeAll(async ({ browser }) => {
-    token = await signInOnce(browser);
-  });
-
-  test.beforeEach(async ({ context }) => {
-    await useSessionToken(context, token);
-  });
+  test.use({ signedInAs: DEMO_PHONE });
 
   test('the home, the appointments lists and an appointment', async ({ page }) => {
     await page.goto('/');

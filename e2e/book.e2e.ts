@@ -1,6 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
-import { signInOnce, snapshot, staff, useSessionToken } from './office';
+import { DEMO_PHONE, snapshot, staff } from './office';
+import { test } from './signedIn';
 
 const NOTE_LABEL = 'Нещо да добавите? (по желание)';
 const NOT_LINKED = 'Първо се свържете с мястото от „Начало“.';
@@ -24,13 +25,13 @@ async function openBook(page: Page): Promise<void> {
 const tiles = (page: Page) => page.getByRole('checkbox');
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Изпрати заявката' });
 
-let token = '';
 type Requests = { requests: { id: string }[] };
 let earlier = new Set<string>();
 
-test.beforeAll(async ({ browser }) => {
+test.use({ signedInAs: DEMO_PHONE });
+
+test.beforeAll(async () => {
   earlier = new Set((await staff<Requests>('requests')).requests.map((request) => request.id));
-  token = await signInOnce(browser);
 });
 
 // The requests sent here are dealt with afterwards, so the demo client's place view shows only her own.
@@ -38,10 +39,6 @@ test.afterAll(async () => {
   for (const { id } of (await staff<Requests>('requests')).requests) {
     if (!earlier.has(id)) await staff('request-done', { id });
   }
-});
-
-test.beforeEach(async ({ context }) => {
-  await useSessionToken(context, token);
 });
 
 test.afterEach(async () => {

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { signInOnce, snapshot, staff, useSessionToken } from './office';
+import { snapshot, staff } from './office';
+import { test } from './signedIn';
 
 // A client of her own, linked with the demo place and with Студио Перла.
 const PHONE = '0888 900 419';
@@ -28,13 +29,14 @@ async function snapshots(page: Page, name: string): Promise<void> {
   }
 }
 
-let token = '';
 let perlaVisit = '';
 let cancelledVisit = '';
 let nextYearVisit = '';
 let pastVisit = '';
 
-test.beforeAll(async ({ browser }) => {
+test.use({ signedInAs: PHONE });
+
+test.beforeAll(async () => {
   await staff('client-add', { phone: PHONE, name: 'Десислава' });
   await staff('link-approve', { place: 'lumora', phone: PHONE });
   await staff('link-approve', { place: 'perla', phone: PHONE });
@@ -47,11 +49,6 @@ test.beforeAll(async ({ browser }) => {
     amount: '45.00',
     products: JSON.stringify([{ name: 'Олио за кожички', quantity: 1, amount: '12.00', productId: 'cuticle-oil' }]),
   });
-  token = await signInOnce(browser, PHONE);
-});
-
-test.beforeEach(async ({ context }) => {
-  await useSessionToken(context, token);
 });
 
 test('a visit that the salon cancelled after she said she would come says it was cancelled', async ({ page }) => {

@@ -1,20 +1,16 @@
 // A client with no appointments books from the appointments tab.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { signInOnce, snapshot, staff, useSessionToken } from './office';
+import { snapshot, staff } from './office';
+import { test } from './signedIn';
 
 const PHONE = '0888 930 704';
 
-let token = '';
+test.use({ signedInAs: PHONE });
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async () => {
   await staff('client-add', { phone: PHONE, name: 'Лора' });
   await staff('link-approve', { place: 'lumora', phone: PHONE });
-  token = await signInOnce(browser, PHONE);
-});
-
-test.beforeEach(async ({ context }) => {
-  await useSessionToken(context, token);
 });
 
 for (const [width, height] of [

@@ -1,7 +1,8 @@
 // Every screen under every fault the local back office can set: what shows, what stays, and how it recovers.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-import { requestCode, signInOnce, staff, useSessionToken } from './office';
+import { requestCode, signInOnce, staff, setSessionToken } from './office';
+import { test } from './signedIn';
 
 const SOMETHING = 'Нещо се обърка. Опитайте пак.';
 const NO_CONNECTION = 'Няма връзка. Опитайте пак.';
@@ -429,12 +430,12 @@ test.describe.configure({ timeout: 240_000 });
 // A control that never shows fails its case soon, with its name, instead of at the end of the test.
 test.use({ actionTimeout: 15_000 });
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async ({ sessionOf }) => {
   ctx.linkId = await linkedClient(PHONE, 'Диана');
   ctx.appointmentId = await book();
   await visitWithProduct('Крем за ръце');
   await staff('reply', { place: 'lumora', phone: PHONE, by: 'Ели', text: REPLY });
-  token = await signInOnce(browser, PHONE);
+  token = await sessionOf(PHONE);
 });
 
 test.afterAll(() => {
@@ -443,9 +444,7 @@ test.afterAll(() => {
 });
 
 test.describe('loads', () => {
-  test.beforeEach(async ({ context }) => {
-    await useSessionToken(context, token);
-  });
+  test.use({ signedInAs: PHONE });
 
   for (const load of loads) {
     test(`${load.screen.name}: ${load.call}`, async ({ page }) => {
@@ -662,9 +661,7 @@ const actions: Action[] = [
 ];
 
 test.describe('actions', () => {
-  test.beforeEach(async ({ context }) => {
-    await useSessionToken(context, token);
-  });
+  test.use({ signedInAs: PHONE });
 
   for (const action of actions) {
     test(`${action.screen.name}: ${action.call}`, async ({ page }) => {
@@ -694,7 +691,7 @@ test.describe('actions', () => {
     });
   }
 
-  test('/place/lumora: POST /links (join)', async ({ browser }) => {
+  test('/place/lumora: POST /links (join)', async ({ browser, sessionOf }) => {
     for (const kind of KINDS) {
       const message = MESSAGE[kind];
       await sweepCase(
@@ -703,10 +700,10 @@ test.describe('actions', () => {
         kind,
         message ? `"${message}" in the join card; typed name kept` : 'a busy button, then the pending note',
         async () => {
-          const joinToken = await signInOnce(browser, JOIN_PHONES[kind]);
+          const joinToken = await sessionOf(JOIN_PHONES[kind]);
           const context = await browser.newContext();
           try {
-            await useSessionToken(context, joinToken);
+            await setSessionToken(context, joinToken);
             const page = await context.newPage();
             await page.goto('/place/lumora');
             await mark(page);
@@ -848,7 +845,7 @@ test.describe('a session ended by the back office', () => {
         const ownToken = await signInOnce(browser, SIGNED_OUT_PHONE);
         const context = await browser.newContext();
         try {
-          await useSessionToken(context, ownToken);
+          await setSessionToken(context, ownToken);
           const page = await context.newPage();
           const start = end.from ?? end.screen;
           const url = start === screens.appointment ? `/appointment/${ownAppointment}` : start.url();

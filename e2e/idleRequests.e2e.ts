@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { idleTable, observeIdle, sorted, type IdleExpectation, type IdleObservation, type Reaching } from './idleWindow';
-import { signInOnce, staff, useSessionToken } from './office';
+import { staff } from './office';
+import { test } from './signedIn';
 
 // A client of her own, with a next visit and a message from the place.
 const PHONE = '0888 915 501';
@@ -87,14 +88,13 @@ const SCREENS: Screen[] = [
 ];
 
 const observed: IdleObservation[] = [];
-let token = '';
+test.use({ signedInAs: PHONE });
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async () => {
   await staff('client-add', { phone: PHONE, name: 'Ирина' });
   await staff('link-approve', { place: 'lumora', phone: PHONE });
   await staff('book', { place: 'lumora', phone: PHONE, title: TITLE, at: '+3d 10:00', staff: 'Мира' });
   await staff('reply', { place: 'lumora', phone: PHONE, by: 'Мира', text: 'Ще ви чакаме!' });
-  token = await signInOnce(browser, PHONE);
 });
 
 test.afterAll(() => {
@@ -103,7 +103,6 @@ test.afterAll(() => {
 
 for (const { from, arrive, ...expected } of SCREENS) {
   test(`left on ${expected.screen}, the app sends only its on-focus loads and its polls`, async ({ page }) => {
-    await useSessionToken(page.context(), token);
     await page.clock.install();
     const seen = await observeIdle(page, { from, arrive });
     observed.push({ ...expected, seen });

@@ -1,6 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
-import { requestCode, signInOnce, signInWithCode, snapshot, staff, useSessionToken } from './office';
+import { DEMO_PHONE, requestCode, signInWithCode, snapshot, staff } from './office';
+import { test } from './signedIn';
 
 const TABS = ['Начало', 'Часове', 'Чат', 'Профил'] as const;
 // Enough presses of Tab to go round every tab's controls and through the browser's own stops.
@@ -41,15 +42,7 @@ async function walkWithTab(page: Page): Promise<string[]> {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}(,|$)`) });
 
 test.describe('the demo client', () => {
-  let token = '';
-
-  test.beforeAll(async ({ browser }) => {
-    token = await signInOnce(browser);
-  });
-
-  test.beforeEach(async ({ context }) => {
-    await useSessionToken(context, token);
-  });
+  test.use({ signedInAs: DEMO_PHONE });
 
   test('Tab walks each tab without reaching the controls of the tabs out of sight', async ({ page }) => {
     await page.goto('/profile');

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { signInOnce, snapshot, useSessionToken } from './office';
+import { DEMO_PHONE, snapshot } from './office';
+import { test } from './signedIn';
 
 // Page zoom 200 % on the flows' phone: the page lays out in half the width and height, drawn twice as large.
-test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
+test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2, signedInAs: DEMO_PHONE });
 
 type Fault = { text: string; kind: 'broken word' | 'clipped' | 'over its control' | 'out of the screen' };
 
@@ -63,16 +64,6 @@ async function expectLargeTextWhole(page: Page, name: string): Promise<void> {
   await snapshot(page, `zoom200-${name}`);
   expect(await faultsOf(page), name).toEqual([]);
 }
-
-let token = '';
-
-test.beforeAll(async ({ browser }) => {
-  token = await signInOnce(browser);
-});
-
-test.beforeEach(async ({ context }) => {
-  await useSessionToken(context, token);
-});
 
 test('the home, the appointments lists and the detail', async ({ page }) => {
   await page.goto('/');

@@ -1,9 +1,10 @@
 // Every screen under answers whose records are damaged: the screen draws what it can read, never a
 // blank page or the error screen, and the rest of the app keeps working.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { SEEDS, expectUsable, openDamaged, openTab, watchErrors, type Keeps } from './malformedChecks';
-import { signInOnce, snapshot, staff, useSessionToken } from './office';
+import { snapshot, staff } from './office';
+import { test } from './signedIn';
 
 const PHONE = '0888 960 101';
 
@@ -37,7 +38,9 @@ const SCREENS: Case[] = [
   { screen: 'book', url: '/book', paths: ['/me', '/links/{link}'] },
 ];
 
-test.beforeAll(async ({ browser }) => {
+test.use({ signedInAs: PHONE });
+
+test.beforeAll(async ({ sessionOf }) => {
   await staff('client-add', { phone: PHONE, name: 'Дора' });
   await staff('link-approve', { place: 'lumora', phone: PHONE });
   const past = await staff<{ appointmentId: string }>('book', {
@@ -64,15 +67,14 @@ test.beforeAll(async ({ browser }) => {
   });
   appointmentId = next.appointmentId;
   await staff('reply', { place: 'lumora', phone: PHONE, by: 'Ива', text: 'Очакваме ви!' });
-  token = await signInOnce(browser, PHONE);
+  token = await sessionOf(PHONE);
   const me = await fetch(`${test.info().project.use.baseURL}/portal/api/client/me`, { headers: { authorization: `Bearer ${token}` } });
   linkId =
     ((await me.json()) as { businesses: { slug: string; linkId: string }[] }).businesses.find((b) => b.slug === 'lumora')?.linkId ?? '';
   expect(linkId).not.toBe('');
 });
 
-test.beforeEach(async ({ context, page }) => {
-  await useSessionToken(context, token);
+test.beforeEach(async ({ page }) => {
   watchErrors(page);
 });
 

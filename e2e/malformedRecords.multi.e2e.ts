@@ -1,8 +1,9 @@
 // The screens of the all-places build under answers whose records are damaged.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { SEEDS, openDamaged, openTab, watchErrors } from './malformedChecks';
-import { signInOnce, staff, useSessionToken } from './office';
+import { staff } from './office';
+import { test } from './signedIn';
 
 const PHONE = '0888 960 102';
 
@@ -21,20 +22,21 @@ const SCREENS: Case[] = [
   { screen: 'multi-places', url: '/places', paths: ['/me'] },
 ];
 
-test.beforeAll(async ({ browser }) => {
+test.use({ signedInAs: PHONE });
+
+test.beforeAll(async ({ sessionOf }) => {
   await staff('client-add', { phone: PHONE, name: 'Ема' });
   await staff('link-approve', { place: 'lumora', phone: PHONE });
   await staff('book', { place: 'lumora', phone: PHONE, title: 'Педикюр', at: '+4d 11:00', staff: 'Ива', estimate: '40.00' });
   await staff('reply', { place: 'lumora', phone: PHONE, by: 'Ива', text: 'Добре дошли!' });
-  token = await signInOnce(browser, PHONE);
+  token = await sessionOf(PHONE);
   const me = await fetch(`${test.info().project.use.baseURL}/portal/api/client/me`, { headers: { authorization: `Bearer ${token}` } });
   linkId =
     ((await me.json()) as { businesses: { slug: string; linkId: string }[] }).businesses.find((b) => b.slug === 'lumora')?.linkId ?? '';
   expect(linkId).not.toBe('');
 });
 
-test.beforeEach(async ({ context, page }) => {
-  await useSessionToken(context, token);
+test.beforeEach(async ({ page }) => {
   watchErrors(page);
 });
 

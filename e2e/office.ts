@@ -54,7 +54,7 @@ const SESSION_KEY = 'platform_session';
 
 /**
  * Signs in with a code in a page of its own and hands back the session token. The back office gives one
- * number only a few codes an hour, so a file signs in once and gives the token to each page.
+ * number only a few codes an hour, so a flow signs a client in once a file (signedIn.ts) and gives the token to each page.
  */
 export async function signInOnce(browser: Browser, phone = DEMO_PHONE): Promise<string> {
   const page = await browser.newPage();
@@ -67,6 +67,6 @@ export async function signInOnce(browser: Browser, phone = DEMO_PHONE): Promise<
 }
 
 /** Every page of the context starts signed in with the token. */
-export async function useSessionToken(context: BrowserContext, token: string): Promise<void> {
+export async function setSessionToken(context: BrowserContext, token: string): Promise<void> {
   await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [SESSION_KEY, token]);
 }

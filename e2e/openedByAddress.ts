@@ -1,7 +1,8 @@
 // A signed-in stacked screen opened by its address: its back arrow leads to the tab shell beneath it.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { signInOnce, snapshot, staff, useSessionToken } from './office';
+import { snapshot, staff } from './office';
+import { test } from './signedIn';
 
 type Opened = { name: string; path: string; shows: (page: Page) => Promise<void> };
 
@@ -25,9 +26,9 @@ async function settledSnapshot(page: Page, name: string): Promise<void> {
 /** The flows of one build: each screen opened by its address, then left through its back arrow. */
 export function backArrowFlows(phone: string, build: 'single' | 'multi'): void {
   const opened: Opened[] = [];
-  let token = '';
+  test.use({ signedInAs: phone });
 
-  test.beforeAll(async ({ browser }) => {
+  test.beforeAll(async ({ sessionOf }) => {
     await staff('client-add', { phone, name: 'Вера' });
     await staff('link-approve', { place: 'lumora', phone });
     const { appointmentId } = await staff<{ appointmentId: string }>('book', {
@@ -38,8 +39,7 @@ export function backArrowFlows(phone: string, build: 'single' | 'multi'): void {
       minutes: 60,
       staff: 'Мира',
     });
-    token = await signInOnce(browser, phone);
-    const linkId = await linkIdOf(token);
+    const linkId = await linkIdOf(await sessionOf(phone));
     opened.push(
       {
         name: 'appointment',
@@ -51,10 +51,6 @@ export function backArrowFlows(phone: string, build: 'single' | 'multi'): void {
       { name: 'book', path: '/book', shows: (page) => expect(page.getByRole('heading', { name: 'Заявка за час' })).toBeVisible() },
       { name: 'places', path: '/places', shows: (page) => expect(page.getByText(/^Изберете мястото, в което ходите/)).toBeVisible() },
     );
-  });
-
-  test.beforeEach(async ({ context }) => {
-    await useSessionToken(context, token);
   });
 
   test('each stacked screen opened by its address has a back arrow to the tab shell', async ({ page }) => {

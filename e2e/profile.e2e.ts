@@ -1,6 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
-import { signInOnce, signInWithCode, snapshot, staff, useSessionToken } from './office';
+import { DEMO_PHONE, signInWithCode, snapshot, staff } from './office';
+import { test } from './signedIn';
 
 const confetti = (page: Page) => page.getByTestId('confetti-burst');
 const fresh = (page: Page) => page.getByText('Нова!', { exact: true });
@@ -20,20 +21,12 @@ async function signInAsNew(page: Page, phone: string, name: string): Promise<voi
 
 const seenBadges = (page: Page) => page.evaluate(() => window.localStorage.getItem('seen_badges'));
 
-let demo = '';
-
-test.beforeAll(async ({ browser }) => {
-  demo = await signInOnce(browser);
-});
-
 test.afterEach(async () => {
   await staff('fault-clear');
 });
 
 test.describe('the demo client', () => {
-  test.beforeEach(async ({ context }) => {
-    await useSessionToken(context, demo);
-  });
+  test.use({ signedInAs: DEMO_PHONE });
 
   test('the first visit marks her earned badges new and celebrates once; the next visit does neither', async ({ page }) => {
     await openProfile(page);

@@ -1,7 +1,8 @@
 // After an action went through, a slow reload of what it changed keeps its button busy.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { signInOnce, snapshot, staff, useSessionToken } from './office';
+import { snapshot, staff } from './office';
+import { test } from './signedIn';
 
 const PHONE = '0888 930 703';
 const RELOAD_MS = 5000;
@@ -17,10 +18,12 @@ async function client(path: string, body?: object): Promise<Response> {
   });
 }
 
-test.beforeAll(async ({ browser }) => {
+test.use({ signedInAs: PHONE });
+
+test.beforeAll(async ({ sessionOf }) => {
   await staff('client-add', { phone: PHONE, name: 'Нина' });
   await staff('link-approve', { place: 'lumora', phone: PHONE });
-  token = await signInOnce(browser, PHONE);
+  token = await sessionOf(PHONE);
   const me = (await (await client('/me')).json()) as { businesses: { slug: string; linkId?: string | null }[] };
   linkId = me.businesses.find((place) => place.slug === 'lumora')?.linkId ?? '';
   const day = new Date(Date.now() + 5 * 86_400_000).toLocaleDateString('en-CA', { timeZone: 'Europe/Sofia' });
@@ -31,10 +34,6 @@ test.beforeAll(async ({ browser }) => {
     note: '',
   });
   expect(sent.status).toBe(200);
-});
-
-test.beforeEach(async ({ context }) => {
-  await useSessionToken(context, token);
 });
 
 test.afterEach(async () => {

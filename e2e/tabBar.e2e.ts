@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { signInOnce, snapshot, staff, useSessionToken } from './office';
+import { snapshot, staff } from './office';
+import { test } from './signedIn';
 
 const PHONE = '0888 900 301';
 const POLL_MS = 30_000;
@@ -25,16 +26,11 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Начало', selected: true })).toBeVisible();
 }
 
-let token = '';
+test.use({ signedInAs: PHONE });
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(async () => {
   await staff('client-add', { phone: PHONE, name: 'Таня' });
   await staff('link-approve', { place: 'lumora', phone: PHONE });
-  token = await signInOnce(browser, PHONE);
-});
-
-test.beforeEach(async ({ context }) => {
-  await useSessionToken(context, token);
 });
 
 test('the dot comes on the messages tab at the next poll after the salon writes', async ({ page }) => {

@@ -2,10 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { DEMO_PHONE, expectHome, requestCode, signInOnce, snapshot, useSessionToken } from './office';
+import { DEMO_PHONE, expectHome, requestCode, snapshot, setSessionToken } from './office';
 import { policyViolations } from './policyViolations';
+import { test } from './signedIn';
 import { workerReady } from './workerReady';
 
 const NO_CONNECTION = 'Няма връзка. Опитайте пак.';
@@ -57,11 +58,11 @@ test('with no network the login opens from the worker and says so at the first r
   expect(violations).toEqual([]);
 });
 
-test('with no network the signed-in home opens with its note, and loads again once back online', async ({ browser }) => {
-  const token = await signInOnce(browser);
+test('with no network the signed-in home opens with its note, and loads again once back online', async ({ browser, sessionOf }) => {
+  const token = await sessionOf(DEMO_PHONE);
   const context = await browser.newContext();
   const violations = policyViolations(context);
-  await useSessionToken(context, token);
+  await setSessionToken(context, token);
   const page = await context.newPage();
   await page.goto('/');
   await expectHome(page);
@@ -84,7 +85,7 @@ test('with no network the signed-in home opens with its note, and loads again on
   await context.close();
 });
 
-test('no screen of the app breaks the content security policy', async ({ browser, request }) => {
+test('no screen of the app breaks the content security policy', async ({ browser, request, sessionOf }) => {
   const answer = await request.get('/');
   expect(answer.headers()['content-security-policy']).toContain("script-src 'self'");
 
@@ -99,10 +100,10 @@ test('no screen of the app breaks the content security policy', async ({ browser
   await signedOut.close();
   expect(outside).toEqual([]);
 
-  const token = await signInOnce(browser);
+  const token = await sessionOf(DEMO_PHONE);
   const context = await browser.newContext();
   const inside = policyViolations(context);
-  await useSessionToken(context, token);
+  await setSessionToken(context, token);
   const app = await context.newPage();
   const screens: [string, RegExp | string][] = [
     ['/', /^Здравейте/],
