@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/ui/Button';
 import { headingLevel } from '../../components/ui/headingLevel';
+import { ModalPanel } from '../../components/ui/ModalPanel';
 import { s } from '../../components/ui/styles';
 import { colors } from '../../theme/colors';
-import { radius, space } from '../../theme/layout';
+import { space } from '../../theme/layout';
 import { type } from '../../theme/type';
 import type { BadgeStory, LoyaltyBadge } from '../badges';
 import { percentOf, progressLong, sheetState, storyLine } from './badgeTexts';
@@ -21,51 +22,44 @@ export function BadgeSheet({ badge, story, onClose }: Props) {
   if (!badge) return null;
   const tone = BADGE_TONES[badge.tone];
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} aria-label={badge.title}>
-      <View style={styles.backdrop}>
-        <View style={styles.shade} />
-        <View accessibilityViewIsModal style={styles.sheet}>
-          <LinearGradient colors={[tone.from, tone.to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.head}>
-            <BadgeTile icon={badge.icon} color={tone.ink} background={tone.tile} size={52} iconSize={24} />
-            <View style={styles.headText}>
-              <Text accessibilityRole="header" {...headingLevel(2)} style={[styles.title, { color: tone.ink }]}>
-                {badge.title}
-              </Text>
-              <Text style={[styles.state, { color: tone.ink }]}>{sheetState(badge)}</Text>
-            </View>
-          </LinearGradient>
-          <View style={styles.body}>
-            <Text style={s.body}>{badge.hint}</Text>
-            {badge.earned && story && (
-              <View style={styles.story}>
-                <Text style={styles.overline}>КАК Я ПОЛУЧИХТЕ</Text>
-                <Text style={s.muted}>{storyLine(story)}</Text>
-                <FlatList
-                  style={styles.items}
-                  data={story.items}
-                  keyExtractor={(item, index) => `${item.at}-${index}`}
-                  renderItem={({ item }) => <StoryRow item={item} color={tone.to} />}
-                />
-              </View>
-            )}
-            {!badge.earned && (
-              <View style={styles.progress}>
-                <Track testID="badge-progress" percent={percentOf(badge.progress)} color={tone.to} track={colors.soft} height={4} />
-                <Text style={s.muted}>{progressLong(badge.progress)}</Text>
-              </View>
-            )}
-            <Button title="Затвори" variant="outline" onPress={onClose} />
-          </View>
+    <ModalPanel label={badge.title} onClose={onClose} fade style={styles.sheet}>
+      <LinearGradient colors={[tone.from, tone.to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.head}>
+        <BadgeTile icon={badge.icon} color={tone.ink} background={tone.tile} size={52} iconSize={24} />
+        <View style={styles.headText}>
+          <Text accessibilityRole="header" {...headingLevel(2)} style={[styles.title, { color: tone.ink }]}>
+            {badge.title}
+          </Text>
+          <Text style={[styles.state, { color: tone.ink }]}>{sheetState(badge)}</Text>
         </View>
+      </LinearGradient>
+      <View style={styles.body}>
+        <Text style={s.body}>{badge.hint}</Text>
+        {badge.earned && story && (
+          <View style={styles.story}>
+            <Text style={styles.overline}>КАК Я ПОЛУЧИХТЕ</Text>
+            <Text style={s.muted}>{storyLine(story)}</Text>
+            <FlatList
+              style={styles.items}
+              data={story.items}
+              keyExtractor={(item, index) => `${item.at}-${index}`}
+              renderItem={({ item }) => <StoryRow item={item} color={tone.to} />}
+            />
+          </View>
+        )}
+        {!badge.earned && (
+          <View style={styles.progress}>
+            <Track testID="badge-progress" percent={percentOf(badge.progress)} color={tone.to} track={colors.soft} height={4} />
+            <Text style={s.muted}>{progressLong(badge.progress)}</Text>
+          </View>
+        )}
+        <Button title="Затвори" variant="outline" onPress={onClose} />
       </View>
-    </Modal>
+    </ModalPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: space.lg },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.text, opacity: 0.35 },
-  sheet: { backgroundColor: colors.card, borderRadius: radius.hero, overflow: 'hidden' },
+  sheet: { overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg },
   headText: { flex: 1, gap: 2 },
   title: { ...type.title },
