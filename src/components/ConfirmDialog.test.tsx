@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { ConfirmDialog } from './ConfirmDialog';
@@ -12,14 +12,7 @@ function open() {
   return onAnswer;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
+// Its buttons are pressed in the web tests of `confirm`, the one place that shows it.
 describe('ConfirmDialog', () => {
   it('asks its question under its title, named by it', () => {
     open();
@@ -28,16 +21,7 @@ describe('ConfirmDialog', () => {
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(TITLE);
   });
 
-  it.each([
-    ['"Отказ"', 'Отказ', false],
-    ['the destructive answer', 'Изтрий', true],
-  ])('answers with %s', async (_, name, confirmed) => {
-    const onAnswer = open();
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name }));
-    expect(onAnswer.mock.calls).toEqual([[confirmed]]);
-  });
-
-  it('answers "Отказ" on the system back action', () => {
+  it('answers "Отказ" on Escape and the back action', () => {
     const onAnswer = open();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onAnswer.mock.calls).toEqual([[false]]);
