@@ -62,7 +62,6 @@ export default function RootLayout() {
         <CelebrateProvider>
           <StatusBar style="dark" />
           <Screens />
-          <UpdateBanner />
           <ConfirmHost />
         </CelebrateProvider>
       </SessionProvider>
@@ -103,6 +102,8 @@ function Screens() {
         </Stack.Protected>
         <Stack.Screen name="invite/[token]" options={{ title: 'Покана' }} />
       </Stack>
+      {/* Mounted with the first screen: on the web its worker registers once that screen is drawn. */}
+      <UpdateBanner />
     </>
   );
 }
