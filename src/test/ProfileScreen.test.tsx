@@ -4,6 +4,7 @@ import * as Haptics from 'expo-haptics';
 import { Alert, RefreshControl, Text, type AlertButton } from 'react-native';
 
 import type { Appointment, Me, Place } from '../api/records';
+import TabLayout from '../routes/(tabs)/_layout';
 import ProfileScreen from '../routes/(tabs)/profile';
 import { fakeFetch, type FakeAnswer, type SentRequest } from './fakeFetch';
 import * as store from './memoryStore';
@@ -126,6 +127,25 @@ describe('the name', () => {
     fireEvent.changeText(nameField(), 'Мария Ив');
     expect(saveButton()).toHaveTextContent('Запази');
     expect(isDisabled(saveButton())).toBe(false);
+  });
+
+  it('saved on the tab, her data loads again with one GET /me for the tab shell and the screen', async () => {
+    let stored = 'Мария';
+    const { requests } = fakeFetch({
+      'GET /me': () => meWith({ name: stored }),
+      'GET /appointments': visitsAnswer([]),
+      'POST /profile': () => {
+        stored = 'Мая';
+        return { body: { ok: true } };
+      },
+    });
+    renderRoute({ '(tabs)/_layout': TabLayout, '(tabs)/profile': ProfileScreen }, { initialUrl: '/profile' });
+    await screen.findByDisplayValue('Мария');
+    expect(sentBy(requests, 'GET', '/me')).toHaveLength(2);
+    fireEvent.changeText(nameField(), 'Мая');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveButton()).toHaveTextContent('Запазено'));
+    expect(sentBy(requests, 'GET', '/me')).toHaveLength(3);
   });
 
   it('a failed save shows the message and keeps what she typed', async () => {
