@@ -21,6 +21,10 @@ const IGNORED = ['/node_modules/', '/e2e/', '/backoffice/', '/dist/'];
 module.exports = {
   // Screen tests draw whole routes with every animation frame; on a busy machine 5 s is too short.
   testTimeout: 30_000,
+  // A worker's heap reaches 500-600 MB over a few screen tests. Freeing that much as the worker exits at the
+  // end of the run can take longer than the half second Jest waits before it force-exits it; past 300 MB a
+  // worker is replaced between test files instead.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     { ...project('jest-expo/android', 'android'), testPathIgnorePatterns: [...IGNORED, '\\.web\\.test\\.[jt]sx?$'] },
     {

@@ -21,7 +21,11 @@ function clickedLinks(): HTMLAnchorElement[] {
   return links;
 }
 
-it('downloads the entry as an .ics file named by its Sofia day, and leaves nothing in the page', async () => {
+afterEach(() => jest.useRealTimers());
+
+it('downloads the entry as an .ics file named by its Sofia day, and leaves nothing in the page', () => {
+  // The entry is stamped with the time it is made.
+  jest.useFakeTimers({ now: new Date('2026-06-01T08:00:00Z') });
   const links = clickedLinks();
   addToCalendar(EVENT);
   expect(links).toHaveLength(1);
