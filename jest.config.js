@@ -4,7 +4,7 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 function project(preset, platform) {
   return {
     preset,
-    // The platform presets drop the Babel options that the default one finds for an app without a Babel config.
+    // The app's Babel options as jest-expo's default preset finds them, which the platform presets leave out.
     transform: {
       '\\.[jt]sx?$': ['babel-jest', { ...resolveBabelOptions(process.cwd()), caller: { name: 'metro', bundler: 'metro', platform } }],
     },
