@@ -7,7 +7,6 @@ import type { Me } from '../../api/records';
 import { useApi } from '../../api/useApi';
 import { TabBar } from '../../components/tabBar/TabBar';
 import { TabScene } from '../../components/tabBar/TabScene';
-import { UnreadReload } from '../../components/tabBar/UnreadReload';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import type { IconName } from '../../theme/icons';
@@ -30,20 +29,18 @@ export default function TabLayout() {
   const me = useApi(endpoints.me, { interval: UNREAD_POLL_MS });
   const dotOn = unreadOf(me.data) > 0 ? 'messages' : undefined;
   return (
-    <UnreadReload value={me.reload}>
-      <Tabs
-        tabBar={(props) => <TabBar {...props} dotOn={dotOn} />}
-        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
-        screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
-      >
-        <Tabs.Screen name="index" options={{ title: 'Начало', tabBarIcon: tabIcon('home') }} />
-        <Tabs.Screen name="appointments" options={{ title: 'Часове', tabBarIcon: tabIcon('calendar') }} />
-        <Tabs.Screen
-          name="messages"
-          options={{ title: SINGLE_PLACE ? 'Чат' : 'Съобщения', tabBarIcon: tabIcon('chat'), tabBarHideOnKeyboard: true }}
-        />
-        <Tabs.Screen name="profile" options={{ title: 'Профил', tabBarIcon: tabIcon('person') }} />
-      </Tabs>
-    </UnreadReload>
+    <Tabs
+      tabBar={(props) => <TabBar {...props} dotOn={dotOn} />}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.background } }}
+    >
+      <Tabs.Screen name="index" options={{ title: 'Начало', tabBarIcon: tabIcon('home') }} />
+      <Tabs.Screen name="appointments" options={{ title: 'Часове', tabBarIcon: tabIcon('calendar') }} />
+      <Tabs.Screen
+        name="messages"
+        options={{ title: SINGLE_PLACE ? 'Чат' : 'Съобщения', tabBarIcon: tabIcon('chat'), tabBarHideOnKeyboard: true }}
+      />
+      <Tabs.Screen name="profile" options={{ title: 'Профил', tabBarIcon: tabIcon('person') }} />
+    </Tabs>
   );
 }
