@@ -17,4 +17,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web's cut text faces.
+config.resolver.assetExts.push('woff2');
+
 module.exports = config;

@@ -1,8 +1,3 @@
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
-import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
 import { loadAsync, useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -19,6 +14,7 @@ import { Main } from '../components/ui/Main';
 import { Push } from '../push/Push';
 import { SessionProvider, useSession } from '../session/SessionProvider';
 import { colors } from '../theme/colors';
+import { TEXT_FACES } from '../theme/faces';
 import { SYMBOL_FONT } from '../theme/icons';
 import { fonts } from '../theme/type';
 
@@ -31,11 +27,7 @@ export const unstable_settings = { anchor: '(tabs)' };
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const FONT_FACES = {
-  [fonts.regular]: Nunito_400Regular,
-  [fonts.semibold]: Nunito_600SemiBold,
-  [fonts.bold]: Nunito_700Bold,
-  [fonts.heavy]: Nunito_800ExtraBold,
-  [fonts.black]: Nunito_900Black,
+  ...TEXT_FACES,
   [SYMBOL_FONT]: require('../../assets/fonts/MaterialSymbols-icons.ttf'),
 };
 
