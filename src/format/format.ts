@@ -12,8 +12,14 @@ export type UntilText = { value: string; unit: string };
 
 const ZONE = 'Europe/Sofia';
 
-function bg(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  return new Intl.DateTimeFormat('bg-BG', { ...options, timeZone: ZONE });
+// Each formatter is made on its first use: made all at once, they held up the start.
+function formatter(locale: string, options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
+  let made: Intl.DateTimeFormat | undefined;
+  return () => (made ??= new Intl.DateTimeFormat(locale, { ...options, timeZone: ZONE }));
+}
+
+function bg(options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
+  return formatter('bg-BG', options);
 }
 
 const dayFormat = bg({ weekday: 'short', day: 'numeric', month: 'long' });
@@ -24,12 +30,7 @@ const timeFormat = bg({ hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 const dateFormat = bg({ day: '2-digit', month: '2-digit', year: 'numeric' });
 const dayMonthFormat = bg({ day: 'numeric', month: 'long' });
 const weekdayFormat = bg({ weekday: 'short' });
-const dayKeyFormat = new Intl.DateTimeFormat('en-CA', {
-  timeZone: ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
+const dayKeyFormat = formatter('en-CA', { year: 'numeric', month: '2-digit', day: '2-digit' });
 
 const YEAR_MARK = /\s*г\.?$/u;
 
@@ -51,7 +52,7 @@ function addDays(key: DayKey, days: number): DayKey {
 }
 
 export function dayKey(at: Moment): DayKey {
-  return dayKeyFormat.format(instant(at));
+  return dayKeyFormat().format(instant(at));
 }
 
 // The Sofia year, only when it is not the current one.
@@ -61,38 +62,38 @@ function withYear(text: string, at: Moment): string {
 }
 
 export function formatDay(at: Moment): string {
-  return withYear(dayFormat.format(instant(at)), at);
+  return withYear(dayFormat().format(instant(at)), at);
 }
 
 export function formatLongDay(at: Moment): string {
-  const text = longDayFormat.format(instant(at));
+  const text = longDayFormat().format(instant(at));
   return withYear(text.charAt(0).toUpperCase() + text.slice(1), at);
 }
 
 export function monthShort(at: Moment): string {
-  return Array.from(monthFormat.format(instant(at)))
+  return Array.from(monthFormat().format(instant(at)))
     .slice(0, 3)
     .join('');
 }
 
 export function dayOfMonth(at: Moment): string {
-  return dayOfMonthFormat.format(instant(at));
+  return dayOfMonthFormat().format(instant(at));
 }
 
 export function formatTime(at: Moment): string {
-  return timeFormat.format(instant(at));
+  return timeFormat().format(instant(at));
 }
 
 export function formatDate(at: Moment): string {
-  return dateFormat.format(instant(at)).replace(YEAR_MARK, '');
+  return dateFormat().format(instant(at)).replace(YEAR_MARK, '');
 }
 
 export function formatDayMonth(key: DayKey): string {
-  return dayMonthFormat.format(noonUtc(key));
+  return dayMonthFormat().format(noonUtc(key));
 }
 
 export function weekdayOf(key: DayKey): string {
-  return weekdayFormat.format(noonUtc(key));
+  return weekdayFormat().format(noonUtc(key));
 }
 
 const DAY_MS = 86400000;
