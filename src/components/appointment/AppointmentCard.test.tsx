@@ -9,6 +9,7 @@ import { formatTime } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { Button } from '../ui/Button';
 import { AppointmentCard } from './AppointmentCard';
+import { touch } from '../../test/touchEvent';
 
 // Friday 5 June 2026, 12:00 in Sofia.
 const NOW = new Date('2026-06-05T09:00:00Z');
@@ -214,25 +215,6 @@ describe('the past form', () => {
 function Detail() {
   const { id } = useLocalSearchParams<{ id: string }>();
   return <Text>{`detail of ${id}`}</Text>;
-}
-
-function touch(registrationName: string) {
-  return {
-    persist: jest.fn(),
-    nativeEvent: {
-      changedTouches: [],
-      identifier: 0,
-      locationX: 0,
-      locationY: 0,
-      pageX: 0,
-      pageY: 0,
-      target: 0,
-      timestamp: 0,
-      touches: [],
-    },
-    currentTarget: { measure: jest.fn() },
-    dispatchConfig: { registrationName },
-  };
 }
 
 describe('pressing', () => {

@@ -3,6 +3,7 @@ import { impactAsync } from 'expo-haptics';
 import { Text } from 'react-native';
 
 import { Card } from './Card';
+import { touch } from '../../test/touchEvent';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -14,25 +15,6 @@ afterEach(() => {
 });
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-
-function touch(registrationName: string) {
-  return {
-    persist: jest.fn(),
-    nativeEvent: {
-      changedTouches: [],
-      identifier: 0,
-      locationX: 0,
-      locationY: 0,
-      pageX: 0,
-      pageY: 0,
-      target: 0,
-      timestamp: 0,
-      touches: [],
-    },
-    currentTarget: { measure: jest.fn() },
-    dispatchConfig: { registrationName },
-  };
-}
 
 describe('Card', () => {
   it('plays the haptic before calling onPress', async () => {
