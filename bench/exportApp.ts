@@ -11,6 +11,7 @@ export type ExportOptions = {
   /** Files and folders under `root` whose change makes the export out of date. */
   inputs: string[];
   env?: Record<string, string>;
+  finish?: () => Promise<void>;
 };
 
 const STAMP_FILE = '.bench-stamp';

@@ -9,6 +9,7 @@ import { parseEnv } from 'node:util';
 import { chromium, type Browser } from '@playwright/test';
 
 import { DEMO_CLIENT } from '../backoffice/src/demoData';
+import { precompress } from '../backoffice/src/precompressed';
 import { createServer } from '../backoffice/src/server';
 import { APP_ROOT, ensureWeb } from '../backoffice/src/webBuild';
 import { bundleSizes, exportOnce, exportSize } from './exportApp';
@@ -19,7 +20,14 @@ const PAIRS = Number(process.env.BENCH_PAIRS ?? 11);
 const PORT = Number(process.env.BENCH_PORT ?? 8391);
 const OUT = process.env.BENCH_DIR ?? join(tmpdir(), 'lumora-bench');
 const BARE_ROOT = join(APP_ROOT, 'bench/bare');
-const BARE_INPUTS = ['app', 'app.json', 'package.json', 'metro.config.js', '../../package-lock.json'];
+const BARE_INPUTS = [
+  'app',
+  'app.json',
+  'package.json',
+  'metro.config.js',
+  '../../package-lock.json',
+  '../../backoffice/src/precompressed.ts',
+];
 const APP_INPUTS = ['src', 'assets', 'app.config.ts', 'metro.config.js', 'babel.config.js', '.env', 'package-lock.json'];
 // The bare app is exported with the app's own export settings (tree shaking).
 const EXPORT_ENV = parseEnv(readFileSync(join(APP_ROOT, '.env'), 'utf8')) as Record<string, string>;
@@ -102,7 +110,15 @@ async function main(): Promise<void> {
 
   process.stdout.write('building the exports (skipped when current)…\n');
   await ensureWeb({ apiUrl: `${address}/portal`, outDir: dirs.appWeb });
-  await exportOnce({ root: BARE_ROOT, platform: 'web', outDir: dirs.bareWeb, inputs: BARE_INPUTS, env: EXPORT_ENV });
+  // Served the way the app is: with the compressed copies its export makes.
+  await exportOnce({
+    root: BARE_ROOT,
+    platform: 'web',
+    outDir: dirs.bareWeb,
+    inputs: BARE_INPUTS,
+    env: EXPORT_ENV,
+    finish: () => precompress(dirs.bareWeb),
+  });
   await exportOnce({ root: APP_ROOT, platform: 'android', outDir: dirs.appAndroid, inputs: APP_INPUTS });
   await exportOnce({ root: BARE_ROOT, platform: 'android', outDir: dirs.bareAndroid, inputs: BARE_INPUTS, env: EXPORT_ENV });
 

@@ -10,6 +10,7 @@ import { openDatabase } from './database';
 import { seedDemo } from './demoData';
 import { faultInjection } from './faultInjection';
 import type { Office } from './office';
+import { precompressedCopy } from './precompressed';
 import { INVALID_REQUEST, Refusal } from './refusal';
 import { sameSecret } from './secrets';
 import type { CodeLimits } from './signIn';
@@ -107,7 +108,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
     },
   });
   acceptJsonBodies(app);
-  // The web export's text (script, page, fonts) goes out compressed when the browser takes it.
+  // The web export's text goes out compressed when the browser takes it: from the copies made at export, else here.
   app.register(compress, { global: false, encodings: ['br', 'gzip'] });
   app.addHook('onClose', async () => {
     db.close();
@@ -134,7 +135,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
       if (!file) return refuse(reply, 404, 'Няма такъв адрес.');
       reply.header('cache-control', file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
       reply.headers(webHeaders(options.webApiUrl));
-      return reply.type(file.type).compress(createReadStream(file.path));
+      reply.type(file.type).header('vary', 'accept-encoding');
+      const copy = precompressedCopy(file.path, request.headers['accept-encoding']);
+      if (copy) return reply.header('content-encoding', copy.encoding).send(createReadStream(copy.path));
+      return reply.compress(createReadStream(file.path));
     });
   });
 

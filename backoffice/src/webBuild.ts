@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { precompress } from './precompressed';
 import { writeServiceWorker } from './serviceWorker';
 import { exportStamped, isStamped, stampOf } from './stampedExport';
 
@@ -13,6 +14,7 @@ const SOURCES = [
   'assets',
   'public',
   'backoffice/src/serviceWorker.ts',
+  'backoffice/src/precompressed.ts',
   'app.config.ts',
   'metro.config.js',
   'babel.config.js',
@@ -41,7 +43,7 @@ export function webIsCurrent(options: WebBuildOptions): boolean {
   return existsSync(join(options.outDir, 'index.html')) && isStamped(options.outDir, STAMP_FILE, webStamp(options));
 }
 
-/** Exports the app for the web into `outDir`, pointed at `apiUrl`, with its service worker, and stamps the result. */
+/** Exports the app for the web into `outDir`, pointed at `apiUrl`, with its service worker and compressed copies, and stamps the result. */
 export async function buildWeb(options: WebBuildOptions): Promise<void> {
   await exportStamped({
     root: options.root ?? APP_ROOT,
@@ -50,7 +52,10 @@ export async function buildWeb(options: WebBuildOptions): Promise<void> {
     env: { EXPO_PUBLIC_API_URL: options.apiUrl },
     stampFile: STAMP_FILE,
     stamp: webStamp(options),
-    finish: () => writeServiceWorker(options.outDir),
+    finish: async () => {
+      await writeServiceWorker(options.outDir);
+      await precompress(options.outDir);
+    },
   });
 }
 

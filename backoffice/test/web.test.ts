@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 
+import { precompress } from '../src/precompressed';
 import { createServer } from '../src/server';
 import { STAMP_FILE, webIsCurrent, webStamp } from '../src/webBuild';
 import { webFileFor } from '../src/webFiles';
@@ -64,6 +66,43 @@ describe('serving the app beside the API', () => {
       ] as const) {
         const answer = await app.inject({ method, url, headers: { 'content-type': 'application/json' } });
         assert.deepEqual([answer.statusCode, answer.json().ok], [404, false], `${method} ${url}`);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('sends the copies compressed at export in an encoding the browser takes, else compresses as it sends', async () => {
+    const compressedDir = join(dir, 'compressed');
+    const script = `console.log(${JSON.stringify('Здравейте! '.repeat(400))});`;
+    mkdirSync(join(compressedDir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(compressedDir, 'index.html'), '<!doctype html>');
+    writeFileSync(join(compressedDir, '_expo/static/js/web/entry-big.js'), script);
+    await precompress(compressedDir);
+    assert.equal(existsSync(join(compressedDir, 'index.html.br')), false, 'a file under 1 KB is left as it is');
+
+    const app = createServer({ dbPath: ':memory:', staffKey: 'k', webDir: compressedDir });
+    try {
+      const cases: [string | undefined, string | undefined, string | undefined][] = [
+        ['gzip, deflate, br, zstd', 'br', '.br'],
+        ['gzip', 'gzip', '.gz'],
+        ['br;q=0, gzip;q=0.5', 'gzip', '.gz'],
+        ['identity', undefined, ''],
+        [undefined, undefined, ''],
+      ];
+      for (const [accept, encoding, copy] of cases) {
+        const answer = await app.inject({ url: '/_expo/static/js/web/entry-big.js', headers: accept ? { 'accept-encoding': accept } : {} });
+        assert.equal(answer.headers['content-encoding'], encoding, String(accept));
+        assert.equal(answer.headers['content-type'], 'text/javascript; charset=utf-8');
+        assert.match(String(answer.headers.vary), /accept-encoding/i);
+        const body =
+          encoding === 'br'
+            ? brotliDecompressSync(answer.rawPayload)
+            : encoding === 'gzip'
+              ? gunzipSync(answer.rawPayload)
+              : answer.rawPayload;
+        assert.equal(body.toString(), script, String(accept));
+        assert.deepEqual(answer.rawPayload, readFileSync(join(compressedDir, `_expo/static/js/web/entry-big.js${copy}`)), String(accept));
       }
     } finally {
       await app.close();
