@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
+import { earlyCodeStep, forgetEarlyCodeStep } from '../session/codeStep';
 import { items, resetStore } from '../test/memoryStore';
 import { earlyResult, loadEarly, startEarly, takeEarly } from './earlyLoad';
 import * as endpoints from './endpoints';
@@ -16,6 +17,7 @@ describe('early loads', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: Date.parse('2025-06-05T09:00:00Z') });
     resetStore();
+    forgetEarlyCodeStep();
   });
   afterEach(() => {
     // Every answer of a test goes stale before the next one.
@@ -93,5 +95,7 @@ describe('early loads', () => {
     startEarly();
     await jest.advanceTimersByTimeAsync(0);
     expect(requests.map((r) => [r.path, r.headers.authorization])).toEqual(paths.map((path) => [path, stored && `Bearer ${stored}`]));
+    // The login's kept code step is read with its lookup.
+    expect(earlyCodeStep(Date.now()) !== undefined).toBe(paths.includes('/business?slug=lumora'));
   });
 });

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { isLinked } from './linkStatus';
+import { readCodeStepEarly } from '../session/codeStep';
 import { readToken } from '../session/tokenStore';
 import { api, type ApiResult } from './client';
 import { PLACE_SLUG, SINGLE_PLACE } from './config';
@@ -73,7 +74,7 @@ function loadHomeLink(token: string): void {
 /**
  * Reads the stored token and sends what the first screen loads: GET /me signed in (the tab shell and the
  * stacked screens load it first; the invite and chat routes do not) and, opened on the home of the one
- * place, the link detail; the place lookup of the login signed out.
+ * place, the link detail; signed out, the place lookup of the login and its kept code step.
  */
 export function startEarly(): void {
   void Promise.all([readToken(), Linking.getInitialURL()])
@@ -81,6 +82,7 @@ export function startEarly(): void {
       const opened = openedPath(url);
       if (/^\/?(invite|chat)\//.test(opened)) return;
       if (!token) {
+        readCodeStepEarly();
         if (SINGLE_PLACE) loadEarly(endpoints.placeLookup(PLACE_SLUG));
         return;
       }

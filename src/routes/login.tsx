@@ -18,7 +18,7 @@ import { Field } from '../components/ui/Field';
 import { Loading } from '../components/ui/Loading';
 import { Note } from '../components/ui/Note';
 import { s } from '../components/ui/styles';
-import { clearCodeStep, readCodeStep, saveCodeStep, type CodeStep } from '../session/codeStep';
+import { clearCodeStep, earlyCodeStep, forgetEarlyCodeStep, readCodeStep, saveCodeStep, type CodeStep } from '../session/codeStep';
 import { useSession } from '../session/SessionProvider';
 import { space } from '../theme/layout';
 
@@ -42,21 +42,24 @@ export default function LoginScreen() {
   const linkPhone = typeof params.phone === 'string' && params.phone !== '' ? params.phone : undefined;
   const { signIn, lastPhone } = useSession();
 
-  const [phone, setPhone] = useState(linkPhone ?? lastPhone ?? '');
+  // Opened at start, the step kept from before is usually read already; a link with another number leaves it.
+  const [early] = useState(() => earlyCodeStep(Date.now()));
+  const kept = early?.step && (linkPhone === undefined || linkPhone === early.step.phone) ? early.step : undefined;
+  const [phone, setPhone] = useState(kept?.phone ?? linkPhone ?? lastPhone ?? '');
   const lookup = useApi(SINGLE_PLACE ? endpoints.placeLookup(PLACE_SLUG) : null, { public: true });
   const place = lookup.data?.business;
   // A failed lookup leaves the code sign-in on.
   const codeSignIn = SINGLE_PLACE && lookup.loading ? undefined : (lookup.data?.codeSignIn ?? true);
-  const [restoring, setRestoring] = useState(true);
-  const [sent, setSent] = useState<CodeStep['sent']>();
-  const [trialCode, setTrialCode] = useState<string>();
+  const [restoring, setRestoring] = useState(early === undefined);
+  const [sent, setSent] = useState(kept?.sent);
+  const [trialCode, setTrialCode] = useState(kept?.trialCode);
   const [code, setCode] = useState('');
   const request = useAction();
   const check = useAction();
   // The two steps share one note: a step that starts clears it, and it shows the step that failed last.
   const [failed, setFailed] = useState<Step>();
   const error = failed && { code: request.error, verify: check.error }[failed];
-  const [sentAt, setSentAt] = useState<number>();
+  const [sentAt, setSentAt] = useState(kept?.sentAt);
   const [now, setNow] = useState(Date.now);
   const [resent, setResent] = useState(false);
   // A stored number with no session: the back office ended it, not the client.
@@ -64,7 +67,10 @@ export default function LoginScreen() {
 
   // A reload or a restart returns to the code step, unless a link brings another number.
   const openedWith = useRef(linkPhone);
+  const readEarly = useRef(early !== undefined);
   useEffect(() => {
+    forgetEarlyCodeStep();
+    if (readEarly.current) return;
     let alive = true;
     readCodeStep(Date.now())
       .then((step) => {

@@ -37,6 +37,31 @@ export async function readCodeStep(now: number): Promise<CodeStep | undefined> {
   }
 }
 
+// Read as the code starts, signed out, so that a login opened then starts on its step without a loading state.
+let early: { step: CodeStep | undefined } | undefined;
+let earlyRead: Promise<void> | undefined;
+
+export function readCodeStepEarly(): void {
+  const read: Promise<void> = readCodeStep(Date.now())
+    .catch(() => undefined)
+    .then((step) => {
+      if (earlyRead === read) early = { step };
+    });
+  earlyRead = read;
+}
+
+/** The step read at start, once it has come, while its code is still good at `now`. */
+export function earlyCodeStep(now: number): { step: CodeStep | undefined } | undefined {
+  if (!early) return undefined;
+  return { step: early.step && now - early.step.sentAt < CODE_STEP_MS ? early.step : undefined };
+}
+
+/** A login opened later reads the step of that moment. */
+export function forgetEarlyCodeStep(): void {
+  early = undefined;
+  earlyRead = undefined;
+}
+
 export function saveCodeStep(step: CodeStep): Promise<void> {
   return writeItem(KEY, JSON.stringify(step));
 }

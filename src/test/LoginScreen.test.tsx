@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import type { ReactNode } from 'react';
 
 import LoginScreen from '../routes/login';
+import { readCodeStepEarly } from '../session/codeStep';
 import { SessionProvider, useSession } from '../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
@@ -248,6 +249,26 @@ describe('kept on the device', () => {
     screen.unmount();
     showLogin('/login');
     await screen.findByLabelText('Телефон');
+  });
+
+  it('opened at start, it takes the step read as the code started; a later opening reads its own', async () => {
+    const step = (phoneText: string) =>
+      JSON.stringify({ phone: phoneText, sent: { phone: '+359888123456', phoneText }, sentAt: Date.now() - 20_000 });
+    items.set('code_step', step('0888 123 456'));
+    readCodeStepEarly();
+    await act(async () => undefined);
+    items.set('code_step', step('0877 000 111'));
+    showLogin('/login');
+    await screen.findByText('Изпратихме 6-цифрен код на 0888 123 456.');
+    screen.unmount();
+    showLogin('/login');
+    await screen.findByText('Изпратихме 6-цифрен код на 0877 000 111.');
+    screen.unmount();
+
+    readCodeStepEarly();
+    await act(async () => undefined);
+    showLogin('/login?phone=0899555666');
+    expect((await screen.findByLabelText('Телефон')).props.value).toBe('0899555666');
   });
 
   it('after the back office ended the session, says so and holds the last number', async () => {
