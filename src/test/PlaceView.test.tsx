@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Profiler } from 'react';
 import { Linking, RefreshControl, Text } from 'react-native';
 
 import type { Appointment, DueItem, LinkDetail, LinkRequest, Me, Place } from '../api/records';
@@ -125,6 +126,28 @@ describe('home mode, linked', () => {
     await screen.findByText('booking');
     expect(app.getPathname()).toBe('/book');
     expect(app.getSearchParams()).toEqual({ slug: 'lumora' });
+  });
+
+  it('draws the hero as soon as the visits come, and what is below it in the next pass', async () => {
+    const commits: [hero: boolean, below: boolean][] = [];
+    // The commits of the first render, before the answers, come before the screen can be queried.
+    let drawn = false;
+    const record = () => {
+      if (drawn) commits.push([screen.queryByText('Следващ час') !== null, screen.queryByText('Педикюр при Ели') !== null]);
+    };
+    fakeFetch({ 'GET /me': meWith([LUMORA]), 'GET /links/7': detail });
+    renderRoute({
+      index: () => (
+        <Profiler id="home" onRender={record}>
+          <PlaceView slug="lumora" home />
+        </Profiler>
+      ),
+    });
+    drawn = true;
+    await screen.findByText('Педикюр при Ели');
+    const heroFirst = commits.findIndex(([hero]) => hero);
+    expect(commits[heroFirst]).toEqual([true, false]);
+    expect(commits.at(-1)).toEqual([true, true]);
   });
 
   it('lists the open request, the fee, the due items, the badges and five past visits', async () => {

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useDeferredValue } from 'react';
 import { Text } from 'react-native';
 
 import type { Appointment, LinkDetail, Place } from '../../api/records';
@@ -41,8 +42,12 @@ type Props = {
 /** What a linked client sees of the place, top to bottom. */
 export function LinkedBody({ place, linkId, link, appointments, badges, home, onOpenBadge }: Props) {
   const detail = link.data;
+  // The first answer draws the next visit at once; what is below it keeps its loading look until the
+  // next pass, so that the hero does not wait for the whole page.
+  const drawBelow = useDeferredValue(!link.loading, false);
+  const below = drawBelow ? detail : undefined;
   const { hero, rest, past, rebook } = placeLists(appointments, home);
-  const fee = unpaidFeeCents(appointments);
+  const fee = drawBelow ? unpaidFeeCents(appointments) : 0;
   const actions = <ActionsRow place={place} />;
 
   return (
@@ -68,7 +73,7 @@ export function LinkedBody({ place, linkId, link, appointments, badges, home, on
         <Button title={chatLabel(place)} icon={<Icon name="chat" size={18} color={colors.onInverse} />} onPress={() => openChat(place)} />
       )}
 
-      {openBookingRequests(detail).map((request, i) => (
+      {openBookingRequests(below).map((request, i) => (
         <Appear key={request.id} index={i + 1}>
           <RequestCard request={request} linkId={linkId} />
         </Appear>
@@ -76,18 +81,18 @@ export function LinkedBody({ place, linkId, link, appointments, badges, home, on
       {fee > 0 ? (
         <Note tone="warning">{`Имате неплатена такса за неявяване ${formatEur(moneyOfCents(fee))}. Плаща се при следващото посещение.`}</Note>
       ) : null}
-      {(detail?.due ?? []).map((due, i) => (
+      {(below?.due ?? []).map((due, i) => (
         <Appear key={due.title} index={i + 2}>
           <DueCard due={due} onPress={() => openBooking(place.slug, bookingKindOf(due.title))} />
         </Appear>
       ))}
-      {home && badges.some((b) => b.earned) ? (
+      {drawBelow && home && badges.some((b) => b.earned) ? (
         <Appear index={3}>
           <BadgeStrip badges={badges} onOpen={onOpenBadge} onAll={() => router.push('/profile')} />
         </Appear>
       ) : null}
 
-      {link.loading ? (
+      {!drawBelow ? (
         <SkeletonCards count={home ? 2 : 3} />
       ) : detail?.appointments === null ? (
         <Note tone="warning">Часовете не могат да се заредят в момента. Опитайте пак по-късно.</Note>
