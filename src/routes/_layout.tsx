@@ -3,11 +3,11 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { startEarly } from '../api/earlyLoad';
 import { backButton } from '../components/backButton';
 import { ConfirmHost } from '../components/confirm';
+import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
 import { CelebrateProvider } from '../components/motion/CelebrateProvider';
 import { UpdateBanner } from '../components/UpdateBanner';
 import { Main } from '../components/ui/Main';
@@ -49,7 +49,7 @@ const noTitle = () => null;
 
 export default function RootLayout() {
   return (
-    <KeyboardProvider>
+    <KeyboardRoot>
       <SessionProvider>
         <CelebrateProvider>
           <StatusBar style="dark" />
@@ -57,7 +57,7 @@ export default function RootLayout() {
           <ConfirmHost />
         </CelebrateProvider>
       </SessionProvider>
-    </KeyboardProvider>
+    </KeyboardRoot>
   );
 }
 

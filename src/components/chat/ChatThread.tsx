@@ -1,13 +1,13 @@
 import { useHeaderHeight } from 'expo-router/react-navigation';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import * as endpoints from '../../api/endpoints';
 import { useAction } from '../../api/useAction';
 import { useApi } from '../../api/useApi';
 import { space } from '../../theme/layout';
+import { KeyboardRoom } from '../keyboard/KeyboardRoom';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
 import { ChatHeader } from './ChatHeader';
@@ -56,7 +56,7 @@ export function ChatThread({ linkId, name, inTab = false, initialText }: Props) 
     <SafeAreaView edges={inTab ? ['top'] : ['bottom']} style={s.screen}>
       {/* The window does not make room for the keyboard when the app draws edge to edge; the offset
           is the navigator's header above the thread (none in the tab). */}
-      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={headerHeight} style={styles.fill}>
+      <KeyboardRoom offset={headerHeight} style={styles.fill}>
         {inTab ? <ChatHeader name={name} /> : null}
         {thread.error ? (
           <View style={styles.note}>
@@ -70,7 +70,7 @@ export function ChatThread({ linkId, name, inTab = false, initialText }: Props) 
           </View>
         ) : null}
         <Composer text={text} onChangeText={setText} onSend={submit} busy={send.busy} />
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </SafeAreaView>
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type GestureResponderEvent, type PressableProps } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { StyleSheet, Text, type GestureResponderEvent, type PressableProps } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { Loader } from '../loader/Loader';
+import { ScalingPressable, usePressScale } from './pressScale';
 import { s } from './styles';
 import { useFocusReturn } from './useFocusReturn';
 
@@ -16,12 +16,6 @@ type Props = Omit<PressableProps, 'style' | 'children'> & {
   loading?: boolean;
   icon?: ReactNode;
 };
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
-// Reanimated's springs weigh 4 unless told otherwise; these are tuned for a unit mass.
-const PRESS_IN = { damping: 14, stiffness: 400, mass: 1 };
-const RELEASE = { damping: 9, stiffness: 300, mass: 1 };
 
 const textColors: Record<ButtonVariant, string> = {
   primary: colors.onPrimary,
@@ -46,24 +40,23 @@ export function Button({
   accessibilityLabel,
   ...rest
 }: Props) {
-  const scale = useSharedValue(1);
-  const motion = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const motion = usePressScale();
   const off = Boolean(disabled) || loading;
   const textColor = textColors[variant];
   const { ref: focusRef, hold: holdFocus } = useFocusReturn(loading);
 
   const pressIn = (e: GestureResponderEvent) => {
-    scale.set(withSpring(0.94, PRESS_IN));
+    motion.pressIn();
     tap();
     onPressIn?.(e);
   };
   const pressOut = (e: GestureResponderEvent) => {
-    scale.set(withSpring(1, RELEASE));
+    motion.pressOut();
     onPressOut?.(e);
   };
 
   return (
-    <AnimatedPressable
+    <ScalingPressable
       {...rest}
       accessibilityRole={accessibilityRole}
       // While the drops replace the title, the title still names the button.
@@ -80,7 +73,7 @@ export function Button({
           onPress(e);
         })
       }
-      style={[s.button, variants[variant], off && styles.off, motion]}
+      style={[s.button, variants[variant], off && styles.off, motion.style]}
     >
       {loading ? (
         <Loader compact color={textColor} />
@@ -90,7 +83,7 @@ export function Button({
           <Text style={[s.buttonText, { color: textColor }]}>{title}</Text>
         </>
       )}
-    </AnimatedPressable>
+    </ScalingPressable>
   );
 }
 

@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
-import { space } from '../../theme/layout';
+import { KeyboardScroll } from '../keyboard/KeyboardScroll';
 import { s } from './styles';
-
-// Kept clear above the keyboard under a focused field: the button that follows it and a gap.
-const ROOM_BELOW_FIELD = 46 + space.xl;
 
 type Props = {
   children?: ReactNode;
@@ -35,14 +31,9 @@ export function Screen({ children, title, subtitle, header, onRefresh, keyboardA
   return (
     <SafeAreaView edges={['top']} style={s.screen}>
       {keyboardAware ? (
-        <KeyboardAwareScrollView
-          contentContainerStyle={s.content}
-          refreshControl={refresh}
-          bottomOffset={ROOM_BELOW_FIELD}
-          keyboardShouldPersistTaps="handled"
-        >
+        <KeyboardScroll contentContainerStyle={s.content} refreshControl={refresh}>
           {content}
-        </KeyboardAwareScrollView>
+        </KeyboardScroll>
       ) : (
         <ScrollView contentContainerStyle={s.content} refreshControl={refresh}>
           {content}
