@@ -1,4 +1,4 @@
-import { readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exportStamped, filesUnder, isStamped, stampOf } from '../backoffice/src/stampedExport';
@@ -24,13 +24,23 @@ export async function exportOnce({ inputs, ...options }: ExportOptions): Promise
   return true;
 }
 
-/** The sizes in bytes of the JS bundles of an export for one platform: the entry and all together. */
+/** The bundles that start the app: the scripts of the web page, or the one Android loads. */
+function startBundles(outDir: string, platform: 'web' | 'android'): string[] {
+  if (platform === 'web') {
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    return Array.from(page.matchAll(/<script src="\/([^"]+\.js)"/g), (match) => match[1]);
+  }
+  const metadata = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8')) as { fileMetadata: { android: { bundle: string } } };
+  return [metadata.fileMetadata.android.bundle];
+}
+
+/** The sizes in bytes of the JS bundles of an export for one platform: those that start the app and all together. */
 export function bundleSizes(outDir: string, platform: 'web' | 'android'): { entry: number; all: number } {
   const folder = join(outDir, '_expo/static/js', platform);
   const files = readdirSync(folder).filter((name) => /\.(js|hbc)$/.test(name));
-  const size = (name: string) => statSync(join(folder, name)).size;
-  const entry = files.filter((name) => name.startsWith('entry-')).reduce((sum, name) => sum + size(name), 0);
-  return { entry, all: files.reduce((sum, name) => sum + size(name), 0) };
+  const all = files.reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
+  const entry = startBundles(outDir, platform).reduce((sum, file) => sum + statSync(join(outDir, file)).size, 0);
+  return { entry, all };
 }
 
 /** The size in bytes of a whole export: its bundles and assets. */

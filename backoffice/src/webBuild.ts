@@ -10,6 +10,7 @@ export const APP_ROOT = resolve(__dirname, '../..');
 export const WEB_DIR = join(APP_ROOT, 'backoffice/web');
 
 const SOURCES = [
+  'index.ts',
   'src',
   'assets',
   'public',

@@ -1,12 +1,10 @@
-import * as Linking from 'expo-linking';
-
 import { isLinked } from './linkStatus';
 import { readCodeStepEarly } from '../session/codeStep';
-import { readToken } from '../session/tokenStore';
 import { api, type ApiResult } from './client';
 import { PLACE_SLUG, SINGLE_PLACE } from './config';
 import * as endpoints from './endpoints';
 import type { Load } from './endpoints';
+import { whenOpened } from './openedWith';
 
 // Answers asked for as the bundle starts, while the splash is still up (the fonts loading), handed to
 // the first load of every loader of the same path and token on the first screen: it does not wait for
@@ -77,17 +75,15 @@ function loadHomeLink(token: string): void {
  * place, the link detail; signed out, the place lookup of the login and its kept code step.
  */
 export function startEarly(): void {
-  void Promise.all([readToken(), Linking.getInitialURL()])
-    .then(([token, url]) => {
-      const opened = openedPath(url);
-      if (/^\/?(invite|chat)\//.test(opened)) return;
-      if (!token) {
-        readCodeStepEarly();
-        if (SINGLE_PLACE) loadEarly(endpoints.placeLookup(PLACE_SLUG));
-        return;
-      }
-      loadEarly(endpoints.me, token);
-      if (SINGLE_PLACE && /^\/?$/.test(opened)) loadHomeLink(token);
-    })
-    .catch(() => undefined);
+  whenOpened(({ token, url }) => {
+    const opened = openedPath(url);
+    if (/^\/?(invite|chat)\//.test(opened)) return;
+    if (!token) {
+      readCodeStepEarly();
+      if (SINGLE_PLACE) loadEarly(endpoints.placeLookup(PLACE_SLUG));
+      return;
+    }
+    loadEarly(endpoints.me, token);
+    if (SINGLE_PLACE && /^\/?$/.test(opened)) loadHomeLink(token);
+  });
 }

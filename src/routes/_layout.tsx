@@ -1,10 +1,9 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { startEarly } from '../api/earlyLoad';
 import { backButton } from '../components/backButton';
 import { ConfirmHost } from '../components/confirm';
 import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
@@ -14,8 +13,7 @@ import { Main } from '../components/ui/Main';
 import { Push } from '../push/Push';
 import { SessionProvider, useSession } from '../session/SessionProvider';
 import { colors } from '../theme/colors';
-import { TEXT_FACES } from '../theme/faces';
-import { SYMBOL_FONT } from '../theme/icons';
+import { FONT_FACES } from '../theme/fontFaces';
 import { fonts } from '../theme/type';
 
 export { ErrorScreen as ErrorBoundary } from '../components/ErrorScreen';
@@ -25,15 +23,6 @@ export { ErrorScreen as ErrorBoundary } from '../components/ErrorScreen';
 export const unstable_settings = { anchor: '(tabs)' };
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-const FONT_FACES = {
-  ...TEXT_FACES,
-  [SYMBOL_FONT]: require('../../assets/fonts/MaterialSymbols-icons.ttf'),
-};
-
-// The faces, the stored token and the first screen's answer are asked for as soon as the code runs.
-void loadAsync(FONT_FACES).catch(() => undefined);
-startEarly();
 
 const screenOptions = {
   headerTintColor: colors.primary,

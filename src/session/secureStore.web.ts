@@ -1,5 +1,10 @@
 // The browser has no secure enclave; the web build is for development and tests.
 export async function readItem(key: string): Promise<string | null> {
+  return readItemNow(key);
+}
+
+/** The web's storage answers at once: what the start reads before the first draw. */
+export function readItemNow(key: string): string | null {
   return window.localStorage.getItem(key);
 }
 

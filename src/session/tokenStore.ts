@@ -1,24 +1,24 @@
 import { deleteItem, readItem, watchItem, writeItem } from './secureStore';
 
-const KEY = 'platform_session';
+export const TOKEN_KEY = 'platform_session';
 // The number of the last sign-in on this device, kept when the back office ends the session.
 const LAST_PHONE_KEY = 'last_phone';
 
 export async function readToken(): Promise<string | undefined> {
-  return (await readItem(KEY)) ?? undefined;
+  return (await readItem(TOKEN_KEY)) ?? undefined;
 }
 
 export function saveToken(token: string): Promise<void> {
-  return writeItem(KEY, token);
+  return writeItem(TOKEN_KEY, token);
 }
 
 export function clearToken(): Promise<void> {
-  return deleteItem(KEY);
+  return deleteItem(TOKEN_KEY);
 }
 
 /** Follows the token as other tabs of the web build store or delete it. */
 export function watchToken(onChange: (token: string | undefined) => void): () => void {
-  return watchItem(KEY, (value) => onChange(value ?? undefined));
+  return watchItem(TOKEN_KEY, (value) => onChange(value ?? undefined));
 }
 
 export async function readLastPhone(): Promise<string | undefined> {

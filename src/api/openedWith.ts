@@ -1,0 +1,12 @@
+import * as Linking from 'expo-linking';
+
+import { readToken } from '../session/tokenStore';
+
+export type Opened = { token: string | undefined; url: string | null };
+
+/** Calls back with the stored token and the address the app was opened on, once both are read. */
+export function whenOpened(then: (opened: Opened) => void): void {
+  void Promise.all([readToken(), Linking.getInitialURL()])
+    .then(([token, url]) => then({ token, url }))
+    .catch(() => undefined);
+}

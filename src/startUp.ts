@@ -1,0 +1,9 @@
+import { loadAsync } from 'expo-font';
+
+import { startEarly } from './api/earlyLoad';
+import { FONT_FACES } from './theme/fontFaces';
+
+// Run by the app's entry before the router loads the routes: the faces, the stored token and the first
+// screen's answer are asked for as soon as the code runs.
+void loadAsync(FONT_FACES).catch(() => undefined);
+startEarly();
