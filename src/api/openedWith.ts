@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { getInitialURL } from 'expo-linking';
 
 import { readToken } from '../session/tokenStore';
 
@@ -6,7 +6,7 @@ export type Opened = { token: string | undefined; url: string | null };
 
 /** Calls back with the stored token and the address the app was opened on, once both are read. */
 export function whenOpened(then: (opened: Opened) => void): void {
-  void Promise.all([readToken(), Linking.getInitialURL()])
+  void Promise.all([readToken(), getInitialURL()])
     .then(([token, url]) => then({ token, url }))
     .catch(() => undefined);
 }

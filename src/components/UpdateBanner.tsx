@@ -1,4 +1,4 @@
-import * as Updates from 'expo-updates';
+import { checkForUpdateAsync, fetchUpdateAsync, isEnabled, reloadAsync, useUpdates } from 'expo-updates';
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
@@ -8,19 +8,19 @@ const CHECK_THROTTLE_MS = 300000;
 
 /** Downloads over-the-air updates in the background and offers a restart onto them. */
 export function UpdateBanner() {
-  const { isUpdatePending, isRestarting } = Updates.useUpdates();
+  const { isUpdatePending, isRestarting } = useUpdates();
   const lastCheck = useRef(0);
 
   useEffect(() => {
-    if (!Updates.isEnabled) return;
+    if (!isEnabled) return;
 
     const check = async () => {
       const now = Date.now();
       if (now - lastCheck.current < CHECK_THROTTLE_MS) return;
       lastCheck.current = now;
       try {
-        const result = await Updates.checkForUpdateAsync();
-        if (result.isAvailable) await Updates.fetchUpdateAsync();
+        const result = await checkForUpdateAsync();
+        if (result.isAvailable) await fetchUpdateAsync();
       } catch {
         // The next check after the throttle tries again.
       }
@@ -33,10 +33,10 @@ export function UpdateBanner() {
     return () => subscription.remove();
   }, []);
 
-  if (!Updates.isEnabled || !isUpdatePending) return null;
+  if (!isEnabled || !isUpdatePending) return null;
 
   const restart = () => {
-    Updates.reloadAsync().catch(() => undefined);
+    reloadAsync().catch(() => undefined);
   };
 
   return (

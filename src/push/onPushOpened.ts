@@ -1,8 +1,13 @@
-import * as Notifications from 'expo-notifications';
+import {
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponse,
+  getLastNotificationResponse,
+  type NotificationResponse,
+} from 'expo-notifications';
 
 import { pushAvailable } from './pushAvailable';
 
-function urlOf(response: Notifications.NotificationResponse | null): string | undefined {
+function urlOf(response: NotificationResponse | null): string | undefined {
   const url = response?.notification.request.content.data?.url;
   return typeof url === 'string' ? url : undefined;
 }
@@ -14,17 +19,17 @@ function urlOf(response: Notifications.NotificationResponse | null): string | un
 export function onPushOpened(callback: (url: string) => void): () => void {
   if (!pushAvailable) return () => undefined;
 
-  const opened = (response: Notifications.NotificationResponse | null) => {
+  const opened = (response: NotificationResponse | null) => {
     const url = urlOf(response);
     if (url !== undefined) callback(url);
   };
 
-  const last = Notifications.getLastNotificationResponse();
+  const last = getLastNotificationResponse();
   if (last) {
     // Handled once: a later subscriber, e.g. after signing in again, must not reopen it.
-    Notifications.clearLastNotificationResponse();
+    clearLastNotificationResponse();
     opened(last);
   }
-  const subscription = Notifications.addNotificationResponseReceivedListener(opened);
+  const subscription = addNotificationResponseReceivedListener(opened);
   return () => subscription.remove();
 }

@@ -1,5 +1,5 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
-import * as Notifications from 'expo-notifications';
+import { setNotificationHandler } from 'expo-notifications';
 
 /**
  * Decided once at load; while false nothing of the push service is used. The generic store
@@ -8,7 +8,7 @@ import * as Notifications from 'expo-notifications';
 export const pushAvailable = Constants.executionEnvironment !== ExecutionEnvironment.StoreClient;
 
 if (pushAvailable) {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,

@@ -1,4 +1,10 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  getExpoPushTokenAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+} from 'expo-notifications';
 
 import { api } from '../api/client';
 import * as endpoints from '../api/endpoints';
@@ -21,9 +27,9 @@ function problem(code: PushProblem): RegisterPushResult {
 }
 
 async function notificationsGranted(): Promise<boolean> {
-  const current = await Notifications.getPermissionsAsync();
+  const current = await getPermissionsAsync();
   if (current.granted) return true;
-  const asked = await Notifications.requestPermissionsAsync();
+  const asked = await requestPermissionsAsync();
   return asked.granted;
 }
 
@@ -42,9 +48,9 @@ export async function registerPush(sessionToken: string): Promise<RegisterPushRe
 }
 
 async function register(run: Registration): Promise<RegisterPushResult> {
-  await Notifications.setNotificationChannelAsync('default', {
+  await setNotificationChannelAsync('default', {
     name: 'Известия',
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
     lightColor: colors.primary,
   });
@@ -53,7 +59,7 @@ async function register(run: Registration): Promise<RegisterPushResult> {
   const projectId = pushProjectId();
   if (!projectId) return problem('no-project');
 
-  const { data: deviceToken } = await Notifications.getExpoPushTokenAsync({ projectId });
+  const { data: deviceToken } = await getExpoPushTokenAsync({ projectId });
   if (run.dropped) return problem('failed');
   const posting = api(endpoints.addPushToken, {
     token: run.session,

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
@@ -22,7 +22,7 @@ export { ErrorScreen as ErrorBoundary } from '../components/ErrorScreen';
 // back arrow leads there. Signed out, the guard leaves the tab shell out.
 export const unstable_settings = { anchor: '(tabs)' };
 
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+void preventAutoHideAsync().catch(() => undefined);
 
 const screenOptions = {
   headerTintColor: colors.primary,
@@ -55,7 +55,7 @@ function Screens() {
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   const ready = !loading && (fontsLoaded || fontError !== null);
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+    if (ready) void hideAsync().catch(() => undefined);
   }, [ready]);
 
   if (!ready) return null;

@@ -1,15 +1,15 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 export function readItem(key: string): Promise<string | null> {
-  return SecureStore.getItemAsync(key);
+  return getItemAsync(key);
 }
 
 export function writeItem(key: string, value: string): Promise<void> {
-  return SecureStore.setItemAsync(key, value);
+  return setItemAsync(key, value);
 }
 
 export function deleteItem(key: string): Promise<void> {
-  return SecureStore.deleteItemAsync(key);
+  return deleteItemAsync(key);
 }
 
 /** The device's secure storage has one writer, this app, so nothing else changes an item. */

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Circle } from 'react-native-svg';
-
 import { colors } from '../../theme/colors';
+import { Circle } from '../svg';
 import { CountdownRing } from './CountdownRing';
 import { ringProgress } from './ringProgress';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
 
 import { untilText, type Moment } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/type';
+import { Circle, Svg } from '../svg';
 import { ringProgress } from './ringProgress';
 
 const TICK_MS = 60000;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedProps, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
 
+import { Circle, Svg } from '../../components/svg';
 import { Icon } from '../../theme/Icon';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);

@@ -1,0 +1,1 @@
+export { Circle, Svg } from 'react-native-svg';
