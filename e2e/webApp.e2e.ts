@@ -38,6 +38,20 @@ test('Chromium finds the web app installable', async ({ playwright, launchOption
   }
 });
 
+test('the page shows its splash while the code loads, and the first screen takes its place', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/login', { waitUntil: 'commit' });
+  await expect(page.getByRole('img', { name: 'Лумора' })).toBeVisible();
+  release();
+  await expect(page.getByRole('heading', { name: 'Добре дошли в Лумора' })).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+});
+
 test('with no network the login opens from the worker and says so at the first request', async ({ page, context }) => {
   const violations = policyViolations(context);
   await page.goto('/login');

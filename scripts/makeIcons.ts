@@ -1,4 +1,4 @@
-// Draws the app icon, the Android adaptive icon layers, the splash image, the favicon and the web
+// Draws the app icon, the Android adaptive icon layers, the splash images, the favicon and the web
 // app's icons from assets/icon.svg, and writes the web app manifest. Needs rsvg-convert
 // (Debian: librsvg2-bin); the PNGs and the manifest are committed.
 import { execFileSync } from 'node:child_process';
@@ -56,6 +56,9 @@ for (const [file, size, drawing] of images) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, png);
 }
+
+// The web page's splash, drawn from its HTML before the code has loaded.
+writeFileSync(join(PUBLIC, 'splash.svg'), `${svg(tile, mark)}\n`);
 
 const manifest = {
   id: '/',

@@ -12,6 +12,7 @@ const PRECACHED = [
   'favicon.ico',
   'manifest.webmanifest',
   'icons/*.png',
+  'splash.svg',
 ];
 
 /**

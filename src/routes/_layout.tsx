@@ -1,6 +1,5 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
@@ -8,6 +7,7 @@ import { backButton } from '../components/backButton';
 import { ConfirmHost } from '../components/confirm';
 import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
 import { CelebrateProvider } from '../components/motion/CelebrateProvider';
+import { hideSplash, keepSplash } from '../components/splash/splashScreen';
 import { UpdateBanner } from '../components/UpdateBanner';
 import { Main } from '../components/ui/Main';
 import { Push } from '../push/Push';
@@ -22,7 +22,7 @@ export { ErrorScreen as ErrorBoundary } from '../components/ErrorScreen';
 // back arrow leads there. Signed out, the guard leaves the tab shell out.
 export const unstable_settings = { anchor: '(tabs)' };
 
-void preventAutoHideAsync().catch(() => undefined);
+void keepSplash().catch(() => undefined);
 
 const screenOptions = {
   headerTintColor: colors.primary,
@@ -55,7 +55,7 @@ function Screens() {
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   const ready = !loading && (fontsLoaded || fontError !== null);
   useEffect(() => {
-    if (ready) void hideAsync().catch(() => undefined);
+    if (ready) void hideSplash().catch(() => undefined);
   }, [ready]);
 
   if (!ready) return null;
