@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-export const ScalingPressable = Pressable;
+import { useReduceMotion } from '../loader/useReduceMotion';
 
-const reduceMotion = () => typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+export const ScalingPressable = Pressable;
 
 // The browser draws the motion as a transition, so a page with buttons does not start the animation library.
 export function usePressScale() {
   const [pressed, setPressed] = useState(false);
-  const [eased] = useState(() => !reduceMotion());
+  const reduce = useReduceMotion();
   return {
-    style: [eased && styles.eased, pressed && styles.pressed],
+    style: [!reduce && styles.eased, pressed && styles.pressed],
     pressIn: () => setPressed(true),
     pressOut: () => setPressed(false),
   };
