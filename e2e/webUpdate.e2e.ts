@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { precompress } from '../backoffice/src/precompressed';
 import { createServer } from '../backoffice/src/server';
 import { writeServiceWorker } from '../backoffice/src/serviceWorker';
 import { policyViolations } from './policyViolations';
@@ -26,7 +27,8 @@ function escaped(text: string): string {
  */
 async function deployChanged(exported: string, served: string): Promise<void> {
   const next = `${served}-next`;
-  cpSync(exported, next, { recursive: true });
+  // The compressed copies are made anew below, as an export makes them.
+  cpSync(exported, next, { recursive: true, filter: (source) => !/\.(br|gz)$/.test(source) });
   const scripts = join(next, '_expo/static/js/web');
   const hashes = new Map<string, string>();
   for (const name of readdirSync(scripts)) {
@@ -51,6 +53,7 @@ async function deployChanged(exported: string, served: string): Promise<void> {
   if (changed === 0) throw new Error(`the export has no "${GREETING}" to change`);
   rewrite(join(next, 'index.html'));
   await writeServiceWorker(next);
+  await precompress(next);
   rmSync(served, { recursive: true, force: true });
   renameSync(next, served);
 }
