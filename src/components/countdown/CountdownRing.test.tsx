@@ -71,7 +71,7 @@ describe('CountdownRing', () => {
       strokeLinecap: 'round',
       stroke: colors.gold,
       transform: 'rotate(-90 40 40)',
-      strokeDasharray: `${2 * Math.PI * 37} ${2 * Math.PI * 37}`,
+      strokeDasharray: [2 * Math.PI * 37, 2 * Math.PI * 37],
     });
     expect(screen.UNSAFE_getAllByType(Circle)[0].props).toMatchObject({
       r: 37,

@@ -1,12 +1,12 @@
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { BAR_BORDER, BAR_HEIGHT, BAR_INSET, ITEM_GAP, ITEM_HEIGHT, PILL_TOP, SLIDE_MS, tabGeometry } from './tabGeometry';
+import { BAR_BORDER, BAR_HEIGHT, BAR_INSET, ITEM_GAP, ITEM_HEIGHT, PILL_TOP, tabGeometry } from './tabGeometry';
 import { TabItem } from './TabItem';
+import { TabPill } from './tabMotion';
 
 type Props = BottomTabBarProps & {
   /** The route name of the tab that shows the unread dot. */
@@ -40,24 +40,12 @@ export function TabBar({ state, descriptors, navigation, insets, dotOn }: Props)
   const keyboardShown = useKeyboardShown(descriptors[focusedRoute.key]?.options.tabBarHideOnKeyboard === true);
 
   const { focusedWidth, pillOffset, widths } = tabGeometry(barWidth, state.routes.length, state.index);
-  const pillX = useSharedValue(pillOffset);
-  const pillWidth = useSharedValue(focusedWidth);
-
   useEffect(() => {
-    if (animationsOn) {
-      pillX.set(withTiming(pillOffset, { duration: SLIDE_MS }));
-      pillWidth.set(withTiming(focusedWidth, { duration: SLIDE_MS }));
-      return;
-    }
-    pillX.set(pillOffset);
-    pillWidth.set(focusedWidth);
-    if (barWidth === 0) return;
+    if (animationsOn || barWidth === 0) return;
     // Once the first placement in a measured bar is drawn, every later change slides.
     const frame = requestAnimationFrame(() => setAnimationsOn(true));
     return () => cancelAnimationFrame(frame);
-  }, [pillOffset, focusedWidth, barWidth, animationsOn, pillX, pillWidth]);
-
-  const pill = useAnimatedStyle(() => ({ left: pillX.get(), width: pillWidth.get() }));
+  }, [barWidth, animationsOn]);
 
   if (keyboardShown) return null;
 
@@ -69,7 +57,7 @@ export function TabBar({ state, descriptors, navigation, insets, dotOn }: Props)
         style={styles.bar}
         onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
       >
-        {barWidth > 0 ? <Animated.View testID="tab-pill" style={[styles.pill, pill]} /> : null}
+        {barWidth > 0 ? <TabPill left={pillOffset} width={focusedWidth} animate={animationsOn} style={styles.pill} /> : null}
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
           const focused = index === state.index;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useReduceMotion } from '../loader/useReduceMotion';
+import { cssMotion, EASE } from '../motion/cssMotion';
 
 export const ScalingPressable = Pressable;
 
@@ -17,11 +18,6 @@ export function usePressScale() {
 }
 
 const styles = StyleSheet.create({
-  // An ease that overshoots a little, as the spring does.
-  eased: {
-    transitionProperty: 'transform',
-    transitionDuration: '160ms',
-    transitionTimingFunction: 'cubic-bezier(0.34, 1.56, 0.64, 1)',
-  } as ViewStyle,
+  eased: cssMotion({ transitionProperty: 'transform', transitionDuration: '160ms', transitionTimingFunction: EASE.spring }),
   pressed: { transform: [{ scale: 0.94 }] },
 });

@@ -1,48 +1,23 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedProps, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
+import { arcGeometry } from '../../components/countdown/arcGeometry';
+import { GrowingArc } from '../../components/countdown/GrowingArc';
 import { Circle, Svg } from '../../components/svg';
 import { Icon } from '../../theme/Icon';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
 const STROKE = 7;
-const DELAY_MS = 250;
-const GROW = { duration: 1300, easing: Easing.out(Easing.cubic) };
 
 type Props = { fill: number; accent: string; size?: number };
 
 /** A progress ring that grows clockwise from the top to `fill`, with a crown in its centre. */
 export function Ring({ fill, accent, size = 62 }: Props) {
-  const r = (size - STROKE) / 2;
-  const centre = size / 2;
-  const circumference = 2 * Math.PI * r;
-  const p = useSharedValue(0);
-
-  useEffect(() => {
-    p.set(withDelay(DELAY_MS, withTiming(fill, GROW)));
-  }, [fill, p]);
-
-  const arc = useAnimatedProps(() => ({ strokeDashoffset: circumference * (1 - p.get()) }));
+  const { centre, r } = arcGeometry(size, STROKE);
 
   return (
     <View style={{ width: size, height: size }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Svg width={size} height={size}>
         <Circle cx={centre} cy={centre} r={r} stroke="rgba(255,255,255,0.22)" strokeWidth={STROKE} fill="rgba(255,255,255,0.1)" />
-        <AnimatedCircle
-          testID="ring-arc"
-          cx={centre}
-          cy={centre}
-          r={r}
-          stroke={accent}
-          strokeWidth={STROKE}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={[circumference, circumference]}
-          transform={`rotate(-90 ${centre} ${centre})`}
-          animatedProps={arc}
-        />
+        <GrowingArc testID="ring-arc" size={size} stroke={STROKE} color={accent} fill={fill} delay={250} duration={1300} />
       </Svg>
       <View style={styles.centre}>
         <Icon name="crown" color={accent} size={24} />

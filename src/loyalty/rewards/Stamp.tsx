@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
 
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { radius } from '../../theme/layout';
 import { type } from '../../theme/type';
+import { Pop } from './Pop';
 
 const SIZE = 38;
 
@@ -14,48 +13,31 @@ type Props = { on: boolean; index: number };
 
 /** One place on the stamp card; a stamp pops in when it is on, later places after earlier ones. */
 export function Stamp({ on, index }: Props) {
-  const scale = useSharedValue(on ? 0 : 1);
-
-  useEffect(() => {
-    if (on) {
-      scale.set(
-        withDelay(
-          200 + index * 90,
-          withSequence(withTiming(1.2, { duration: 180, easing: Easing.out(Easing.quad) }), withTiming(1, { duration: 140 })),
-        ),
-      );
-    } else {
-      scale.set(1);
-    }
-  }, [on, index, scale]);
-
-  const pop = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-
-  if (!on) {
-    return (
-      <Animated.View
-        testID="stamp"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Празно място"
-        style={[styles.disc, styles.empty, pop]}
-      >
-        <Text style={styles.number}>{index + 1}</Text>
-      </Animated.View>
-    );
-  }
-
   return (
-    <Animated.View testID="stamp" accessible accessibilityRole="image" accessibilityLabel="Печат" style={[styles.disc, styles.filled, pop]}>
-      <LinearGradient
-        colors={[colors.primary, colors.violet]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={[StyleSheet.absoluteFill, styles.round]}
-      />
-      <View style={styles.innerRing} />
-      <Icon name="star" color={colors.onPrimary} size={14} />
-    </Animated.View>
+    <Pop
+      on={on}
+      delay={200 + index * 90}
+      testID="stamp"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={on ? 'Печат' : 'Празно място'}
+      style={[styles.disc, on ? styles.filled : styles.empty]}
+    >
+      {on ? (
+        <>
+          <LinearGradient
+            colors={[colors.primary, colors.violet]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[StyleSheet.absoluteFill, styles.round]}
+          />
+          <View style={styles.innerRing} />
+          <Icon name="star" color={colors.onPrimary} size={14} />
+        </>
+      ) : (
+        <Text style={styles.number}>{index + 1}</Text>
+      )}
+    </Pop>
   );
 }
 

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { cssMotion, EASE } from '../../components/motion/cssMotion';
+
+type Props = ViewProps & { on: boolean; delay: number; style: StyleProp<ViewStyle>; children: ReactNode };
+
+/** A view that pops in, a little past its size and back, after `delay` once `on`; still while off. */
+export function Pop({ on, delay, style, children, ...view }: Props) {
+  return (
+    <View {...view} style={[style, on && [styles.pop, cssMotion({ animationDelay: `${delay}ms` })]]}>
+      {children}
+    </View>
+  );
+}
+
+// To 1.2 in 180 ms, back to 1 in 140 ms.
+const styles = StyleSheet.create({
+  pop: cssMotion({
+    animationKeyframes: {
+      '0%': { transform: [{ scale: 0 }], animationTimingFunction: EASE.outQuad },
+      '56.25%': { transform: [{ scale: 1.2 }], animationTimingFunction: 'linear' },
+      '100%': { transform: [{ scale: 1 }] },
+    },
+    animationDuration: '320ms',
+    animationFillMode: 'backwards',
+  }),
+});
