@@ -138,3 +138,45 @@ test('no screen of the app breaks the content security policy', async ({ browser
   }
   await context.close();
 });
+
+test('the browser draws the motion: the home grows its ring and bar to their values, and keeps loaders still for less motion', async ({
+  browser,
+  sessionOf,
+}) => {
+  const token = await sessionOf(DEMO_PHONE);
+  const context = await browser.newContext();
+  await setSessionToken(context, token);
+  const page = await context.newPage();
+  const running = (testId: string) =>
+    page
+      .getByTestId(testId)
+      .first()
+      .evaluate((element) => element.getAnimations().filter((motion) => motion.playState === 'running').length);
+
+  await page.goto('/');
+  await expectHome(page);
+  expect(await running('countdown-arc')).toBe(1);
+  const arc = page.getByTestId('countdown-arc');
+  const drawnOffset = Number(await arc.getAttribute('stroke-dashoffset'));
+  await expect.poll(() => running('countdown-arc')).toBe(0);
+  expect(await arc.evaluate((element) => parseFloat(getComputedStyle(element).strokeDashoffset))).toBeCloseTo(drawnOffset, 1);
+  await expect.poll(() => running('fill-bar')).toBe(0);
+  const bar = await page
+    .getByTestId('fill-bar')
+    .first()
+    .evaluate((element) => element.getBoundingClientRect().width);
+  expect(bar).toBeGreaterThan(0);
+
+  // A slow visits list keeps the skeletons up: they sweep, and stand still once the system asks for less motion.
+  await page.route('**/client/appointments*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  await page.getByRole('tab', { name: 'Часове' }).click();
+  await expect.poll(() => running('skeleton-sheen')).toBe(1);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.reload();
+  await expect(page.getByTestId('skeleton-sheen').first()).toBeVisible();
+  expect(await running('skeleton-sheen')).toBe(0);
+  await context.close();
+});
