@@ -21,11 +21,6 @@ export function setSignedOutHandler(callback?: (refused: string) => void): void 
   signedOutHandler = callback;
 }
 
-/** Whether the back office has refused this token while no callback listened, leaving the refusal to be taken. */
-export function hasUnheardRefusal(token: string): boolean {
-  return unheard.has(token);
-}
-
 /** Whether the back office refused this token while no callback listened; each refusal is taken once. */
 export function takeUnheardRefusal(token: string): boolean {
   return unheard.delete(token);

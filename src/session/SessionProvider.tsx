@@ -1,20 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { api, hasUnheardRefusal, setSignedOutHandler, takeUnheardRefusal } from '../api/client';
+import { api, setSignedOutHandler, takeUnheardRefusal } from '../api/client';
 import * as endpoints from '../api/endpoints';
 import { unregisterPush } from '../push/registerPush';
-import {
-  clearLastPhone,
-  clearToken,
-  readLastPhone,
-  readStoredNow,
-  readToken,
-  saveLastPhone,
-  saveToken,
-  watchLastPhone,
-  watchToken,
-  type StoredSession,
-} from './tokenStore';
+import { clearLastPhone, clearToken, readLastPhone, readToken, saveLastPhone, saveToken, watchLastPhone, watchToken } from './tokenStore';
 
 export type Session = {
   token?: string;
@@ -27,12 +16,6 @@ export type Session = {
 
 const SessionContext = createContext<Session | null>(null);
 
-/** The stored session when it is known before the first draw; a token already refused is left to the reading that ends it. */
-function restoredAtOnce(): StoredSession | undefined {
-  const stored = readStoredNow();
-  return stored?.token && hasUnheardRefusal(stored.token) ? undefined : stored;
-}
-
 /** Ends a session at the back office: its push registration, then the token itself. */
 async function endRemotely(token: string): Promise<void> {
   await unregisterPush(token);
@@ -40,18 +23,16 @@ async function endRemotely(token: string): Promise<void> {
 }
 
 export function SessionProvider({ children }: { children: ReactNode }) {
-  // The web's storage answers at once, so the first draw there already knows the session.
-  const [restored] = useState(restoredAtOnce);
-  const [token, setToken] = useState(restored?.token);
-  const [loading, setLoading] = useState(restored === undefined);
-  const [lastPhone, setLastPhone] = useState(restored?.lastPhone);
+  const [token, setToken] = useState<string>();
+  const [loading, setLoading] = useState(true);
+  const [lastPhone, setLastPhone] = useState<string>();
   // Only a refusal of the held token ends the session: a late 401 for a replaced token, or for
   // the one a sign-in is ending, must not end the session that replaces it.
-  const held = useRef(restored?.token);
+  const held = useRef<string>(undefined);
   const replacing = useRef<string>(undefined);
   const clearing = useRef<Promise<void>>(Promise.resolve());
   // Refusals that come while the stored token is still being read are weighed once it is known.
-  const restoring = useRef(restored === undefined);
+  const restoring = useRef(true);
   const refusedWhileRestoring = useRef(new Set<string>());
 
   const hold = useCallback((next: string | undefined) => {
@@ -90,12 +71,6 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
-    if (restored) {
-      // A refusal that came between the first draw and now was heard by no one; it ends the session as below.
-      const missed = restored.token;
-      if (missed && takeUnheardRefusal(missed)) clearing.current = Promise.resolve(missed).then(clearRefused);
-      return;
-    }
     let alive = true;
     const token = readToken()
       .finally(() => (restoring.current = false))
@@ -109,7 +84,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     return () => {
       alive = false;
     };
-  }, [restored, hold, clearRefused]);
+  }, [hold, clearRefused]);
 
   useEffect(() => {
     setSignedOutHandler((refused) => {

@@ -4,11 +4,6 @@ export function readItem(key: string): Promise<string | null> {
   return getItemAsync(key);
 }
 
-/** The device's storage answers only through a promise: nothing is known at once. */
-export function readItemNow(_key: string): string | null | undefined {
-  return undefined;
-}
-
 export function writeItem(key: string, value: string): Promise<void> {
   return setItemAsync(key, value);
 }

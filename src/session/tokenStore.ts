@@ -1,23 +1,8 @@
-import { deleteItem, readItem, readItemNow, watchItem, writeItem } from './secureStore';
+import { deleteItem, readItem, watchItem, writeItem } from './secureStore';
 
 export const TOKEN_KEY = 'platform_session';
 // The number of the last sign-in on this device, kept when the back office ends the session.
 const LAST_PHONE_KEY = 'last_phone';
-
-export type StoredSession = { token?: string; lastPhone?: string };
-
-/** The stored token and number where the storage answers at once (the web's); nothing where they must be awaited. */
-export function readStoredNow(): StoredSession | undefined {
-  try {
-    const token = readItemNow(TOKEN_KEY);
-    const lastPhone = readItemNow(LAST_PHONE_KEY);
-    if (token === undefined || lastPhone === undefined) return undefined;
-    return { token: token ?? undefined, lastPhone: lastPhone ?? undefined };
-  } catch {
-    // A browser that refuses the storage is read the slow way, which fails as its own.
-    return undefined;
-  }
-}
 
 export async function readToken(): Promise<string | undefined> {
   return (await readItem(TOKEN_KEY)) ?? undefined;

@@ -38,11 +38,6 @@ export async function readItem(key: string): Promise<string | null> {
   return items.get(key) ?? null;
 }
 
-/** As the device's storage: known only through a promise. */
-export function readItemNow(): undefined {
-  return undefined;
-}
-
 export async function writeItem(key: string, value: string): Promise<void> {
   await writeGate;
   if (failures.write) throw new Error('write failed');
