@@ -13,6 +13,7 @@ const PRECACHED = [
   'manifest.webmanifest',
   'icons/*.png',
   'splash.svg',
+  'warm-up.js',
 ];
 
 /**

@@ -3,6 +3,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import appConfig from '../../app.config';
 import { colors } from '../theme/colors';
@@ -53,5 +54,10 @@ describe('the web app manifest', () => {
     expect(page).toMatch(/<link rel="apple-touch-icon" href="\/icons\/apple-touch-icon.png" \/>/);
     expect(pngSize('icons/apple-touch-icon.png')).toBe('180x180');
     expect(appConfig().web).toMatchObject({ name: 'Лумора', themeColor: colors.primary, favicon: './assets/favicon.png' });
+  });
+
+  it('readies the date formats from a script that does not hold up the page, and that runs as it is', () => {
+    expect(page).toContain('<script src="/warm-up.js" async></script>');
+    expect(() => runInNewContext(readFileSync(join(PUBLIC, 'warm-up.js'), 'utf8'), { Intl })).not.toThrow();
   });
 });
