@@ -41,24 +41,34 @@ async function coldStart(browser: Browser, { url, texts, token }: Load): Promise
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bg-BG', timezoneId: 'Europe/Sofia' });
   try {
     if (token) await context.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [SESSION_KEY, token]);
+    // The page reports the moment itself: polling it from here would run Playwright's own script in the
+    // page while the app is still starting, and the bare app has shown its text by then.
+    let report: (at: number) => void = () => undefined;
+    const reported = new Promise<number>((resolve) => (report = resolve));
+    await context.exposeBinding('benchShown', (_source, at: number) => report(at));
     // No named functions inside: tsx would wrap them in a helper that the page does not have.
     await context.addInitScript((wanted: string[]) => {
       const observer = new MutationObserver(() => {
         if (!wanted.every((text) => (document.body?.textContent ?? '').includes(text))) return;
-        (window as unknown as { benchShown: number }).benchShown = performance.now();
+        void (window as unknown as { benchShown: (at: number) => Promise<void> }).benchShown(performance.now());
         observer.disconnect();
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     }, texts);
     const page = await context.newPage();
     await page.goto(url);
-    const shown = await page
-      .waitForFunction(() => (window as unknown as { benchShown?: number }).benchShown, undefined, { timeout: 30_000 })
-      .catch(async (error: Error) => {
-        const text = await page.evaluate(() => document.body?.textContent ?? '');
-        throw new Error(`${url}: ${texts.join(', ')} not shown; the page has: ${text.trim().slice(0, 300)}`, { cause: error });
-      });
-    return (await shown.jsonValue()) as number;
+    let timer: NodeJS.Timeout | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error('30 s passed')), 30_000);
+    });
+    try {
+      return await Promise.race([reported, timedOut]);
+    } catch (error) {
+      const text = await page.evaluate(() => document.body?.textContent ?? '');
+      throw new Error(`${url}: ${texts.join(', ')} not shown; the page has: ${text.trim().slice(0, 300)}`, { cause: error });
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
