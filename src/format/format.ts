@@ -10,7 +10,7 @@ export type DayKey = string;
 
 export type UntilText = { value: string; unit: string };
 
-const ZONE = 'Europe/Sofia';
+export const ZONE = 'Europe/Sofia';
 
 // Each formatter is made on its first use: made all at once, they held up the start.
 function formatter(locale: string, options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {

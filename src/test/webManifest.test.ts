@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import appConfig from '../../app.config';
+import { ZONE } from '../format/format';
 import { colors } from '../theme/colors';
 
 const PUBLIC = join(__dirname, '..', '..', 'public');
@@ -58,6 +59,11 @@ describe('the web app manifest', () => {
 
   it('readies the date formats from a script that does not hold up the page, and that runs as it is', () => {
     expect(page).toContain('<script src="/warm-up.js" async></script>');
-    expect(() => runInNewContext(readFileSync(join(PUBLIC, 'warm-up.js'), 'utf8'), { Intl })).not.toThrow();
+    const script = readFileSync(join(PUBLIC, 'warm-up.js'), 'utf8');
+    expect(() => runInNewContext(script, { Intl })).not.toThrow();
+    // Readied for the app's own locales and zone, or the first screen pays for them after all.
+    expect(script).toContain(`new Intl.DateTimeFormat('bg-BG', `);
+    expect(script).toContain(`new Intl.DateTimeFormat('en-CA', `);
+    expect(script.match(/timeZone: '([^']+)'/g)).toEqual([`timeZone: '${ZONE}'`, `timeZone: '${ZONE}'`]);
   });
 });
