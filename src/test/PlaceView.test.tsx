@@ -1,10 +1,13 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Profiler } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { Linking, RefreshControl, Text } from 'react-native';
 
+import { loadEarly } from '../api/earlyLoad';
+import * as endpoints from '../api/endpoints';
 import type { Appointment, DueItem, LinkDetail, LinkRequest, Me, Place } from '../api/records';
 import { PlaceView } from '../components/placeView/PlaceView';
+import { useSession } from '../session/SessionProvider';
 import PlaceScreen from '../routes/place/[slug]';
 import { fakeFetch, type FakeAnswer, type SentRequest } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
@@ -128,26 +131,59 @@ describe('home mode, linked', () => {
     expect(app.getSearchParams()).toEqual({ slug: 'lumora' });
   });
 
-  it('draws the hero as soon as the visits come, and what is below it in the next pass', async () => {
-    const commits: [hero: boolean, below: boolean][] = [];
-    // The commits of the first render, before the answers, come before the screen can be queried.
+  type Drawn = { hero: boolean; below: boolean; skeletons: boolean; salon: boolean };
+  // As in the app, the screens are drawn once the session is restored.
+  function Restored({ children }: { children: ReactNode }) {
+    return useSession().loading ? null : children;
+  }
+  /** What each commit of the home showed, from the first one the screen can be queried in. */
+  function recordCommits(): Drawn[] {
+    const commits: Drawn[] = [];
     let drawn = false;
     const record = () => {
-      if (drawn) commits.push([screen.queryByText('Следващ час') !== null, screen.queryByText('Педикюр при Ели') !== null]);
+      if (!drawn) return;
+      commits.push({
+        hero: screen.queryByText('Следващ час') !== null,
+        below: screen.queryByText('Педикюр при Ели') !== null,
+        skeletons: screen.queryAllByTestId('skeleton-card').length > 0,
+        salon: screen.queryByText('Салонът') !== null,
+      });
     };
-    fakeFetch({ 'GET /me': meWith([LUMORA]), 'GET /links/7': detail });
     renderRoute({
       index: () => (
-        <Profiler id="home" onRender={record}>
-          <PlaceView slug="lumora" home />
-        </Profiler>
+        <Restored>
+          <Profiler id="home" onRender={record}>
+            <PlaceView slug="lumora" home />
+          </Profiler>
+        </Restored>
       ),
     });
     drawn = true;
+    return commits;
+  }
+
+  it('draws the hero as soon as the visits come, and what is below it in the next pass, the skeletons up until then', async () => {
+    fakeFetch({ 'GET /me': meWith([LUMORA]), 'GET /links/7': detail });
+    const commits = recordCommits();
     await screen.findByText('Педикюр при Ели');
-    const heroFirst = commits.findIndex(([hero]) => hero);
-    expect(commits[heroFirst]).toEqual([true, false]);
-    expect(commits.at(-1)).toEqual([true, true]);
+    const heroFirst = commits.findIndex(({ hero }) => hero);
+    expect(commits[heroFirst]).toMatchObject({ hero: true, below: false, skeletons: true });
+    expect(commits.slice(heroFirst).every(({ below, skeletons }) => below !== skeletons)).toBe(true);
+    expect(commits.at(-1)).toEqual({ hero: true, below: true, skeletons: false, salon: true });
+  });
+
+  it('with answers that came before the first draw, draws the hero without skeletons, and the rest in the next pass', async () => {
+    fakeFetch({ 'GET /me': meWith([LUMORA]), 'GET /links/7': detail });
+    // A token of this test's own: no other test is handed these answers.
+    items.set('platform_session', 'early');
+    loadEarly(endpoints.me, 'early');
+    loadEarly(endpoints.link('7'), 'early');
+    await act(async () => undefined);
+    const commits = recordCommits();
+    await screen.findByText('Педикюр при Ели');
+    expect(commits[0]).toEqual({ hero: true, below: false, skeletons: false, salon: false });
+    expect(commits.some(({ skeletons }) => skeletons)).toBe(false);
+    expect(commits.at(-1)).toEqual({ hero: true, below: true, skeletons: false, salon: true });
   });
 
   it('lists the open request, the fee, the due items, the badges and five past visits', async () => {

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { Appointment, LinkDetail, Place } from '../../api/records';
@@ -42,9 +42,11 @@ type Props = {
 /** What a linked client sees of the place, top to bottom. */
 export function LinkedBody({ place, linkId, link, appointments, badges, home, onOpenBadge }: Props) {
   const detail = link.data;
-  // The first answer draws the next visit at once; what is below it keeps its loading look until the
-  // next pass, so that the hero does not wait for the whole page.
+  // The first answer draws the next visit at once and what is below it a pass later, so that the hero
+  // does not wait for the whole page. Only an answer that was awaited leaves the skeletons up meanwhile:
+  // drawn for that one pass, they would only flash.
   const drawBelow = useDeferredValue(!link.loading, false);
+  const [awaited] = useState(link.loading);
   const below = drawBelow ? detail : undefined;
   const { hero, rest, past, rebook } = placeLists(appointments, home);
   const fee = drawBelow ? unpaidFeeCents(appointments) : 0;
@@ -92,9 +94,8 @@ export function LinkedBody({ place, linkId, link, appointments, badges, home, on
         </Appear>
       ) : null}
 
-      {!drawBelow ? (
-        <SkeletonCards count={home ? 2 : 3} />
-      ) : detail?.appointments === null ? (
+      {!drawBelow && awaited ? <SkeletonCards count={home ? 2 : 3} /> : null}
+      {!drawBelow ? null : detail?.appointments === null ? (
         <Note tone="warning">Часовете не могат да се заредят в момента. Опитайте пак по-късно.</Note>
       ) : (
         <>

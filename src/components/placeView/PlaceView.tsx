@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLinkDetail } from '../../api/useLinkDetail';
@@ -26,6 +26,8 @@ export type PlaceViewProps = {
 export function PlaceView({ slug, home = false }: PlaceViewProps) {
   const { me, place, linkId, link } = useLinkDetail(slug, { approved: true });
   const [openBadge, setOpenBadge] = useState<LoyaltyBadge | null>(null);
+  // The contact card is at the foot of the page: it draws a pass after the rest.
+  const drawCard = useDeferredValue(true, false);
   const appointments = useMemo(() => (place && linkId ? appointmentsAt(place, link.data) : []), [place, linkId, link.data]);
   const loyalty = useMemo(() => loyaltyDraw(appointments), [appointments]);
 
@@ -75,7 +77,7 @@ export function PlaceView({ slug, home = false }: PlaceViewProps) {
           personName={personName}
         />
       )}
-      <SalonCard place={place} />
+      {drawCard ? <SalonCard place={place} /> : null}
       <BadgeSheet
         badge={openBadge}
         story={openBadge ? badgeStoryOfHistory(openBadge, loyalty.history) : null}
