@@ -18,9 +18,12 @@ test.describe('code sign-in', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('heading', { name: /^Добре дошли в / })).toBeVisible();
+    // Each step's field takes the focus as it is shown.
+    await expect(page.getByLabel('Телефон')).toBeFocused();
     await snapshot(page, 'login-phone');
     const code = await requestCode(page);
     await expect(page.getByText('Въведете кода')).toBeVisible();
+    await expect(page.getByLabel('Код')).toBeFocused();
     await expect(page.getByText(/^Изпратихме 6-цифрен код на 088\s812\s3456\.$/)).toBeVisible();
     await expect(page.getByLabel('Код')).toHaveAttribute('autocomplete', 'one-time-code');
     await expect(page.getByRole('button', { name: /^Нов код след \d+ с$/ })).toBeDisabled();

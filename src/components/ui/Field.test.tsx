@@ -35,12 +35,15 @@ describe('Field', () => {
         onChangeText={onChangeText}
         placeholder="123456"
         keyboardType="number-pad"
+        autoFocus
         style={{ minHeight: 96 }}
       />,
     );
     const box = screen.getByLabelText('Код');
     expect(box).toHaveDisplayValue('12');
     expect(box).toHaveProp('keyboardType', 'number-pad');
+    // On the phone the system focuses it as it is shown.
+    expect(box).toHaveProp('autoFocus', true);
     expect(box).toHaveProp('placeholderTextColor', '#75657D');
     expect(box).toHaveStyle({ minHeight: 96 });
     fireEvent.changeText(box, '123');

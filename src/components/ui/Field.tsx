@@ -3,18 +3,21 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps,
 
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
+import { useFocusWhenShown } from './focusWhenShown';
 import { s } from './styles';
 
 type Props = Omit<TextInputProps, 'style'> & { label?: string; style?: StyleProp<TextStyle> };
 
 /** A text input whose border shows the focus, with an optional label above it. */
-export function Field({ label, style, onFocus, onBlur, placeholderTextColor = colors.muted, ...rest }: Props) {
+export function Field({ label, style, onFocus, onBlur, autoFocus, placeholderTextColor = colors.muted, ...rest }: Props) {
   const [focused, setFocused] = useState(false);
+  const focusWhenShown = useFocusWhenShown(autoFocus);
 
   const input = (
     <TextInput
       accessibilityLabel={label}
       {...rest}
+      {...focusWhenShown}
       placeholderTextColor={placeholderTextColor}
       onFocus={(e) => {
         setFocused(true);

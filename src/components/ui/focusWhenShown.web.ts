@@ -1,0 +1,18 @@
+import { useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import type { FocusWhenShown } from './focusWhenShown';
+
+/**
+ * The props that give an input the focus as it is shown. React DOM focuses an autoFocus input while it
+ * commits the screen: the browser then lays the page out and the field draws itself focused before the
+ * screen's first paint. Focused from an effect, the screen shows first and the input takes the focus next.
+ */
+export function useFocusWhenShown(wanted: boolean | undefined): FocusWhenShown {
+  const ref = useRef<TextInput>(null);
+  const [atFirstDraw] = useState(wanted);
+  useEffect(() => {
+    if (atFirstDraw) ref.current?.focus();
+  }, [atFirstDraw]);
+  return { ref };
+}
