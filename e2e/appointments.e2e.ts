@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { DEMO_PHONE, snapshot, staff } from './office';
 import { test } from './signedIn';
 
@@ -124,7 +125,8 @@ test.describe('the demo client', () => {
   test('a slow first load shows skeleton cards, a slow reload keeps the list', async ({ page }) => {
     await staff('fault-add', { kind: 'slow', method: 'GET', path: '/appointments', delayMs: 2500 });
     await openTab(page);
-    await expect(page.getByLabel('Зареждаме часовете')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Зареждаме часовете' })).toBeVisible();
+    await expectAccessible(page, 'the appointments tab loading', { tabs: true });
     await snapshot(page, 'appointments-loading');
     await expect(nextVisit(page)).toBeVisible();
     await expect(page.getByLabel('Зареждаме часовете')).toHaveCount(0);

@@ -10,7 +10,8 @@ describe('SkeletonCards', () => {
     [0, 0],
   ])('with count %p shows %p placeholder cards under its label', (count, shown) => {
     render(<SkeletonCards count={count} />);
-    expect(screen.getByLabelText('Зареждаме часовете')).toBeOnTheScreen();
+    // Read out as the loading indicator it is.
+    expect(screen.getByRole('progressbar', { name: 'Зареждаме часовете' })).toBeOnTheScreen();
     expect(screen.queryAllByTestId('skeleton-card')).toHaveLength(shown);
     expect(screen.queryAllByTestId('skeleton-sheen')).toHaveLength(shown * 3);
   });

@@ -9,7 +9,7 @@ type Props = { count?: number };
 /** Placeholder appointment cards: a date block and two lines each. */
 export function SkeletonCards({ count = 3 }: Props) {
   return (
-    <View accessible accessibilityLabel="Зареждаме часовете" style={styles.column}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Зареждаме часовете" style={styles.column}>
       {Array.from({ length: count }, (_, i) => (
         <View key={i} testID="skeleton-card" style={styles.card}>
           <Skeleton style={styles.date} />
