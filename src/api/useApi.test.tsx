@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { SessionProvider, useSession } from '../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { items, resetStore } from '../test/memoryStore';
+import { Restored } from '../test/Restored';
 import { loadEarly } from './earlyLoad';
 import { readAsIs } from './readRecords';
 import type { Load } from './endpoints';
@@ -217,10 +218,6 @@ it('takes the answer sent early: the first screen draws with it at once, and its
     const twin = useApi(loadOf('/status'));
     firstDraws.push(twin.loading ? 'loading' : twin.data?.name);
     return null;
-  }
-  // As in the app, the screens are drawn once the session is restored.
-  function Restored({ children }: { children: ReactNode }) {
-    return useSession().loading ? null : children;
   }
   await show(
     <Restored>

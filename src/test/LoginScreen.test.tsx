@@ -4,19 +4,16 @@ import type { ReactNode } from 'react';
 
 import LoginScreen from '../routes/login';
 import { readCodeStepEarly } from '../session/codeStep';
-import { SessionProvider, useSession } from '../session/SessionProvider';
+import { SessionProvider } from '../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
+import { Restored } from './Restored';
 
 jest.mock('../session/secureStore', () => require('./memoryStore'));
 
 const LOOKUP = { body: { ok: true, business: { name: 'Lumora', phone: '+359 88 800 1122' } } };
 
 // As the root layout does, the routes show once the stored session has been read.
-function Restored({ children }: { children: ReactNode }) {
-  return useSession().loading ? null : children;
-}
-
 function Wrapper({ children }: { children: ReactNode }) {
   return (
     <SessionProvider>

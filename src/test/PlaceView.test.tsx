@@ -1,17 +1,17 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Profiler, type ReactNode } from 'react';
+import { Profiler } from 'react';
 import { Linking, RefreshControl, Text } from 'react-native';
 
 import { loadEarly } from '../api/earlyLoad';
 import * as endpoints from '../api/endpoints';
 import type { Appointment, DueItem, LinkDetail, LinkRequest, Me, Place } from '../api/records';
 import { PlaceView } from '../components/placeView/PlaceView';
-import { useSession } from '../session/SessionProvider';
 import PlaceScreen from '../routes/place/[slug]';
 import { fakeFetch, type FakeAnswer, type SentRequest } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
 import { renderRoute } from './renderRoute';
+import { Restored } from './Restored';
 
 // Friday 5 June 2026, 12:00 in Sofia.
 const NOW = new Date('2026-06-05T09:00:00Z');
@@ -132,10 +132,6 @@ describe('home mode, linked', () => {
   });
 
   type Drawn = { hero: boolean; below: boolean; skeletons: boolean; salon: boolean };
-  // As in the app, the screens are drawn once the session is restored.
-  function Restored({ children }: { children: ReactNode }) {
-    return useSession().loading ? null : children;
-  }
   /** What each commit of the home showed, from the first one the screen can be queried in. */
   function recordCommits(): Drawn[] {
     const commits: Drawn[] = [];
