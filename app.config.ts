@@ -80,7 +80,8 @@ export default function appConfig(): ExpoConfig {
       favicon: './assets/favicon.png',
     },
     plugins: [
-      ['expo-router', { root: './src/routes' }],
+      // One bundle on the web too: split routes load the login later and lose the stack's anchor.
+      ['expo-router', { root: './src/routes', asyncRoutes: false }],
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: BACKGROUND, imageWidth: 160 }],
       ['expo-secure-store', { configureAndroidBackup: true }],
       'expo-font',

@@ -8,6 +8,7 @@ function project(preset, platform) {
     transform: {
       '\\.[jt]sx?$': ['babel-jest', { ...resolveBabelOptions(process.cwd()), caller: { name: 'metro', bundler: 'metro', platform } }],
     },
+    resolver: '<rootDir>/src/test/resolver.js',
     setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     // expo-router's test helpers swap Reanimated for its old mock; keep the real one, driven by setUpTests().
     moduleNameMapper: { '^react-native-reanimated/mock$': '<rootDir>/src/test/realReanimated.js' },

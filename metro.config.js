@@ -8,13 +8,13 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
-// Three of Reanimated's shared modules import its web-only code (DOM layout animations, the JS implementation
-// the web and Jest run) for branches behind IS_WEB or SHOULD_BE_USE_WEB, which the bundler cannot see through.
-// Away from the web those imports get an empty module. Checked against Reanimated 4.3; another version keeps
-// them until checked again.
-const REANIMATED_CHECKED = require('react-native-reanimated/package.json').version.startsWith('4.3.');
+// Two of Reanimated's modules that Android runs import its web-only code (DOM layout animations, the JS
+// implementation the web and Jest run) for branches behind a DOM reference or IS_JEST, which the bundler cannot
+// see through. Away from the web those imports get an empty module. Checked against Reanimated 4.7; another
+// version keeps them until checked again.
+const REANIMATED_CHECKED = require('react-native-reanimated/package.json').version.startsWith('4.7.');
 const REANIMATED_WEB_IMPORTERS =
-  /[\\/]react-native-reanimated[\\/]src[\\/](createAnimatedComponent[\\/]AnimatedComponent\.tsx|updateProps[\\/]updateProps\.ts|ReanimatedModule[\\/]reanimatedModuleInstance\.ts)$/;
+  /[\\/]react-native-reanimated[\\/]src[\\/](createAnimatedComponent[\\/]AnimatedComponent\.tsx|ReanimatedModule[\\/]reanimatedModuleInstance\.native\.ts)$/;
 const REANIMATED_WEB_ONLY =
   /[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/]web|common[\\/]web|ReanimatedModule[\\/]js-reanimated)[\\/]/;
 

@@ -49,7 +49,7 @@ function countingMe() {
 }
 
 async function show(element: ReactElement) {
-  renderRouter({ index: () => element, other: Other }, { wrapper: Wrapper });
+  await renderRouter({ index: () => element, other: Other }, { wrapper: Wrapper });
   await waitFor(() => expect(session.loading).toBe(false));
 }
 
@@ -171,7 +171,7 @@ it('drops an answer that arrives after the screen went away', async () => {
   let answer: (value: FakeAnswer) => void = () => undefined;
   const { requests } = fakeFetch({ 'GET /status': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
   const stateChanges = watchLoaderState();
-  const { unmount } = renderRouter({ index: () => <Loaded /> }, { wrapper: Wrapper });
+  const { unmount } = await renderRouter({ index: () => <Loaded /> }, { wrapper: Wrapper });
   await waitFor(() => expect(requests).toHaveLength(1));
   await act(async () => answer({ body: { ok: true, name: 'навреме' } }));
   expect(stateChanges).toHaveBeenCalledTimes(1);

@@ -79,9 +79,12 @@ function Chat() {
 
 type Routes = Parameters<typeof fakeFetch>[0];
 
-function show(routes: Routes = {}, id = OPEN.id) {
+async function show(routes: Routes = {}, id = OPEN.id) {
   const sent = fakeFetch({ 'GET /appointments': listOf(OPEN, PAST), 'GET /me': meWith(LUMORA), 'GET /links/7': linkWith(), ...routes });
-  renderRoute({ messages: Messages, 'chat/[linkId]': Chat, 'appointment/[id]': AppointmentScreen }, { initialUrl: `/appointment/${id}` });
+  await renderRoute(
+    { messages: Messages, 'chat/[linkId]': Chat, 'appointment/[id]': AppointmentScreen },
+    { initialUrl: `/appointment/${id}` },
+  );
   return sent;
 }
 
@@ -104,7 +107,7 @@ afterEach(() => jest.useRealTimers());
 describe('states', () => {
   it('shows the waiting view until /appointments first answers', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
-    const { requests } = show({ 'GET /appointments': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+    const { requests } = await show({ 'GET /appointments': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
     await waitFor(() => expect(requests.map((r) => r.path)).toContain('/appointments'));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Маникюр с гел')).toBeNull();
@@ -114,19 +117,19 @@ describe('states', () => {
   });
 
   it('says so when no appointment has the id', async () => {
-    show({}, '99');
+    await show({}, '99');
     expect(await screen.findByText('Няма такъв час.')).toBeTruthy();
     expect(queryButton('Пиши за този час')).toBeNull();
   });
 
   it('a failed first load shows why instead of claiming there is no such appointment', async () => {
-    show({ 'GET /appointments': 'offline' });
+    await show({ 'GET /appointments': 'offline' });
     expect(await screen.findByText('Няма връзка. Опитайте пак.')).toBeTruthy();
     expect(screen.queryByText('Няма такъв час.')).toBeNull();
   });
 
   it('a failed reload keeps the appointment and adds the note', async () => {
-    const { routes } = show();
+    const { routes } = await show();
     await screen.findByText('Ще дойдете ли?');
     routes['GET /appointments'] = { status: 500, raw: '<html>' };
     await pullToRefresh();
@@ -138,7 +141,7 @@ describe('states', () => {
 
 describe('what is shown', () => {
   it('heads the screen with the status, the title and the day with both times joined by an en dash', async () => {
-    show();
+    await show();
     expect(await screen.findByRole('header', { name: 'Маникюр с гел' })).toBeTruthy();
     expect(within(screen.getByTestId('status-chip')).getByText('Записан')).toBeTruthy();
     expect(screen.getByText('Неделя, 7 юни · 09:00–10:30')).toBeTruthy();
@@ -146,7 +149,7 @@ describe('what is shown', () => {
 
   it('shows the year of a visit in another year in the header, as its card does', async () => {
     const nextYear = { ...OPEN, startsAt: '2027-01-03T07:00:00Z', endsAt: '2027-01-03T08:30:00Z' };
-    show({ 'GET /appointments': listOf(nextYear) });
+    await show({ 'GET /appointments': listOf(nextYear) });
     expect(await screen.findByText('Неделя, 3 януари 2027 · 09:00–10:30')).toBeTruthy();
   });
 
@@ -156,7 +159,7 @@ describe('what is shown', () => {
     ['a past appointment still booked', { ...OPEN, id: '42', startsAt: '2026-06-05T07:00:00Z', endsAt: '2026-06-05T08:30:00Z' }, false],
     ['a coming appointment that was cancelled', { ...OPEN, id: '43', status: 'cancelled', statusLabel: 'Отменен' }, false],
   ])('%s: answer card, earlier-slot card and calendar only when open; the chat button looks the part', async (_, a, open) => {
-    show({ 'GET /appointments': listOf(a) }, a.id);
+    await show({ 'GET /appointments': listOf(a) }, a.id);
     const chat = await screen.findByRole('button', { name: 'Пиши за този час' });
     expect(Boolean(screen.queryByText('Ще дойдете ли?'))).toBe(open);
     expect(Boolean(queryButton('Искам по-ранен час'))).toBe(open);
@@ -168,7 +171,7 @@ describe('what is shown', () => {
   });
 
   it('shows the facts, the add-ons in order and the expected price with its caption', async () => {
-    show();
+    await show();
     await screen.findByText('Продължителност');
     expect(screen.getByText('1 ч 30 мин')).toBeTruthy();
     expect(screen.getByText('При')).toBeTruthy();
@@ -187,7 +190,7 @@ describe('what is shown', () => {
     ['estimated only', { amount: null, estimate: '55.00' }, 'Очаквана цена', '55,00 €'],
     ['neither', { amount: null, estimate: null }, null, null],
   ])('price when %s', async (_, fields, label, price) => {
-    show({ 'GET /appointments': listOf({ ...OPEN, ...fields }) });
+    await show({ 'GET /appointments': listOf({ ...OPEN, ...fields }) });
     await screen.findByText('Продължителност');
     expect(screen.queryByText('Платено')?.props.children ?? screen.queryByText('Очаквана цена')?.props.children ?? null).toBe(label);
     if (price) expect(screen.getByText(price)).toBeTruthy();
@@ -195,25 +198,25 @@ describe('what is shown', () => {
   });
 
   it('warns of an unpaid no-show fee', async () => {
-    show({ 'GET /appointments': listOf({ ...PAST, feeDue: '15.00' }) }, PAST.id);
+    await show({ 'GET /appointments': listOf({ ...PAST, feeDue: '15.00' }) }, PAST.id);
     expect(await screen.findByText('Дължите такса за неявяване 15,00 €. Плаща се при следващото посещение.')).toBeTruthy();
   });
 
   it('has no fee note without a fee and no add-ons section without add-ons', async () => {
-    show({}, PAST.id);
+    await show({}, PAST.id);
     await screen.findByText('Платено');
     expect(screen.queryByText(/^Дължите такса/)).toBeNull();
     expect(screen.queryByRole('header', { name: 'Добавки' })).toBeNull();
   });
 
   it('opens the chat with the prefilled text about this appointment', async () => {
-    show();
+    await show();
     fireEvent.press(await screen.findByRole('button', { name: 'Пиши за този час' }));
     expect(await screen.findByText('Съобщения: Здравейте, за часа ми на нд, 7 юни в 09:00: ')).toBeTruthy();
   });
 
   it('puts the appointment into the calendar form with title, times, address and staff', async () => {
-    show();
+    await show();
     fireEvent.press(await screen.findByRole('button', { name: 'Добави в календара' }));
     expect(createEventInCalendarAsync).toHaveBeenCalledTimes(1);
     expect(jest.mocked(createEventInCalendarAsync).mock.lastCall?.[0]).toEqual({
@@ -231,7 +234,7 @@ describe('an appointment at another place of the back office', () => {
   const atPerla: Appointment = { ...OPEN, id: '77', business: { id: '2', slug: 'perla', name: 'Студио Перла' } };
 
   it('names its place among the facts and writes to that place, not this one', async () => {
-    show({ 'GET /appointments': listOf(atPerla), 'GET /me': meWith(LUMORA, PERLA), 'GET /links/9': linkWith() }, atPerla.id);
+    await show({ 'GET /appointments': listOf(atPerla), 'GET /me': meWith(LUMORA, PERLA), 'GET /links/9': linkWith() }, atPerla.id);
     expect(await screen.findByText('Място')).toBeTruthy();
     expect(screen.getByText('Студио Перла')).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'Пиши за този час' }));
@@ -239,7 +242,7 @@ describe('an appointment at another place of the back office', () => {
   });
 
   it('offers no chat when that place has no link to write through', async () => {
-    show({ 'GET /appointments': listOf(atPerla), 'GET /me': meWith(LUMORA, { ...PERLA, linkId: null }) }, atPerla.id);
+    await show({ 'GET /appointments': listOf(atPerla), 'GET /me': meWith(LUMORA, { ...PERLA, linkId: null }) }, atPerla.id);
     expect(await screen.findByText('Студио Перла')).toBeTruthy();
     expect(queryButton('Пиши за този час')).toBeNull();
   });
@@ -247,7 +250,7 @@ describe('an appointment at another place of the back office', () => {
 
 describe('while the place is not known', () => {
   it('a failed /me leaves out the cards, the chat button, the request links and the location', async () => {
-    show({ 'GET /me': 'offline', 'GET /appointments': listOf(OPEN, PAST) });
+    await show({ 'GET /me': 'offline', 'GET /appointments': listOf(OPEN, PAST) });
     expect(await screen.findByText('Няма връзка. Опитайте пак.')).toBeTruthy();
     expect(screen.queryByText('Ще дойдете ли?')).toBeNull();
     expect(queryButton('Искам по-ранен час')).toBeNull();
@@ -258,7 +261,7 @@ describe('while the place is not known', () => {
 
   it('a place without a link keeps the chat button and the location, not the cards or request links', async () => {
     const unlinked = { ...LUMORA, status: null, linkId: null };
-    const { requests } = show({ 'GET /me': meWith(unlinked), 'GET /appointments': listOf({ ...OPEN, products: PAST.products }) });
+    const { requests } = await show({ 'GET /me': meWith(unlinked), 'GET /appointments': listOf({ ...OPEN, products: PAST.products }) });
     expect(await screen.findByRole('button', { name: 'Пиши за този час' })).toBeTruthy();
     expect(screen.queryByText('Ще дойдете ли?')).toBeNull();
     expect(queryButton('Искам по-ранен час')).toBeNull();
@@ -272,7 +275,7 @@ describe('while the place is not known', () => {
 
 describe('the answer', () => {
   it('"Ще дойда" sends coming with a null note, celebrates and shows the confirmed form', async () => {
-    const { requests, routes } = show({
+    const { requests, routes } = await show({
       'POST /links/7/appointments/41/answer': () => {
         routes['GET /appointments'] = listOf({ ...OPEN, answer: 'coming' });
         return { body: { ok: true } };
@@ -289,7 +292,9 @@ describe('the answer', () => {
 
   it('while sending, "Ще дойда" shows its drops, "Не мога" rests, and a second press sends nothing', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
-    const { requests } = show({ 'POST /links/7/appointments/41/answer': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+    const { requests } = await show({
+      'POST /links/7/appointments/41/answer': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Ще дойда' }));
     await waitFor(() => expect(posts(requests)).toHaveLength(1));
     const sending = screen.getAllByRole('button').find((b) => b.props.accessibilityState?.busy);
@@ -305,7 +310,7 @@ describe('the answer', () => {
   });
 
   it('the not-coming panel starts empty each time it opens', async () => {
-    show();
+    await show();
     fireEvent.press(await screen.findByRole('button', { name: 'Не мога' }));
     expect(screen.getByText('Ще съобщим на салона, че не можете. Часът остава записан, докато рецепцията не го промени.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Защо не можете? (по желание)'), 'Болна съм');
@@ -316,7 +321,7 @@ describe('the answer', () => {
   });
 
   it('a refused "Да, не мога" keeps the panel open with the reason', async () => {
-    const { requests } = show({ 'POST /links/7/appointments/41/answer': refused('Салонът не приема отговори за този час.') });
+    const { requests } = await show({ 'POST /links/7/appointments/41/answer': refused('Салонът не приема отговори за този час.') });
     fireEvent.press(await screen.findByRole('button', { name: 'Не мога' }));
     fireEvent.changeText(screen.getByLabelText('Защо не можете? (по желание)'), 'Болна съм ');
     fireEvent.press(button('Да, не мога'));
@@ -329,7 +334,7 @@ describe('the answer', () => {
     ['with a reason', 'Болна съм', '„Болна съм“'],
     ['without one', '', null],
   ])('after "Да, не мога" %s the not-coming form shows, and the earlier-slot card is gone', async (_, reason, quoted) => {
-    const { requests, routes } = show({
+    const { requests, routes } = await show({
       'POST /links/7/appointments/41/answer': () => {
         routes['GET /appointments'] = listOf({ ...OPEN, answer: 'not_coming', answerNote: reason });
         return { body: { ok: true } };
@@ -356,7 +361,7 @@ describe('the earlier slot', () => {
     ['a wish for another appointment', [{ ...wish, appointmentId: '40' }], false],
     ['a booking request', [{ ...wish, type: 'booking' }], false],
   ])('%s', async (_, requests, waiting) => {
-    const sent = show({ 'GET /links/7': linkWith(...requests) });
+    const sent = await show({ 'GET /links/7': linkWith(...requests) });
     await screen.findByText('Ще дойдете ли?');
     await waitFor(() => expect(sent.requests.map((r) => r.path)).toContain('/links/7'));
     await act(async () => undefined);
@@ -365,7 +370,7 @@ describe('the earlier slot', () => {
   });
 
   it('"Назад" keeps the text, a reload keeps it, a refusal keeps it', async () => {
-    const { routes } = show({ 'POST /links/7/appointments/41/earlier': refused('Вече имате такова желание.') });
+    const { routes } = await show({ 'POST /links/7/appointments/41/earlier': refused('Вече имате такова желание.') });
     fireEvent.press(await screen.findByRole('button', { name: 'Искам по-ранен час' }));
     expect(screen.getByText('Ще ви се обадим, ако се освободи място преди нд, 7 юни.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Кога можете? (по желание)'), 'след 16 ч');
@@ -385,7 +390,7 @@ describe('the earlier slot', () => {
   });
 
   it('sending celebrates and shows the waiting card; withdrawing brings the button back with an empty form', async () => {
-    const { requests, routes } = show({
+    const { requests, routes } = await show({
       'POST /links/7/appointments/41/earlier': () => {
         routes['GET /links/7'] = linkWith(wish);
         return { body: { ok: true } };
@@ -412,7 +417,7 @@ describe('the earlier slot', () => {
 
 describe('bought products', () => {
   it('lists each line with its price; only a line with a product id can be asked for, and a single one has no count', async () => {
-    show({}, PAST.id);
+    await show({}, PAST.id);
     expect(await screen.findByRole('header', { name: 'Купени продукти' })).toBeTruthy();
     expect(screen.getByText('Олио за кожички').props.children).toEqual(['Олио за кожички', null]);
     expect(screen.getByText(' × 2')).toBeTruthy();
@@ -432,7 +437,7 @@ describe('bought products', () => {
     ],
     ['an open request for another product', { id: 'q1', type: 'product', productId: 'hand-cream', title: 'Крем', done: false }, false],
   ])('with %s, a product already asked for shows as asked and offers nothing', async (_, request, asked) => {
-    const { requests } = show({ 'GET /links/7': linkWith(request) }, PAST.id);
+    const { requests } = await show({ 'GET /links/7': linkWith(request) }, PAST.id);
     expect(await screen.findByRole('header', { name: 'Купени продукти' })).toBeTruthy();
     await waitFor(() => expect(requests.map((r) => r.path)).toContain('/links/7'));
     await act(async () => undefined);
@@ -441,7 +446,7 @@ describe('bought products', () => {
   });
 
   it('a refused request shows the message and the link again; a sent one shows its text and celebrates', async () => {
-    const { requests, routes } = show({ 'POST /links/7/product-requests': refused('Продуктът е изчерпан.') }, PAST.id);
+    const { requests, routes } = await show({ 'POST /links/7/product-requests': refused('Продуктът е изчерпан.') }, PAST.id);
     fireEvent.press(await screen.findByRole('button', { name: 'Пригответе ми го за следващия път: Олио за кожички' }));
     expect(await screen.findByText('Продуктът е изчерпан.')).toBeTruthy();
     expect(button('Пригответе ми го за следващия път: Олио за кожички')).toBeTruthy();

@@ -41,7 +41,7 @@ it('names the place among the facts and opens its own chat with the prefilled te
     'GET /me': { body: { ok: true, person: { phone: '+359888123456' }, businesses: [PERLA], invitations: [] } },
     'GET /links/p%2F9': { body: { ok: true, appointments: [], requests: [] } },
   });
-  renderRoute({ 'chat/[linkId]': Chat, 'appointment/[id]': AppointmentScreen }, { initialUrl: '/appointment/41' });
+  await renderRoute({ 'chat/[linkId]': Chat, 'appointment/[id]': AppointmentScreen }, { initialUrl: '/appointment/41' });
   expect(await screen.findByText('Място')).toBeTruthy();
   expect(screen.getByText('Студио Перла')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Пиши за този час' }));

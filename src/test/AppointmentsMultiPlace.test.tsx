@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 it('names the place on each card, explains where the list comes from, and opens the place view', async () => {
-  const app = renderRoute(
+  const app = await renderRoute(
     { appointments: AppointmentsScreen, 'place/[slug]': () => <Text>place view</Text>, 'appointment/[id]': () => <Text>detail</Text> },
     { initialUrl: '/appointments' },
   );

@@ -31,9 +31,9 @@ function visit(startsAt: string, fields: Partial<Appointment> = {}): Appointment
 
 const list = (appointments: Appointment[], unavailable: string[] = []): FakeAnswer => ({ body: { ok: true, appointments, unavailable } });
 
-function show(answer: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>), url = '/appointments') {
+async function show(answer: FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>), url = '/appointments') {
   const sent = fakeFetch({ 'GET /appointments': answer });
-  const app = renderRoute(
+  const app = await renderRoute(
     {
       appointments: AppointmentsScreen,
       'appointment/[id]': () => <Text>detail</Text>,
@@ -72,7 +72,7 @@ describe('the two lists', () => {
   const answer = list([lastWeek, aMinuteAgo, tonight, tomorrowMorning, tomorrowEvening, nextWeek]);
 
   it('shows the upcoming ones by day, each day titled once', async () => {
-    show(answer);
+    await show(answer);
     await screen.findByText(tonight.title);
     expect(screen.getByRole('tab', { name: 'Предстоящи', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Минали', selected: false })).toBeTruthy();
@@ -85,7 +85,7 @@ describe('the two lists', () => {
   });
 
   it('puts an appointment that began a minute ago first in the past list, under "Днес"', async () => {
-    show(answer);
+    await show(answer);
     await screen.findByText(tonight.title);
     fireEvent.press(screen.getByRole('tab', { name: 'Минали' }));
     expect(screen.getByRole('tab', { name: 'Минали', selected: true })).toBeTruthy();
@@ -95,7 +95,7 @@ describe('the two lists', () => {
   });
 
   it('opens the appointment detail from a card in a single-place build', async () => {
-    const { app } = show(answer);
+    const { app } = await show(answer);
     fireEvent.press(await screen.findByText(tonight.title));
     await screen.findByText('detail');
     expect(app.getPathname()).toBe(`/appointment/${tonight.id}`);
@@ -104,7 +104,7 @@ describe('the two lists', () => {
   it('warns under a card that clashes with one of another place, whichever list the other is in', async () => {
     const here = visit('2026-06-05T09:30:00Z', { clashesWith: 'p7' });
     const there = visit('2026-06-05T08:30:00Z', { id: 'p7', business: PERLA, clashesWith: here.id });
-    show(list([there, here]));
+    await show(list([there, here]));
     await screen.findByText(here.title);
     expect(screen.getByText(`Твърде близо до часа в Студио Перла (${formatTime(there.startsAt)})`)).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Минали' }));
@@ -116,7 +116,7 @@ describe('the tab route input', () => {
   it('"past" selects the past list, is cleared, and selects it again on the next arrival', async () => {
     const past = visit('2026-06-01T07:00:00Z');
     const ahead = visit('2026-06-08T07:00:00Z');
-    const { app } = show(list([past, ahead]), '/appointments?tab=past');
+    const { app } = await show(list([past, ahead]), '/appointments?tab=past');
     expect(await screen.findByText(past.title)).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Минали', selected: true })).toBeTruthy();
     await waitFor(() => expect(app.getSearchParams()).toEqual({ tab: '' }));
@@ -129,7 +129,7 @@ describe('the tab route input', () => {
   });
 
   it('ignores any other value', async () => {
-    show(list([]), '/appointments?tab=later');
+    await show(list([]), '/appointments?tab=later');
     expect(await screen.findByText('Нямате записани часове.')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Предстоящи', selected: true })).toBeTruthy();
   });
@@ -138,7 +138,7 @@ describe('the tab route input', () => {
 describe('states', () => {
   it('shows four skeleton cards while the first answer is awaited', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
-    const { requests } = show(() => new Promise((resolve) => (answer = resolve)));
+    const { requests } = await show(() => new Promise((resolve) => (answer = resolve)));
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(screen.getByLabelText('Зареждаме часовете')).toBeTruthy();
     expect(screen.getAllByTestId('skeleton-card')).toHaveLength(4);
@@ -149,14 +149,14 @@ describe('states', () => {
   });
 
   it('an empty answer has a note of its own in each list', async () => {
-    show(list([]));
+    await show(list([]));
     expect(await screen.findByText('Нямате записани часове.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Минали' }));
     expect(screen.getByText('Още няма минали часове.')).toBeTruthy();
   });
 
   it('an empty upcoming list offers the booking form, and the past list does not', async () => {
-    show(list([]));
+    await show(list([]));
     fireEvent.press(await screen.findByRole('button', { name: 'Запази час' }));
     await waitFor(() => expect(screen.getByText('book')).toBeTruthy());
     act(() => router.back());
@@ -165,19 +165,19 @@ describe('states', () => {
   });
 
   it('names the places whose appointments did not load, and lists the others', async () => {
-    show(list([visit('2026-06-08T07:00:00Z', { title: 'Педикюр' })], ['Студио Перла', 'Nail Bar Витоша']));
+    await show(list([visit('2026-06-08T07:00:00Z', { title: 'Педикюр' })], ['Студио Перла', 'Nail Bar Витоша']));
     expect(await screen.findByText('Часовете от Студио Перла, Nail Bar Витоша не се заредиха.')).toBeTruthy();
     expect(screen.getByText('Педикюр')).toBeTruthy();
   });
 
   it('shows no warning when every place loaded', async () => {
-    show(list([visit('2026-06-08T07:00:00Z', { title: 'Педикюр' })]));
+    await show(list([visit('2026-06-08T07:00:00Z', { title: 'Педикюр' })]));
     await screen.findByText('Педикюр');
     expect(screen.queryByText(/не се заредиха/)).toBeNull();
   });
 
   it('a failed first load shows the error over the empty note', async () => {
-    show('offline');
+    await show('offline');
     expect(await screen.findByText('Няма връзка. Опитайте пак.')).toBeTruthy();
     expect(screen.getByText('Нямате записани часове.')).toBeTruthy();
     expect(screen.queryByLabelText('Зареждаме часовете')).toBeNull();
@@ -185,7 +185,7 @@ describe('states', () => {
 
   it('a failed pull to refresh keeps the list under the note, which goes with the next good answer', async () => {
     let answer: FakeAnswer = list([visit('2026-06-08T07:00:00Z', { title: 'Педикюр' })]);
-    const { requests } = show(() => answer);
+    const { requests } = await show(() => answer);
     await screen.findByText('Педикюр');
     answer = { status: 500, raw: '<html>500</html>' };
     await pull();

@@ -27,9 +27,9 @@ const SENT: FakeAnswer = { body: { ok: true, when: 'Нд, 7 юни – по вс
 
 type Routes = Parameters<typeof fakeFetch>[0];
 
-function showBook(routes: Routes = {}, url = '/book') {
+async function showBook(routes: Routes = {}, url = '/book') {
   const sent = fakeFetch({ 'GET /me': meWith(LUMORA, PERLA), 'GET /links/7': SIX_STAFF, ...routes });
-  renderRoute({ index: () => <Text>Начало</Text>, messages: () => <Text>Съобщения</Text>, book: BookScreen }, { initialUrl: url });
+  await renderRoute({ index: () => <Text>Начало</Text>, messages: () => <Text>Съобщения</Text>, book: BookScreen }, { initialUrl: url });
   return sent;
 }
 
@@ -53,7 +53,7 @@ afterEach(() => jest.useRealTimers());
 describe('states', () => {
   it('shows the waiting view until /me first answers, then the form of the place', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
-    const { requests } = showBook({ 'GET /me': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+    const { requests } = await showBook({ 'GET /me': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Заявка за час')).toBeNull();
@@ -67,21 +67,21 @@ describe('states', () => {
     ['no place has the slug', meWith(PERLA)],
     ['the place has no link', meWith({ ...LUMORA, status: null, linkId: null })],
   ])('asks to link first when %s', async (_, me) => {
-    const { requests } = showBook({ 'GET /me': me });
+    const { requests } = await showBook({ 'GET /me': me });
     expect(await screen.findByText('Първо се свържете с мястото от „Начало“.')).toBeTruthy();
     expect(screen.queryByText('Заявка за час')).toBeNull();
     expect(requests.map((r) => r.path)).toEqual(['/me']);
   });
 
   it('a failed first load of /me shows its message and the same note', async () => {
-    showBook({ 'GET /me': 'offline' });
+    await showBook({ 'GET /me': 'offline' });
     expect(await screen.findByText('Няма връзка. Опитайте пак.')).toBeTruthy();
     expect(screen.getByText('Първо се свържете с мястото от „Начало“.')).toBeTruthy();
     expect(screen.queryByText('Заявка за час')).toBeNull();
   });
 
   it('takes the place of the slug in the route', async () => {
-    const { requests } = showBook({ 'GET /links/p%2F9': linkWith([]) }, '/book?slug=perla');
+    const { requests } = await showBook({ 'GET /links/p%2F9': linkWith([]) }, '/book?slug=perla');
     expect(await screen.findByText('Изберете кога ви е удобно, а Студио Перла ще ви предложи точен час.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Или пишете на Студио Перла' })).toBeTruthy();
     await waitFor(() => expect(requests.map((r) => r.path)).toContain('/links/p%2F9'));
@@ -96,7 +96,7 @@ describe('the form', () => {
     ['/book?kind=both', 'И двете', 'both'],
     ['/book?kind=massage', 'Маникюр', 'manicure'],
   ])('%s opens on %s and sends it', async (url, label, kind) => {
-    const { requests } = showBook({ 'POST /links/7/booking-requests': SENT }, url);
+    const { requests } = await showBook({ 'POST /links/7/booking-requests': SENT }, url);
     await screen.findByText('Заявка за час');
     expect(screen.getByRole('tab', { name: label })).toBeSelected();
     expect(screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected ?? tab.props['aria-selected'])).toHaveLength(
@@ -109,7 +109,7 @@ describe('the form', () => {
   });
 
   it('offers 21 days from today in Sofia, each with weekday, day and month', async () => {
-    showBook();
+    await showBook();
     await screen.findByText('Заявка за час');
     const tiles = screen.getAllByRole('checkbox');
     expect(tiles).toHaveLength(21);
@@ -122,7 +122,7 @@ describe('the form', () => {
   });
 
   it('sends days chosen out of order in date order, each "any" until a chip is tapped', async () => {
-    const { requests } = showBook({ 'POST /links/7/booking-requests': SENT });
+    const { requests } = await showBook({ 'POST /links/7/booking-requests': SENT });
     await screen.findByText('Заявка за час');
     expect(sendButton()).toBeDisabled();
     fireEvent.press(sendButton());
@@ -157,7 +157,7 @@ describe('the form', () => {
   });
 
   it('once five days are chosen the others rest, and "Махни" wakes them again', async () => {
-    showBook();
+    await showBook();
     await screen.findByText('Заявка за час');
     for (const label of ['пт, 5 юни', 'сб, 6 юни', 'нд, 7 юни', 'пн, 8 юни', 'вт, 9 юни']) fireEvent.press(tile(label));
     const resting = screen.getAllByRole('checkbox', { disabled: true });
@@ -174,7 +174,7 @@ describe('the form', () => {
   });
 
   it('a day removed and chosen again starts over at "Без значение"', async () => {
-    showBook();
+    await showBook();
     await screen.findByText('Заявка за час');
     fireEvent.press(tile('сб, 6 юни'));
     fireEvent.press(group('сб, 6 юни').getByRole('radio', { name: 'Сутрин' }));
@@ -189,7 +189,7 @@ describe('the form', () => {
 
 describe('staff choices', () => {
   it('shows "Без значение" and the first four distinct names of six, and sends the one chosen', async () => {
-    const { requests } = showBook({ 'POST /links/7/booking-requests': SENT });
+    const { requests } = await showBook({ 'POST /links/7/booking-requests': SENT });
     await screen.findByLabelText('При кого');
     const staff = group('При кого');
     expect(screen.getByText('При кого')).toBeTruthy();
@@ -215,7 +215,7 @@ describe('staff choices', () => {
     ['appointments that cannot be fetched', linkWith(null)],
     ['a failed link detail', { status: 500, raw: '<html></html>' }],
   ])('with %s there is no "При кого" and staff goes as null', async (_, link) => {
-    const { requests } = showBook({ 'GET /links/7': link, 'POST /links/7/booking-requests': SENT });
+    const { requests } = await showBook({ 'GET /links/7': link, 'POST /links/7/booking-requests': SENT });
     await screen.findByText('Заявка за час');
     await waitFor(() => expect(requests.map((r) => r.path)).toContain('/links/7'));
     expect(screen.queryByText('При кого')).toBeNull();
@@ -229,7 +229,7 @@ describe('staff choices', () => {
 describe('sending', () => {
   it('a failed send shows the message, keeps every choice and can be sent again', async () => {
     let answer: FakeAnswer = { status: 400, body: { ok: false, message: 'Изберете поне един ден.' } };
-    const { requests } = showBook({ 'POST /links/7/booking-requests': () => answer });
+    const { requests } = await showBook({ 'POST /links/7/booking-requests': () => answer });
     await screen.findByLabelText('При кого');
     fireEvent.press(screen.getByRole('tab', { name: 'Педикюр' }));
     fireEvent.press(tile('пн, 8 юни'));
@@ -256,7 +256,7 @@ describe('sending', () => {
 
   it('sends one request at a time, with the button busy until the answer', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
-    const { requests } = showBook({
+    const { requests } = await showBook({
       'POST /links/7/booking-requests': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
     });
     await screen.findByText('Заявка за час');
@@ -274,7 +274,7 @@ describe('sending', () => {
   });
 
   it('on success shows the back office summary, celebrates, and "Към началото" leaves', async () => {
-    showBook({ 'POST /links/7/booking-requests': SENT });
+    await showBook({ 'POST /links/7/booking-requests': SENT });
     await screen.findByText('Заявка за час');
     fireEvent.press(tile('нд, 7 юни'));
     fireEvent.press(sendButton());
@@ -288,13 +288,13 @@ describe('sending', () => {
   });
 
   it('"Или пишете на" opens the chat with the place', async () => {
-    showBook();
+    await showBook();
     fireEvent.press(await screen.findByRole('button', { name: 'Или пишете на Lumora' }));
     expect(await screen.findByText('Съобщения')).toBeTruthy();
   });
 
   it('an answer without a summary keeps the form', async () => {
-    showBook({ 'POST /links/7/booking-requests': { body: { ok: true, when: '' } } });
+    await showBook({ 'POST /links/7/booking-requests': { body: { ok: true, when: '' } } });
     await screen.findByText('Заявка за час');
     fireEvent.press(tile('нд, 7 юни'));
     fireEvent.press(sendButton());

@@ -16,7 +16,7 @@ function Breaks({ name }: { name: string }) {
   return <Text>{name} drawn</Text>;
 }
 
-function showApp(initialUrl: string) {
+async function showApp(initialUrl: string) {
   return renderRouter(
     {
       appDir: 'src/routes',
@@ -44,7 +44,7 @@ it.each([
   ['a tab', '/', 'home'],
   ['a stacked route', '/places', 'places'],
 ])('a failure while drawing %s shows the error screen, and the retry draws it again', async (_, url, name) => {
-  showApp(url);
+  await showApp(url);
   expect(await screen.findByRole('header', { name: 'Нещо се обърка.' })).toBeTruthy();
   expect(screen.queryByText(/Мария|359888123456|Home\.tsx|Error/)).toBeNull();
   expect(screen.queryByText(`${name} drawn`)).toBeNull();
@@ -56,7 +56,7 @@ it.each([
 });
 
 it('a retry that fails again keeps the error screen', async () => {
-  showApp('/');
+  await showApp('/');
   await screen.findByText('Нещо се обърка.');
   fireEvent.press(screen.getByRole('button', { name: 'Опитайте пак' }));
   expect(await screen.findByRole('button', { name: 'Опитайте пак' })).toBeTruthy();

@@ -51,9 +51,9 @@ function PlaceStub() {
 
 type Routes = Parameters<typeof fakeFetch>[0];
 
-function show(routes: Routes, initialUrl = '/') {
+async function show(routes: Routes, initialUrl = '/') {
   const sent = fakeFetch(routes);
-  const app = renderRoute({ index: HomeScreen, places: PlacesScreen, 'place/[slug]': PlaceStub }, { initialUrl });
+  const app = await renderRoute({ index: HomeScreen, places: PlacesScreen, 'place/[slug]': PlaceStub }, { initialUrl });
   const loads = (path: string) => sent.requests.filter((r) => r.method === 'GET' && r.path === path).length;
   return { ...sent, app, loads };
 }
@@ -70,19 +70,19 @@ afterEach(() => jest.useRealTimers());
 
 describe('the all-places home', () => {
   it('greets the client by name over the subtitle, or without a name', async () => {
-    show({ 'GET /me': meAnswer([LUMORA]), 'GET /appointments': listAnswer([]) });
+    await show({ 'GET /me': meAnswer([LUMORA]), 'GET /appointments': listAnswer([]) });
     expect(await screen.findByRole('header', { name: 'Здравейте, Мария' })).toBeOnTheScreen();
     expect(screen.getByText('Вашите часове и места на едно място')).toBeOnTheScreen();
   });
 
   it('says only "Здравейте" when the client has no name', async () => {
-    show({ 'GET /me': meAnswer([LUMORA], [], null), 'GET /appointments': listAnswer([]) });
+    await show({ 'GET /me': meAnswer([LUMORA], [], null), 'GET /appointments': listAnswer([]) });
     await screen.findByText('Лумора');
     expect(screen.getByRole('header', { name: 'Здравейте' })).toBeOnTheScreen();
   });
 
   it('waits for both loads with the waiting view', async () => {
-    show({
+    await show({
       'GET /me': () => new Promise<FakeAnswer>(() => undefined),
       'GET /appointments': () => new Promise<FakeAnswer>(() => undefined),
     });
@@ -99,7 +99,7 @@ describe('the all-places home', () => {
       booked('2026-06-09T07:00:00Z', { business: perla, title: 'Педикюр', clashesWith: 'm1' }),
       booked('2026-06-09T07:30:00Z', { id: 'm1', title: 'Маникюр' }),
     ];
-    const app = show({ 'GET /me': meAnswer([LUMORA, PERLA]), 'GET /appointments': listAnswer(list) });
+    const app = await show({ 'GET /me': meAnswer([LUMORA, PERLA]), 'GET /appointments': listAnswer(list) });
     expect(await screen.findByText('Следващ час')).toBeOnTheScreen();
     expect(screen.getByText('Педикюр')).toBeOnTheScreen();
     expect(screen.getByText(/^Твърде близо до часа в Лумора \(10:30\)/)).toBeOnTheScreen();
@@ -113,7 +113,7 @@ describe('the all-places home', () => {
   });
 
   it('of two booked future appointments at two places, shows the earlier one', async () => {
-    show({
+    await show({
       'GET /me': meAnswer([LUMORA, PERLA]),
       'GET /appointments': listAnswer([
         booked('2026-06-06T07:00:00Z', { business: perla, title: 'Педикюр' }),
@@ -127,7 +127,7 @@ describe('the all-places home', () => {
   });
 
   it('without a booked appointment to come, says so on the soft card', async () => {
-    show({
+    await show({
       'GET /me': meAnswer([LUMORA]),
       'GET /appointments': listAnswer([booked('2026-06-01T07:00:00Z'), booked('2026-06-08T07:00:00Z', { status: 'cancelled' })]),
     });
@@ -137,12 +137,12 @@ describe('the all-places home', () => {
   });
 
   it('names the places whose appointments did not load', async () => {
-    show({ 'GET /me': meAnswer([LUMORA]), 'GET /appointments': listAnswer([], ['Лумора', 'Студио Перла']) });
+    await show({ 'GET /me': meAnswer([LUMORA]), 'GET /appointments': listAnswer([], ['Лумора', 'Студио Перла']) });
     expect(await screen.findByText('Часовете от Лумора, Студио Перла не се заредиха. Опитайте пак по-късно.')).toBeOnTheScreen();
   });
 
   it('lists the approved and pending places with their labels and unread counts, not the rejected or never asked', async () => {
-    show({ 'GET /me': meAnswer([LUMORA, PERLA, VITOSHA, IRIS]), 'GET /appointments': listAnswer([]) });
+    await show({ 'GET /me': meAnswer([LUMORA, PERLA, VITOSHA, IRIS]), 'GET /appointments': listAnswer([]) });
     expect(await screen.findByRole('header', { name: 'Моите места' })).toBeOnTheScreen();
     await screen.findByText('Лумора');
     const names = screen.getAllByRole('button').map((b) =>
@@ -159,7 +159,7 @@ describe('the all-places home', () => {
   });
 
   it('opens a place from its card, and the places list from "Добави място"', async () => {
-    const { app } = show({ 'GET /me': meAnswer([LUMORA]), 'GET /appointments': listAnswer([]) });
+    const { app } = await show({ 'GET /me': meAnswer([LUMORA]), 'GET /appointments': listAnswer([]) });
     fireEvent.press(await screen.findByText('Лумора'));
     await screen.findByText('Мястото');
     expect(app.getPathname()).toBe('/place/lumora');
@@ -170,14 +170,14 @@ describe('the all-places home', () => {
   });
 
   it('without places, shows the note under "Моите места"', async () => {
-    show({ 'GET /me': meAnswer([VITOSHA, IRIS]), 'GET /appointments': listAnswer([]) });
+    await show({ 'GET /me': meAnswer([VITOSHA, IRIS]), 'GET /appointments': listAnswer([]) });
     expect(
       await screen.findByText('Още не сте свързани с никое място. Добавете салона, козметика или студиото, в което ходите.'),
     ).toBeOnTheScreen();
   });
 
   it('failed first loads show their errors, not the empty card or the note that would not be true', async () => {
-    show({ 'GET /me': 'offline', 'GET /appointments': { status: 500, body: { ok: false, message: 'Грешка в базата.' } } });
+    await show({ 'GET /me': 'offline', 'GET /appointments': { status: 500, body: { ok: false, message: 'Грешка в базата.' } } });
     expect(await screen.findByText('Грешка в базата.')).toBeOnTheScreen();
     expect(await screen.findByText('Няма връзка. Опитайте пак.')).toBeOnTheScreen();
     expect(screen.queryByText('Нямате записани часове')).toBeNull();
@@ -191,7 +191,7 @@ describe('the all-places home', () => {
   it('pull-to-refresh reloads both; a failed reload keeps what is shown under its notes', async () => {
     let me = meAnswer([LUMORA]);
     let list = listAnswer([booked('2026-06-06T07:00:00Z', { title: 'Маникюр' })]);
-    const sent = show({ 'GET /me': () => me, 'GET /appointments': () => list });
+    const sent = await show({ 'GET /me': () => me, 'GET /appointments': () => list });
     await screen.findByText('Маникюр');
     await waitFor(() => expect(screen.getAllByText('Лумора')).toHaveLength(2));
 
@@ -215,7 +215,7 @@ describe('the all-places home', () => {
   it('shows each invitation in order; an accepted one reloads both loads and the place shows as linked', async () => {
     const second: Invitation = { id: '12', business: { id: '5', slug: 'rosa', name: 'Роза' }, invitedByName: 'Пепа' };
     let me = meAnswer([LUMORA, IRIS, ROSA], [INVITE, second]);
-    const sent = show({
+    const sent = await show({
       'GET /me': () => me,
       'GET /appointments': listAnswer([]),
       'POST /invitations/11/accept': () => {
@@ -240,7 +240,7 @@ describe('the all-places home', () => {
 
 describe('the places list', () => {
   it('lists the places never asked and those that refused, with their descriptions', async () => {
-    show({ 'GET /me': meAnswer([LUMORA, PERLA, VITOSHA, IRIS, ROSA]) }, '/places');
+    await show({ 'GET /me': meAnswer([LUMORA, PERLA, VITOSHA, IRIS, ROSA]) }, '/places');
     expect(await screen.findByText('Nail Bar Витоша')).toBeOnTheScreen();
     const names = screen.getAllByRole('button').map((b) =>
       within(b)
@@ -253,19 +253,19 @@ describe('the places list', () => {
   });
 
   it('opens the place chosen', async () => {
-    const { app } = show({ 'GET /me': meAnswer([IRIS]) }, '/places');
+    const { app } = await show({ 'GET /me': meAnswer([IRIS]) }, '/places');
     fireEvent.press(await screen.findByText('Ирис'));
     await screen.findByText('Мястото');
     expect(app.getPathname()).toBe('/place/iris');
   });
 
   it('says she is linked with all places when none is left to join', async () => {
-    show({ 'GET /me': meAnswer([LUMORA, PERLA]) }, '/places');
+    await show({ 'GET /me': meAnswer([LUMORA, PERLA]) }, '/places');
     expect(await screen.findByText('Свързани сте с всички места в приложението.')).toBeOnTheScreen();
   });
 
   it('a failed first load shows its error, not that she is linked with all places', async () => {
-    show({ 'GET /me': 'offline' }, '/places');
+    await show({ 'GET /me': 'offline' }, '/places');
     expect(await screen.findByText('Няма връзка. Опитайте пак.')).toBeOnTheScreen();
     expect(screen.queryByText('Свързани сте с всички места в приложението.')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -273,7 +273,7 @@ describe('the places list', () => {
 
   it('a failed reload keeps the list under the note', async () => {
     let me = meAnswer([IRIS]);
-    show({ 'GET /me': () => me }, '/places');
+    await show({ 'GET /me': () => me }, '/places');
     await screen.findByText('Ирис');
     me = { status: 500, raw: '<html>500</html>' };
     await pullToRefresh();
@@ -282,7 +282,7 @@ describe('the places list', () => {
   });
 
   it('waits for the first load under its title', async () => {
-    show({ 'GET /me': () => new Promise<FakeAnswer>(() => undefined) }, '/places');
+    await show({ 'GET /me': () => new Promise<FakeAnswer>(() => undefined) }, '/places');
     expect(await screen.findByRole('header', { name: 'Добави място' })).toBeOnTheScreen();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByText('Свързани сте с всички места в приложението.')).toBeNull();
@@ -290,7 +290,7 @@ describe('the places list', () => {
 
   it('pull-to-refresh loads again and finds a place that refused since', async () => {
     let me = meAnswer([PERLA]);
-    const sent = show({ 'GET /me': () => me }, '/places');
+    const sent = await show({ 'GET /me': () => me }, '/places');
     await screen.findByText('Свързани сте с всички места в приложението.');
     me = meAnswer([{ ...PERLA, status: 'rejected' }]);
     await pullToRefresh();

@@ -34,9 +34,9 @@ const detail = (appointments: Appointment[]): FakeAnswer => ({
 const past = (n: number, title: string, status: Appointment['status'] = 'attended') =>
   appointment(day(-n), { title, status, statusLabel: status });
 
-function showHome(appointments: Appointment[]) {
+async function showHome(appointments: Appointment[]) {
   const sent = fakeFetch({ 'GET /me': me, 'GET /links/7': detail(appointments) });
-  const app = renderRoute({ index: HomeScreen, messages: () => <Text>Чатът</Text> }, { initialUrl: '/' });
+  const app = await renderRoute({ index: HomeScreen, messages: () => <Text>Чатът</Text> }, { initialUrl: '/' });
   return { ...sent, app };
 }
 
@@ -49,7 +49,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it("is the home view of this build's place: a greeting, and no invitations or places of other places", async () => {
-  const { requests } = showHome([]);
+  const { requests } = await showHome([]);
   expect(await screen.findByRole('header', { name: 'Здравейте, Мария' })).toBeOnTheScreen();
   expect(screen.getByText('Лумора')).toBeOnTheScreen();
   expect(await screen.findByText('Все още нямате записан час')).toBeOnTheScreen();
@@ -61,7 +61,7 @@ it("is the home view of this build's place: a greeting, and no invitations or pl
 });
 
 it('when the only upcoming appointment is cancelled, the hero says there is none and the list shows it', async () => {
-  showHome([appointment(day(2), { title: 'Отмененият', status: 'cancelled', statusLabel: 'Отменен' })]);
+  await showHome([appointment(day(2), { title: 'Отмененият', status: 'cancelled', statusLabel: 'Отменен' })]);
   expect(await screen.findByText('Все още нямате записан час')).toBeOnTheScreen();
   expect(screen.getByText('Пишете ни и ще ви намерим удобно време.')).toBeOnTheScreen();
   expect(screen.queryByText('Следващ час')).toBeNull();
@@ -78,7 +78,7 @@ it.each<[string, Appointment['status'][], string]>([
   ],
 ])('of seven past visits the home shows five, and books again %s', async (_case, statuses, again) => {
   const names = ['първи', 'втори', 'трети', 'четвърти', 'пети', 'шести', 'седми'];
-  const { app } = showHome(statuses.map((status, i) => past(i + 1, `Час ${names[i]}`, status)).reverse());
+  const { app } = await showHome(statuses.map((status, i) => past(i + 1, `Час ${names[i]}`, status)).reverse());
   expect(await screen.findByText('Минали часове')).toBeOnTheScreen();
   for (const name of names.slice(0, 5)) expect(screen.getByText(`Час ${name}`)).toBeOnTheScreen();
   expect(screen.queryByText('Час шести')).toBeNull();

@@ -5,7 +5,7 @@ import { fakeFetch } from './fakeFetch';
 import { holdReads, items, resetStore } from './memoryStore';
 import { renderRoute } from './renderRoute';
 
-function showInvite(url: string) {
+async function showInvite(url: string) {
   return renderRoute({ 'invite/[token]': InviteScreen, invite: InviteScreen, index: () => null }, { initialUrl: url });
 }
 
@@ -22,7 +22,7 @@ it('waits for the stored session before exchanging the link, once, and replaces 
       return { body: { ok: true } };
     },
   });
-  const app = showInvite('/invite/t%2F1');
+  const app = await showInvite('/invite/t%2F1');
   await act(async () => undefined);
   expect(requests).toHaveLength(0);
   await act(async () => release());
@@ -40,7 +40,7 @@ it('waits for the stored session before exchanging the link, once, and replaces 
 it('shows the back office message and keeps the session on a refused link', async () => {
   items.set('platform_session', 'kept');
   const { requests } = fakeFetch({ 'POST /invite/used': { status: 409, body: { ok: false, message: 'Този линк вече е използван.' } } });
-  showInvite('/invite/used');
+  await showInvite('/invite/used');
   await screen.findByText('Този линк вече е използван.');
   expect(requests).toHaveLength(1);
   expect(screen.getByText('Към приложението')).toBeTruthy();
@@ -49,7 +49,7 @@ it('shows the back office message and keeps the session on a refused link', asyn
 
 it('shows "Липсва покана." without a request when there is no token', async () => {
   const { requests } = fakeFetch();
-  showInvite('/invite');
+  await showInvite('/invite');
   await screen.findByText('Липсва покана.');
   expect(requests).toHaveLength(0);
 });

@@ -22,9 +22,9 @@ function Wrapper({ children }: { children: ReactNode }) {
   );
 }
 
-function showLogin(url = '/login', routes: Parameters<typeof fakeFetch>[0] = {}) {
+async function showLogin(url = '/login', routes: Parameters<typeof fakeFetch>[0] = {}) {
   const sent = fakeFetch({ 'GET /business': LOOKUP, ...routes });
-  renderRouter({ login: LoginScreen, index: () => null }, { initialUrl: url, wrapper: Wrapper });
+  await renderRouter({ login: LoginScreen, index: () => null }, { initialUrl: url, wrapper: Wrapper });
   return sent;
 }
 
@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('place lookup', () => {
   it('asks for the place by its encoded slug and welcomes with its name', async () => {
-    const { requests } = showLogin();
+    const { requests } = await showLogin();
     await screen.findByText('Добре дошли в Lumora');
     expect(requests[0]).toMatchObject({ method: 'GET', path: '/business?slug=lumora' });
     expect(requests[0].headers.authorization).toBeUndefined();
@@ -43,15 +43,15 @@ describe('place lookup', () => {
   });
 
   it('falls back to the generic welcome when the lookup fails', async () => {
-    showLogin('/login', { 'GET /business': 'offline' });
+    await showLogin('/login', { 'GET /business': 'offline' });
     await screen.findByText('Добре дошли');
     expect(screen.getByText('Влезте с телефона си. Ще ви изпратим код, за да потвърдим, че е ваш.')).toBeTruthy();
     expect(screen.getByLabelText('Телефон')).toBeTruthy();
   });
 
   it('turns into the link-only notice with its two buttons', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    showLogin('/login', { 'GET /business': { body: { ...LOOKUP.body, codeSignIn: false } } });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
+    await showLogin('/login', { 'GET /business': { body: { ...LOOKUP.body, codeSignIn: false } } });
     await screen.findByText(/Влизате с линка, който Lumora ви праща във Viber/);
     expect(screen.queryByLabelText('Телефон')).toBeNull();
     fireEvent.press(screen.getByText('Пишете ни във Viber'));
@@ -60,7 +60,7 @@ describe('place lookup', () => {
   });
 
   it('shows only the texts without a place phone', async () => {
-    showLogin('/login', { 'GET /business': { body: { ok: true, business: { name: 'Lumora' }, codeSignIn: false } } });
+    await showLogin('/login', { 'GET /business': { body: { ok: true, business: { name: 'Lumora' }, codeSignIn: false } } });
     await screen.findByText(/Нямате линк\?/);
     expect(screen.queryByText('Пишете ни във Viber')).toBeNull();
     expect(screen.queryByText('Обадете се')).toBeNull();
@@ -69,7 +69,7 @@ describe('place lookup', () => {
 
 describe('code sign-in', () => {
   it('prefills the phone from the link, sends it as typed and shows the trial code', async () => {
-    const { requests } = showLogin('/login?phone=0888%20123%20456', { 'POST /auth/code': codeSent('123456') });
+    const { requests } = await showLogin('/login?phone=0888%20123%20456', { 'POST /auth/code': codeSent('123456') });
     await screen.findByText('Добре дошли в Lumora');
     expect(screen.getByLabelText('Телефон').props.value).toBe('0888 123 456');
     fireEvent.press(screen.getByText('Изпрати код'));
@@ -80,7 +80,7 @@ describe('code sign-in', () => {
   });
 
   it('keeps the typed code and shows the message of a refused verification', async () => {
-    showLogin('/login?phone=0888123456', {
+    await showLogin('/login?phone=0888123456', {
       'POST /auth/code': codeSent(),
       'POST /auth/verify': { status: 400, body: { ok: false, message: 'Грешен код.' } },
     });
@@ -93,7 +93,7 @@ describe('code sign-in', () => {
 
   it('goes back for another number and shows only the newest trial code', async () => {
     let answer = codeSent('111111');
-    const { requests } = showLogin('/login?phone=0888111111', { 'POST /auth/code': () => answer });
+    const { requests } = await showLogin('/login?phone=0888111111', { 'POST /auth/code': () => answer });
     fireEvent.press(await screen.findByText('Изпрати код'));
     await screen.findByText('Пробно (без SMS): кодът е 111111');
     fireEvent.press(screen.getByText('Друг номер'));
@@ -108,7 +108,7 @@ describe('code sign-in', () => {
 
   it('accepts the invitation with the new token before the session is stored', async () => {
     let storedAtAccept: string | undefined = 'not called';
-    const { requests } = showLogin('/login?phone=0888123456&invite=inv%2F7', {
+    const { requests } = await showLogin('/login?phone=0888123456&invite=inv%2F7', {
       'POST /auth/code': codeSent('123456'),
       'POST /auth/verify': { body: { ok: true, token: 'new-session' } },
       'POST /invitations/inv%2F7/accept': () => {
@@ -131,7 +131,7 @@ describe('code sign-in', () => {
 
   it('while busy the main button takes no presses, but the ghost buttons stay usable', async () => {
     let finish: (answer: FakeAnswer) => void = () => undefined;
-    const { requests } = showLogin('/login?phone=0888123456', {
+    const { requests } = await showLogin('/login?phone=0888123456', {
       'POST /auth/code': codeSent(),
       'POST /auth/verify': () => new Promise<FakeAnswer>((resolve) => (finish = resolve)) as unknown as FakeAnswer,
     });
@@ -149,7 +149,9 @@ describe('code sign-in', () => {
   });
 
   it('disables the buttons for blank text, while the keyboard action still asks the back office', async () => {
-    const { requests } = showLogin('/login', { 'POST /auth/code': { status: 400, body: { ok: false, message: 'Въведете телефон.' } } });
+    const { requests } = await showLogin('/login', {
+      'POST /auth/code': { status: 400, body: { ok: false, message: 'Въведете телефон.' } },
+    });
     await screen.findByText('Добре дошли в Lumora');
     fireEvent.changeText(screen.getByLabelText('Телефон'), '   ');
     fireEvent.press(screen.getByText('Изпрати код'));
@@ -163,7 +165,7 @@ describe('code sign-in', () => {
 describe('a new code', () => {
   it('waits 60 seconds with the seconds on it, then says a new code went out', async () => {
     jest.useFakeTimers();
-    const { requests } = showLogin('/login?phone=0888123456', { 'POST /auth/code': codeSent() });
+    const { requests } = await showLogin('/login?phone=0888123456', { 'POST /auth/code': codeSent() });
     fireEvent.press(await screen.findByText('Изпрати код'));
     const waiting = await screen.findByRole('button', { name: 'Нов код след 60 с' });
     expect(waiting.props.accessibilityState.disabled).toBe(true);
@@ -181,7 +183,7 @@ describe('a new code', () => {
 
   it('goes out once however many keys and presses ask while one is under way', async () => {
     let answer: (sent: FakeAnswer) => void = () => undefined;
-    const { requests } = showLogin('/login?phone=0888123456', {
+    const { requests } = await showLogin('/login?phone=0888123456', {
       'POST /auth/code': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)),
     });
     const field = await screen.findByLabelText('Телефон');
@@ -201,7 +203,7 @@ describe('the code field', () => {
     ['pasted with spaces', ['123 456']],
     ['pasted as the whole SMS', ['Кодът ви за вход е 123456. Важи 10 минути.']],
   ])('keeps the digits of a code %s and signs in at the sixth', async (_, texts) => {
-    const { requests } = showLogin('/login?phone=0888123456', {
+    const { requests } = await showLogin('/login?phone=0888123456', {
       'POST /auth/code': codeSent(),
       'POST /auth/verify': { body: { ok: true, token: 'new-session' } },
     });
@@ -218,8 +220,8 @@ describe('the code field', () => {
   });
 
   it("offers the salon's Viber chat and phone to a client who gets no SMS", async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-    showLogin('/login?phone=0888123456', { 'POST /auth/code': codeSent() });
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue();
+    await showLogin('/login?phone=0888123456', { 'POST /auth/code': codeSent() });
     fireEvent.press(await screen.findByText('Изпрати код'));
     await screen.findByText('Не получавате SMS? Пишете ни или се обадете.');
     fireEvent.press(screen.getByRole('button', { name: 'Пишете ни във Viber' }));
@@ -231,20 +233,20 @@ describe('the code field', () => {
 describe('kept on the device', () => {
   it('a reload of the code step keeps the step, the number, the trial code and the wait', async () => {
     jest.useFakeTimers();
-    showLogin('/login', { 'POST /auth/code': codeSent('123456') });
+    await showLogin('/login', { 'POST /auth/code': codeSent('123456') });
     fireEvent.changeText(await screen.findByLabelText('Телефон'), '0888 123 456');
     fireEvent.press(screen.getByText('Изпрати код'));
     await screen.findByText('Въведете кода');
     await act(async () => jest.advanceTimersByTime(20_000));
     screen.unmount();
-    showLogin('/login');
+    await showLogin('/login');
     await screen.findByText('Изпратихме 6-цифрен код на 0888 123 456.');
     expect(screen.getByText('Пробно (без SMS): кодът е 123456')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Нов код след 40 с' })).toBeTruthy();
     fireEvent.press(screen.getByText('Друг номер'));
     expect(screen.getByLabelText('Телефон').props.value).toBe('0888 123 456');
     screen.unmount();
-    showLogin('/login');
+    await showLogin('/login');
     await screen.findByLabelText('Телефон');
   });
 
@@ -255,22 +257,22 @@ describe('kept on the device', () => {
     readCodeStepEarly();
     await act(async () => undefined);
     items.set('code_step', step('0877 000 111'));
-    showLogin('/login');
+    await showLogin('/login');
     await screen.findByText('Изпратихме 6-цифрен код на 0888 123 456.');
     screen.unmount();
-    showLogin('/login');
+    await showLogin('/login');
     await screen.findByText('Изпратихме 6-цифрен код на 0877 000 111.');
     screen.unmount();
 
     readCodeStepEarly();
     await act(async () => undefined);
-    showLogin('/login?phone=0899555666');
+    await showLogin('/login?phone=0899555666');
     expect((await screen.findByLabelText('Телефон')).props.value).toBe('0899555666');
   });
 
   it('after the back office ended the session, says so and holds the last number', async () => {
     items.set('last_phone', '0888 123 456');
-    showLogin('/login', { 'POST /auth/code': codeSent() });
+    await showLogin('/login', { 'POST /auth/code': codeSent() });
     await screen.findByText('Сесията ви изтече. Влезте отново.');
     expect(screen.getByLabelText('Телефон').props.value).toBe('0888 123 456');
     fireEvent.press(screen.getByText('Изпрати код'));
@@ -279,7 +281,7 @@ describe('kept on the device', () => {
   });
 
   it('without a number kept, the phone step is as new', async () => {
-    showLogin();
+    await showLogin();
     await screen.findByText('Добре дошли в Lumora');
     expect(screen.queryByText('Сесията ви изтече. Влезте отново.')).toBeNull();
     expect(screen.getByLabelText('Телефон').props.value).toBe('');

@@ -9,7 +9,7 @@ import { items, resetStore } from './memoryStore';
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 
-function showApp(url: string) {
+async function showApp(url: string) {
   return renderRouter(
     { appDir: 'src/routes', overrides: { login: () => <Text>login probe</Text>, '(tabs)/index': () => <Text>home probe</Text> } },
     { initialUrl: url },
@@ -27,7 +27,7 @@ it.each([
   ['signed in', 'held', '/', 'home probe'],
 ])('an unknown path shows the app’s own page, whose button opens the app %s', async (_, stored, landing, probe) => {
   if (stored) items.set('platform_session', stored);
-  const app = showApp('/no/such/page');
+  const app = await showApp('/no/such/page');
   await screen.findByRole('header', { name: 'Тази страница я няма' });
   expect(screen.queryByText(/Unmatched/)).toBeNull();
   await userEvent.press(screen.getByRole('button', { name: 'Към приложението' }));

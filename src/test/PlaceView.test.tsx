@@ -44,9 +44,9 @@ const linkWith = (detail: Partial<LinkDetail>): FakeAnswer => ({ body: { ok: tru
 
 type Routes = Parameters<typeof fakeFetch>[0];
 
-function show(routes: Routes, url = '/') {
+async function show(routes: Routes, url = '/') {
   const sent = fakeFetch({ 'GET /me': meWith([LUMORA]), 'GET /links/7': linkWith({}), ...routes });
-  const app = renderRoute(
+  const app = await renderRoute(
     {
       index: () => <PlaceView slug="lumora" home />,
       'place/[slug]': PlaceScreen,
@@ -104,7 +104,7 @@ describe('home mode, linked', () => {
   });
 
   it('greets her by her name with a capital and shows her level once the visits are in', async () => {
-    show({ 'GET /links/7': detail });
+    await show({ 'GET /links/7': detail });
     expect(await screen.findByText('Маникюр с гел · Мира')).toBeTruthy();
     const greeting = screen.getByRole('header', { name: 'Здравейте, Мария' });
     expect(within(greeting).getByText('Мария')).toBeTruthy();
@@ -115,7 +115,7 @@ describe('home mode, linked', () => {
   });
 
   it('draws the next booked visit as the hero, with booking and chat in its actions row', async () => {
-    const { app } = show({ 'GET /me': meWith([{ ...LUMORA, unread: 3 }]), 'GET /links/7': detail });
+    const { app } = await show({ 'GET /me': meWith([{ ...LUMORA, unread: 3 }]), 'GET /links/7': detail });
     expect(await screen.findByText('Следващ час')).toBeTruthy();
     expect(screen.getByLabelText('Остават 2 дни')).toBeTruthy();
     expect(screen.getByText(/^нд, 7 юни, 12:00/)).toBeTruthy();
@@ -133,7 +133,7 @@ describe('home mode, linked', () => {
 
   type Drawn = { hero: boolean; below: boolean; skeletons: boolean; salon: boolean };
   /** What each commit of the home showed, from the first one the screen can be queried in. */
-  function recordCommits(): Drawn[] {
+  async function recordCommits(): Promise<Drawn[]> {
     const commits: Drawn[] = [];
     let drawn = false;
     const record = () => {
@@ -145,7 +145,7 @@ describe('home mode, linked', () => {
         salon: screen.queryByText('Салонът') !== null,
       });
     };
-    renderRoute({
+    await renderRoute({
       index: () => (
         <Restored>
           <Profiler id="home" onRender={record}>
@@ -160,7 +160,7 @@ describe('home mode, linked', () => {
 
   it('draws the hero as soon as the visits come, and what is below it in the next pass, the skeletons up until then', async () => {
     fakeFetch({ 'GET /me': meWith([LUMORA]), 'GET /links/7': detail });
-    const commits = recordCommits();
+    const commits = await recordCommits();
     await screen.findByText('Педикюр при Ели');
     const heroFirst = commits.findIndex(({ hero }) => hero);
     expect(commits[heroFirst]).toMatchObject({ hero: true, below: false, skeletons: true });
@@ -175,7 +175,7 @@ describe('home mode, linked', () => {
     loadEarly(endpoints.me, 'early');
     loadEarly(endpoints.link('7'), 'early');
     await act(async () => undefined);
-    const commits = recordCommits();
+    const commits = await recordCommits();
     await screen.findByText('Педикюр при Ели');
     expect(commits[0]).toEqual({ hero: true, below: false, skeletons: false, salon: false });
     expect(commits.some(({ skeletons }) => skeletons)).toBe(false);
@@ -183,7 +183,7 @@ describe('home mode, linked', () => {
   });
 
   it('lists the open request, the fee, the due items, the badges and five past visits', async () => {
-    show({ 'GET /links/7': detail });
+    await show({ 'GET /links/7': detail });
     expect(await screen.findByText('Педикюр при Ели')).toBeTruthy();
     expect(screen.getAllByText('Заявка за час · чака потвърждение')).toHaveLength(1);
     expect(screen.getByText('ср, 10 юни – вечер')).toBeTruthy();
@@ -209,14 +209,14 @@ describe('home mode, linked', () => {
   });
 
   it('asks for the newest attended of the shown visits again in the chat', async () => {
-    const { app } = show({ 'GET /links/7': detail });
+    const { app } = await show({ 'GET /links/7': detail });
     fireEvent.press(await screen.findByRole('button', { name: 'Запази отново същото' }));
     await screen.findByText('messages');
     expect(app.getSearchParams()).toEqual({ text: 'Здравейте, искам да си запиша отново маникюр с гел.' });
   });
 
   it('opens the booking screen from a due card and all past visits from their link', async () => {
-    const { app } = show({ 'GET /links/7': detail });
+    const { app } = await show({ 'GET /links/7': detail });
     fireEvent.press(await screen.findByText('Масаж до 5 юни'));
     await screen.findByText('booking');
     expect(app.getSearchParams()).toEqual({ slug: 'lumora' });
@@ -232,7 +232,7 @@ describe('home mode, linked', () => {
   });
 
   it('opens a badge in its sheet and closes it again', async () => {
-    show({ 'GET /links/7': detail });
+    await show({ 'GET /links/7': detail });
     await screen.findByText('Постижения');
     fireEvent.press(screen.getByRole('button', { name: 'Първи час' }));
     expect(await screen.findByText('КАК Я ПОЛУЧИХТЕ')).toBeTruthy();
@@ -244,7 +244,7 @@ describe('home mode, linked', () => {
   it('withdraws a request, shows a refusal in its card, and reloads the detail on success', async () => {
     let withdrawn = false;
     let refuse = true;
-    const { requests } = show({
+    const { requests } = await show({
       'GET /links/7': () => linkWith({ requests: withdrawn ? [] : [request] }),
       'POST /links/7/requests/r1/withdraw': () => {
         if (refuse) return { status: 409, body: { ok: false, message: 'Заявката вече е обработена.' } };
@@ -266,7 +266,7 @@ describe('home mode, linked', () => {
 describe('home mode, the hero without a booked visit', () => {
   it('says there is no booking when the only upcoming visit is cancelled, and lists that one', async () => {
     const cancelled = visit(day(3), { status: 'cancelled', statusLabel: 'Отменен', title: 'Отмененият' });
-    show({ 'GET /links/7': linkWith({ appointments: [cancelled] }) });
+    await show({ 'GET /links/7': linkWith({ appointments: [cancelled] }) });
     expect(await screen.findByText('Все още нямате записан час')).toBeTruthy();
     expect(screen.getByText('Пишете ни и ще ви намерим удобно време.')).toBeTruthy();
     expect(screen.getByText('Следващи часове')).toBeTruthy();
@@ -277,7 +277,7 @@ describe('home mode, the hero without a booked visit', () => {
 
   it('waits for the visits with a loader and skeletons, then shows neither title nor past section when there are none', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
-    show({ 'GET /links/7': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+    await show({ 'GET /links/7': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
     expect(await screen.findByLabelText('Търсим следващия ви час…')).toBeTruthy();
     expect(screen.getAllByTestId('skeleton-card')).toHaveLength(2);
     await act(async () => answer(linkWith({})));
@@ -289,7 +289,9 @@ describe('home mode, the hero without a booked visit', () => {
   });
 
   it('warns when the visits cannot be loaded, without a level chip or hero text', async () => {
-    show({ 'GET /links/7': { body: { ok: true, appointments: null, requests: [{ id: 'r1', type: 'booking', title: 'Заявката' }] } } });
+    await show({
+      'GET /links/7': { body: { ok: true, appointments: null, requests: [{ id: 'r1', type: 'booking', title: 'Заявката' }] } },
+    });
     expect(await screen.findByText('Часовете не могат да се заредят в момента. Опитайте пак по-късно.')).toBeTruthy();
     expect(screen.getByText('Заявката')).toBeTruthy();
     expect(screen.queryByText('Все още нямате записан час')).toBeNull();
@@ -298,7 +300,7 @@ describe('home mode, the hero without a booked visit', () => {
   });
 
   it('shows a failed detail as a place without visits, with no message', async () => {
-    show({ 'GET /links/7': 'offline' });
+    await show({ 'GET /links/7': 'offline' });
     expect(await screen.findByRole('button', { name: 'Запази час' })).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('skeleton-card')).toBeNull());
     expect(screen.queryByText('Няма връзка. Опитайте пак.')).toBeNull();
@@ -310,7 +312,7 @@ describe('home mode, the hero without a booked visit', () => {
 describe('loading and errors', () => {
   it('shows only the waiting view until /me answers', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
-    const { requests } = show({ 'GET /me': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+    const { requests } = await show({ 'GET /me': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Лумора')).toBeNull();
@@ -322,7 +324,7 @@ describe('loading and errors', () => {
     ['a place not in /me', meWith([{ ...LUMORA, slug: 'perla' }]), 'Няма такова място.'],
     ['a failed first load', 'offline', 'Няма връзка. Опитайте пак.'],
   ])('%s shows only the note, without pull-to-refresh', async (_, me, note) => {
-    const { requests } = show({ 'GET /me': me });
+    const { requests } = await show({ 'GET /me': me });
     expect(await screen.findByText(note)).toBeTruthy();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     expect(requests.map((r) => r.path)).toEqual(['/me']);
@@ -330,7 +332,7 @@ describe('loading and errors', () => {
 
   it('keeps what is shown when a pull fails, adds the note, and reloads both', async () => {
     let offline = false;
-    const { requests } = show({
+    const { requests } = await show({
       'GET /me': () => (offline ? 'offline' : meWith([LUMORA])),
       'GET /links/7': () => (offline ? 'offline' : linkWith({ appointments: [visit(day(1), { status: 'booked', title: 'Утрешният' })] })),
     });
@@ -346,7 +348,7 @@ describe('loading and errors', () => {
 
 describe('full mode', () => {
   it('is titled by the place, with a chat button and the note for no upcoming visits', async () => {
-    const { app } = show({ 'GET /me': meWith([{ ...LUMORA, unread: 2 }]) }, '/place/lumora');
+    const { app } = await show({ 'GET /me': meWith([{ ...LUMORA, unread: 2 }]) }, '/place/lumora');
     expect(await screen.findByRole('header', { name: 'Лумора' })).toBeTruthy();
     expect(screen.getByText('Студио за маникюр')).toBeTruthy();
     expect(screen.getByText('Следващи часове')).toBeTruthy();
@@ -358,7 +360,7 @@ describe('full mode', () => {
   });
 
   it('has no hero: a booked visit is listed, and no badge strip shows', async () => {
-    show(
+    await show(
       {
         'GET /links/7': linkWith({
           appointments: [visit(day(1), { status: 'booked', title: 'Утрешният' }), visit(day(-8), { title: 'Миналият' })],
@@ -376,8 +378,8 @@ describe('full mode', () => {
 
 describe('the salon card', () => {
   it('dials only the digits and "+" of the phone and opens the address on the map page', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    show({});
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
+    await show({});
     fireEvent.press(await screen.findByRole('button', { name: 'Обади се на +359 (889) 410-410' }));
     fireEvent.press(screen.getByRole('button', { name: 'Карта: ул. „Граф Игнатиев“ 24' }));
     expect(openURL.mock.calls).toEqual([
@@ -392,7 +394,7 @@ describe('the salon card', () => {
   });
 
   it('with only a phone shows the call button alone', async () => {
-    show({ 'GET /me': meWith([{ ...LUMORA, address: null, hours: null }]) });
+    await show({ 'GET /me': meWith([{ ...LUMORA, address: null, hours: null }]) });
     expect(await screen.findByText('Салонът')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Обади се на +359 (889) 410-410' })).toBeTruthy();
     expect(screen.queryByText('Карта')).toBeNull();
@@ -400,7 +402,7 @@ describe('the salon card', () => {
   });
 
   it('is left out for a place without address, phone and hours', async () => {
-    show({ 'GET /me': meWith([{ ...LUMORA, address: null, hours: null, phone: null }]) });
+    await show({ 'GET /me': meWith([{ ...LUMORA, address: null, hours: null, phone: null }]) });
     expect(await screen.findByRole('button', { name: 'Запази час' })).toBeTruthy();
     expect(screen.queryByText('Салонът')).toBeNull();
   });
@@ -425,21 +427,21 @@ describe('not linked', () => {
     ],
     ['a place whose name starts with С', { status: null, linkId: null, name: 'Студио Перла' }, [], 'Свържете се със Студио Перла'],
   ])('%s', async (_, fields, invitations, text) => {
-    const { requests } = show({ 'GET /me': meWith([{ ...LUMORA, linkId: '7', ...fields }], { invitations }) });
+    const { requests } = await show({ 'GET /me': meWith([{ ...LUMORA, linkId: '7', ...fields }], { invitations }) });
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Запази час' })).toBeNull();
     expect(requests.map((r) => r.path)).toEqual(['/me']);
   });
 
   it('a linked place with an invitation shows the linked body', async () => {
-    show({ 'GET /me': meWith([LUMORA], { invitations: [invitation] }) });
+    await show({ 'GET /me': meWith([LUMORA], { invitations: [invitation] }) });
     expect(await screen.findByRole('button', { name: 'Запази час' })).toBeTruthy();
     expect(screen.queryByText('ПОКАНА')).toBeNull();
   });
 
   it('an accepted invitation reloads /me and shows the linked body', async () => {
     let accepted = false;
-    const { requests } = show({
+    const { requests } = await show({
       'GET /me': () => (accepted ? meWith([LUMORA]) : meWith([{ ...LUMORA, status: null, linkId: null }], { invitations: [invitation] })),
       'POST /invitations/9/accept': () => {
         accepted = true;
@@ -453,7 +455,7 @@ describe('not linked', () => {
 
   it('a rejected place warns above the form; spaces alone keep the button off; the name goes untrimmed; then the pending note', async () => {
     let sent = false;
-    const { requests } = show({
+    const { requests } = await show({
       'GET /me': () => meWith([{ ...LUMORA, status: sent ? 'pending' : 'rejected', linkId: sent ? '7' : null }]),
       'POST /links': () => {
         sent = true;
@@ -477,7 +479,7 @@ describe('not linked', () => {
   });
 
   it('a refused join request shows the message and keeps what was typed, also through a reload', async () => {
-    const { requests } = show({
+    const { requests } = await show({
       'GET /me': meWith([{ ...LUMORA, status: null, linkId: null }]),
       'POST /links': { status: 409, body: { ok: false, message: 'Вече чакате одобрение от Лумора.' } },
     });

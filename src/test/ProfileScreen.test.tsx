@@ -46,9 +46,9 @@ const visitsAnswer = (appointments: Appointment[]): FakeAnswer => ({ body: { ok:
 
 type Routes = Parameters<typeof fakeFetch>[0];
 
-function show(routes: Routes = {}) {
+async function show(routes: Routes = {}) {
   const sent = fakeFetch({ 'GET /me': meWith(), 'GET /appointments': visitsAnswer([]), ...routes });
-  const app = renderRoute({ profile: ProfileScreen, login: () => <Text>login</Text> }, { initialUrl: '/profile' });
+  const app = await renderRoute({ profile: ProfileScreen, login: () => <Text>login</Text> }, { initialUrl: '/profile' });
   return { ...sent, app };
 }
 
@@ -92,7 +92,7 @@ describe('the name', () => {
     ['another name', 'Мария Иванова', true],
     ['another name with a trailing space', 'Мая ', true],
   ])('with %s, "Запази" is enabled: %s', async (_case, typed, enabled) => {
-    show();
+    await show();
     expect(await screen.findByDisplayValue('Мария')).toBeTruthy();
     fireEvent.changeText(nameField(), typed);
     expect(saveButton()).toHaveTextContent('Запази');
@@ -100,7 +100,7 @@ describe('the name', () => {
   });
 
   it('a name of 101 characters cannot be typed: the field stops at 100', async () => {
-    show({ 'GET /me': meWith({ name: null }) });
+    await show({ 'GET /me': meWith({ name: null }) });
     await screen.findByText('Телефон: 088 812 3456');
     await user().type(nameField(), 'а'.repeat(101));
     expect(nameField().props.value).toBe('а'.repeat(100));
@@ -108,7 +108,7 @@ describe('the name', () => {
 
   it('saves the name exactly as typed; then "Запазено" is disabled, and typing again turns it back into "Запази"', async () => {
     let stored = 'Мария';
-    const { requests } = show({
+    const { requests } = await show({
       'GET /me': () => meWith({ name: stored }),
       'POST /profile': (request) => {
         stored = (JSON.parse(request.body ?? '{}') as { name: string }).name.trim();
@@ -139,7 +139,7 @@ describe('the name', () => {
         return { body: { ok: true } };
       },
     });
-    renderRoute({ '(tabs)/_layout': TabLayout, '(tabs)/profile': ProfileScreen }, { initialUrl: '/profile' });
+    await renderRoute({ '(tabs)/_layout': TabLayout, '(tabs)/profile': ProfileScreen }, { initialUrl: '/profile' });
     await screen.findByDisplayValue('Мария');
     expect(sentBy(requests, 'GET', '/me')).toHaveLength(2);
     fireEvent.changeText(nameField(), 'Мая');
@@ -149,7 +149,7 @@ describe('the name', () => {
   });
 
   it('a failed save shows the message and keeps what she typed', async () => {
-    show({ 'POST /profile': { status: 422, body: { ok: false, message: 'Името е твърде дълго.' } } });
+    await show({ 'POST /profile': { status: 422, body: { ok: false, message: 'Името е твърде дълго.' } } });
     await screen.findByDisplayValue('Мария');
     fireEvent.changeText(nameField(), 'Мая');
     fireEvent.press(saveButton());
@@ -159,7 +159,7 @@ describe('the name', () => {
   });
 
   it('every answer of her data puts the stored name back', async () => {
-    show();
+    await show();
     await screen.findByDisplayValue('Мария');
     fireEvent.changeText(nameField(), 'Мая');
     await pull();
@@ -169,13 +169,13 @@ describe('the name', () => {
 
 describe('new badges', () => {
   it('the first visit marks all three earned badges "Нова!", celebrates once and stores them; the next visit does neither', async () => {
-    const first = show({ 'GET /appointments': visitsAnswer(OLD_VISIT) });
+    const first = await show({ 'GET /appointments': visitsAnswer(OLD_VISIT) });
     await waitFor(() => expect(screen.getAllByText('Нова!')).toHaveLength(3));
     expect(celebrations()).toBe(1);
     await waitFor(() => expect(seen()).toBe(JSON.stringify(THREE)));
     first.app.unmount();
 
-    show({ 'GET /appointments': visitsAnswer(OLD_VISIT) });
+    await show({ 'GET /appointments': visitsAnswer(OLD_VISIT) });
     expect(await screen.findByRole('button', { name: 'Първи час, получена' })).toBeTruthy();
     await act(async () => undefined);
     expect(screen.queryByText('Нова!')).toBeNull();
@@ -185,7 +185,7 @@ describe('new badges', () => {
 
   it('a visit that completes a fourth badge marks only that one, and the seen list gains it at its end', async () => {
     store.items.set('seen_badges', JSON.stringify(['year', 'first', 'twoyears']));
-    show({ 'GET /appointments': visitsAnswer(FIVE_VISITS) });
+    await show({ 'GET /appointments': visitsAnswer(FIVE_VISITS) });
     await waitFor(() => expect(screen.getAllByText('Нова!')).toHaveLength(1));
     expect(screen.getByRole('button', { name: '5 посещения, получена, Нова!' })).toHaveTextContent(/Нова!/);
     expect(celebrations()).toBe(1);
@@ -194,7 +194,7 @@ describe('new badges', () => {
 
   it('with no earned badge, the seen list is not read and nothing is celebrated', async () => {
     const read = jest.spyOn(store, 'readItem');
-    show({ 'GET /appointments': visitsAnswer([]) });
+    await show({ 'GET /appointments': visitsAnswer([]) });
     expect(await screen.findByText('0 от 23 значки')).toBeTruthy();
     await act(async () => undefined);
     expect(read.mock.calls.filter(([key]) => key === 'seen_badges')).toHaveLength(0);
@@ -203,7 +203,7 @@ describe('new badges', () => {
 
   it('an unreadable seen list counts as empty', async () => {
     store.items.set('seen_badges', 'not json');
-    show({ 'GET /appointments': visitsAnswer(OLD_VISIT) });
+    await show({ 'GET /appointments': visitsAnswer(OLD_VISIT) });
     await waitFor(() => expect(screen.getAllByText('Нова!')).toHaveLength(3));
     expect(celebrations()).toBe(1);
   });
@@ -211,7 +211,7 @@ describe('new badges', () => {
   it('a run superseded by a change of the earned badges changes nothing; the run for the new set celebrates once', async () => {
     let visits = OLD_VISIT;
     const writes = jest.spyOn(store, 'writeItem');
-    show({ 'GET /appointments': () => visitsAnswer(visits) });
+    await show({ 'GET /appointments': () => visitsAnswer(visits) });
     const release = store.holdReads();
     expect(await screen.findByRole('button', { name: 'Първи час, получена' })).toBeTruthy();
     visits = FIVE_VISITS;
@@ -226,7 +226,7 @@ describe('new badges', () => {
 
   it('a run superseded by losing every badge writes nothing and celebrates nothing', async () => {
     let visits = OLD_VISIT;
-    show({ 'GET /appointments': () => visitsAnswer(visits) });
+    await show({ 'GET /appointments': () => visitsAnswer(visits) });
     const release = store.holdReads();
     expect(await screen.findByRole('button', { name: 'Първи час, получена' })).toBeTruthy();
     visits = [];
@@ -240,7 +240,7 @@ describe('new badges', () => {
   });
 
   it('a run still reading when the screen goes away writes nothing', async () => {
-    const { app } = show({ 'GET /appointments': visitsAnswer(OLD_VISIT) });
+    const { app } = await show({ 'GET /appointments': visitsAnswer(OLD_VISIT) });
     const release = store.holdReads();
     expect(await screen.findByRole('button', { name: 'Първи час, получена' })).toBeTruthy();
     app.unmount();
@@ -260,7 +260,7 @@ describe('linked places', () => {
   ];
 
   it('lists approved and pending links only, each with its state and button', async () => {
-    show({ 'GET /me': meWith({ businesses: places }) });
+    await show({ 'GET /me': meWith({ businesses: places }) });
     expect(await screen.findByText('Лумора')).toBeTruthy();
     expect(screen.getByText('Свързан')).toBeTruthy();
     expect(screen.getByText('Нова студио')).toBeTruthy();
@@ -272,12 +272,12 @@ describe('linked places', () => {
   });
 
   it('with none, says so', async () => {
-    show({ 'GET /me': meWith({ businesses: [places[2], places[3]] }) });
+    await show({ 'GET /me': meWith({ businesses: [places[2], places[3]] }) });
     expect(await screen.findByText('Още няма свързани места.')).toBeTruthy();
   });
 
   it('"Откажи" asks with the unlink dialog; "Отказ" or dismissing sends nothing', async () => {
-    const { requests } = show({ 'GET /me': meWith({ businesses: places }) });
+    const { requests } = await show({ 'GET /me': meWith({ businesses: places }) });
     fireEvent.press(await screen.findByRole('button', { name: 'Откажи' }));
     expect(Alert.alert).toHaveBeenCalledWith(
       'Прекъсване на връзката с Нова студио?',
@@ -293,14 +293,14 @@ describe('linked places', () => {
   });
 
   it('asks "със" before a name that starts with С', async () => {
-    show({ 'GET /me': meWith({ businesses: [{ ...places[1], name: 'Студио Перла' }] }) });
+    await show({ 'GET /me': meWith({ businesses: [{ ...places[1], name: 'Студио Перла' }] }) });
     fireEvent.press(await screen.findByRole('button', { name: 'Откажи' }));
     expect(jest.mocked(Alert.alert).mock.lastCall?.[0]).toBe('Прекъсване на връзката със Студио Перла?');
   });
 
   it('a confirmed unlink posts an empty object and reloads her data only', async () => {
     let linked = true;
-    const { requests } = show({
+    const { requests } = await show({
       'GET /me': () => meWith({ businesses: linked ? [LUMORA] : [] }),
       'POST /links/7/unlink': () => {
         linked = false;
@@ -315,7 +315,7 @@ describe('linked places', () => {
   });
 
   it('a refused unlink shows its message under the data card and keeps the place', async () => {
-    show({ 'POST /links/7/unlink': { status: 409, body: { ok: false, message: 'Не може сега.' } } });
+    await show({ 'POST /links/7/unlink': { status: 409, body: { ok: false, message: 'Не може сега.' } } });
     fireEvent.press(await screen.findByRole('button', { name: 'Прекъсни' }));
     await act(async () => alertButton('Прекъсни').onPress?.());
     expect(await screen.findByText('Не може сега.')).toBeTruthy();
@@ -325,7 +325,7 @@ describe('linked places', () => {
 
 describe('the account', () => {
   it('"Отказ" in the delete dialog sends nothing and she stays signed in', async () => {
-    const { requests } = show();
+    const { requests } = await show();
     fireEvent.press(await screen.findByRole('button', { name: 'Изтрий профила' }));
     expect(jest.mocked(Alert.alert).mock.lastCall?.[0]).toBe('Изтриване на профила?');
     await act(async () => alertButton('Отказ').onPress?.());
@@ -334,7 +334,7 @@ describe('the account', () => {
   });
 
   it('a confirmed deletion sends DELETE /profile and signs her out', async () => {
-    const { requests } = show({ 'DELETE /profile': { body: { ok: true } } });
+    const { requests } = await show({ 'DELETE /profile': { body: { ok: true } } });
     fireEvent.press(await screen.findByRole('button', { name: 'Изтрий профила' }));
     expect(alertButton('Изтрий').style).toBe('destructive');
     await act(async () => alertButton('Изтрий').onPress?.());
@@ -344,7 +344,7 @@ describe('the account', () => {
   });
 
   it('a refused deletion shows its message and keeps her signed in', async () => {
-    show({ 'DELETE /profile': { status: 500, body: { ok: false, message: 'Не успяхме.' } } });
+    await show({ 'DELETE /profile': { status: 500, body: { ok: false, message: 'Не успяхме.' } } });
     fireEvent.press(await screen.findByRole('button', { name: 'Изтрий профила' }));
     await act(async () => alertButton('Изтрий').onPress?.());
     expect(await screen.findByText('Не успяхме.')).toBeTruthy();
@@ -352,7 +352,7 @@ describe('the account', () => {
   });
 
   it('"Изход" signs her out', async () => {
-    const { requests } = show({ 'POST /auth/logout': { body: { ok: true } } });
+    const { requests } = await show({ 'POST /auth/logout': { body: { ok: true } } });
     fireEvent.press(await screen.findByRole('button', { name: 'Изход' }));
     await waitFor(() => expect(store.items.has('platform_session')).toBe(false));
     expect(sentBy(requests, 'POST', '/auth/logout')).toHaveLength(1);
@@ -362,7 +362,7 @@ describe('the account', () => {
 describe('first loads', () => {
   it('shows two skeleton cards while the visits load, then the level and stamp cards', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
-    const { requests } = show({ 'GET /appointments': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+    const { requests } = await show({ 'GET /appointments': () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
     expect(await screen.findAllByTestId('skeleton-card')).toHaveLength(2);
     await waitFor(() => expect(sentBy(requests, 'GET', '/appointments')).toHaveLength(1));
     expect(screen.getAllByTestId('skeleton-card')).toHaveLength(2);
@@ -372,7 +372,7 @@ describe('first loads', () => {
   });
 
   it('failed visits leave out the loyalty section and no skeletons; the rest works', async () => {
-    show({ 'GET /appointments': 'offline' });
+    await show({ 'GET /appointments': 'offline' });
     expect(await screen.findByText('Няма връзка. Опитайте пак.')).toBeTruthy();
     expect(screen.queryAllByTestId('skeleton-card')).toHaveLength(0);
     expect(screen.queryByText('Карта с печати')).toBeNull();
@@ -381,7 +381,7 @@ describe('first loads', () => {
 
   it('a failed reload keeps what is shown and adds the note', async () => {
     let down = false;
-    show({ 'GET /me': () => (down ? 'offline' : meWith()), 'GET /appointments': () => (down ? 'offline' : visitsAnswer(OLD_VISIT)) });
+    await show({ 'GET /me': () => (down ? 'offline' : meWith()), 'GET /appointments': () => (down ? 'offline' : visitsAnswer(OLD_VISIT)) });
     expect(await screen.findByText('Карта с печати')).toBeTruthy();
     down = true;
     await pull();
@@ -391,7 +391,7 @@ describe('first loads', () => {
   });
 
   it('failed data keep the waiting view in place of the data section, under the note', async () => {
-    show({ 'GET /me': { status: 500, raw: '<html>' } });
+    await show({ 'GET /me': { status: 500, raw: '<html>' } });
     expect(await screen.findByText('Нещо се обърка. Опитайте пак.')).toBeTruthy();
     expect(screen.queryByText('Данни')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Изход' })).toBeNull();

@@ -59,7 +59,7 @@ describe('a form stays above the on-screen keyboard', () => {
     ],
   ])('%s scrolls in the keyboard-aware view', async (_, file, url, Route, place, label, opener) => {
     fakeFetch({ 'GET /me': me(place), ...ANSWERS });
-    renderRoute({ _layout: () => <Stack />, index: () => null, [file]: Route }, { initialUrl: url });
+    await renderRoute({ _layout: () => <Stack />, index: () => null, [file]: Route }, { initialUrl: url });
     if (opener) fireEvent.press(await screen.findByRole('button', { name: opener }));
     const field = await screen.findByLabelText(label);
     expect(within(screen.UNSAFE_getByType(KeyboardAwareScrollView)).getByLabelText(label)).toBe(field);

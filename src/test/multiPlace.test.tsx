@@ -7,7 +7,7 @@ jest.mock('../api/config', () => ({ ...jest.requireActual('../api/config'), SING
 it('titles the messages tab "Съобщения" in the multi-place build', async () => {
   resetStore();
   items.set('platform_session', 'tok');
-  renderRouter('src/routes', { initialUrl: '/messages' });
+  await renderRouter('src/routes', { initialUrl: '/messages' });
   expect(await screen.findAllByText('Съобщения')).toHaveLength(2);
   expect(screen.queryByText('Чат')).toBeNull();
 });

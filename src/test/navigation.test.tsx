@@ -22,7 +22,7 @@ function PlacesProbe() {
   return <Text>places probe</Text>;
 }
 
-function showApp(initialUrl = '/') {
+async function showApp(initialUrl = '/') {
   return renderRouter({ appDir: 'src/routes', overrides: { login: LoginProbe, places: PlacesProbe } }, { initialUrl });
 }
 
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 it('signed out shows the login route, and signing in opens the home tab without navigating', async () => {
-  const app = showApp();
+  const app = await showApp();
   await screen.findByText('login probe');
   expect(app.getPathname()).toBe('/login');
   await act(() => session.signIn('fresh'));
@@ -52,7 +52,7 @@ it('a stored session opens the tabs, whose first request answered 401 brings bac
   fakeFetch({
     'GET /me': () => new Promise((resolve) => (refuse = () => resolve({ status: 401, body: { ok: false, message: 'Влезте отново.' } }))),
   });
-  const app = showApp();
+  const app = await showApp();
   await screen.findByText('Начало');
   expect(app.getPathname()).toBe('/');
   await act(async () => refuse());
@@ -63,7 +63,7 @@ it('a stored session opens the tabs, whose first request answered 401 brings bac
 
 it('holds the splash until the session is restored and hides it once', async () => {
   const release = holdReads();
-  showApp();
+  await showApp();
   await act(async () => undefined);
   expect(screen.queryByText('login probe') === null).toBe(true);
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
@@ -79,7 +79,7 @@ it.each([
   ['failed', [false, new Error('no font')]],
 ] as const)('with fonts %s', async (state, fontState) => {
   jest.mocked(Font.useFonts).mockReturnValue(fontState as [boolean, Error | null]);
-  showApp();
+  await showApp();
   if (state === 'failed') {
     await screen.findByText('login probe');
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
@@ -98,7 +98,7 @@ describe('the route order of the real layout', () => {
   ])('%s, an invitation link opens the invite screen', async (_, stored) => {
     if (stored) items.set('platform_session', stored);
     const { requests } = fakeFetch({ 'POST /invite/abc': { status: 410, body: { ok: false, message: 'Поканата е изтекла.' } } });
-    const app = showApp('/invite/abc');
+    const app = await showApp('/invite/abc');
     await screen.findByText('Поканата е изтекла.');
     expect(app.getPathname()).toBe('/invite/abc');
     expect(screen.getByRole('button', { name: 'Към приложението' })).toBeTruthy();
@@ -108,7 +108,7 @@ describe('the route order of the real layout', () => {
 
   it('a stacked screen opened by its address has the tab shell beneath it to go back to', async () => {
     items.set('platform_session', 'held');
-    const app = showApp('/places');
+    const app = await showApp('/places');
     await screen.findByText('places probe');
     expect(testRouter.canGoBack()).toBe(true);
     act(() => router.back());
@@ -117,7 +117,7 @@ describe('the route order of the real layout', () => {
   });
 
   it('signed out, an address of a signed-in screen opens the login route alone', async () => {
-    const app = showApp('/places');
+    const app = await showApp('/places');
     await screen.findByText('login probe');
     expect(app.getPathname()).toBe('/login');
     expect(testRouter.canGoBack()).toBe(false);
@@ -126,7 +126,7 @@ describe('the route order of the real layout', () => {
   it('signing out from a signed-in route deep in the stack lands on the login route', async () => {
     items.set('platform_session', 'held');
     fakeFetch({ 'POST /auth/logout': { body: { ok: true } } });
-    const app = showApp('/');
+    const app = await showApp('/');
     await screen.findByText('Начало');
     act(() => router.push('/places'));
     await screen.findByText('places probe');

@@ -17,6 +17,6 @@ type Routes = Parameters<typeof renderRouter>[0];
 type Options = NonNullable<Parameters<typeof renderRouter>[1]>;
 
 /** Draws routes inside the app's providers, the back office faked at fetch and the stores in memory (jest.setup.ts). */
-export function renderRoute(routes: Routes, options: Omit<Options, 'wrapper'> = {}) {
+export async function renderRoute(routes: Routes, options: Omit<Options, 'wrapper'> = {}) {
   return renderRouter(routes, { ...options, wrapper: Providers });
 }

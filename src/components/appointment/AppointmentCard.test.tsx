@@ -232,8 +232,8 @@ describe('pressing', () => {
     expect(jest.mocked(impactAsync).mock.invocationCallOrder[0]).toBeLessThan(onPress.mock.invocationCallOrder[0]);
   });
 
-  it('without a callback opens the appointment on top of the screen', () => {
-    const app = renderRouter(
+  it('without a callback opens the appointment on top of the screen', async () => {
+    const app = await renderRouter(
       {
         index: () => <AppointmentCard a={{ ...bare, id: 'a/7' }} />,
         'appointment/[id]': Detail,

@@ -21,7 +21,7 @@ const CONVERSATIONS: Conversation[] = [
 
 const listed = (conversations: Conversation[]): FakeAnswer => ({ body: { ok: true, conversations } });
 
-function show(conversations: () => FakeAnswer, initialUrl = '/messages') {
+async function show(conversations: () => FakeAnswer, initialUrl = '/messages') {
   const sent = fakeFetch({
     'GET /conversations': conversations,
     'GET /links/8/messages': {
@@ -29,7 +29,7 @@ function show(conversations: () => FakeAnswer, initialUrl = '/messages') {
     },
     'POST /links/8/read': { body: { ok: true } },
   });
-  const app = renderRoute({ _layout: () => <Stack />, messages: MessagesScreen, 'chat/[linkId]': ChatScreen }, { initialUrl });
+  const app = await renderRoute({ _layout: () => <Stack />, messages: MessagesScreen, 'chat/[linkId]': ChatScreen }, { initialUrl });
   return { ...sent, app, loads: () => sent.requests.filter((r) => r.path === '/conversations').length };
 }
 
@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('lists the conversations with their newest message, time or date, and unread count', async () => {
-  show(() => listed(CONVERSATIONS));
+  await show(() => listed(CONVERSATIONS));
   await screen.findByText('Лумора');
   expect(screen.getByRole('header', { name: 'Съобщения' })).toBeTruthy();
   expect(screen.getByText('Напомняме за часа ви.')).toBeTruthy();
@@ -55,7 +55,7 @@ it('lists the conversations with their newest message, time or date, and unread 
 });
 
 it('polls the list every 15 seconds while shown', async () => {
-  const list = show(() => listed(CONVERSATIONS));
+  const list = await show(() => listed(CONVERSATIONS));
   await waitFor(() => expect(list.loads()).toBe(1));
   await act(async () => jest.advanceTimersByTime(15000));
   expect(list.loads()).toBe(2);
@@ -64,14 +64,14 @@ it('polls the list every 15 seconds while shown', async () => {
 });
 
 it('an empty list shows the note; a failed first load puts the error above it', async () => {
-  show(() => ({ status: 503, body: { ok: false, message: 'Опитайте по-късно.' } }));
+  await show(() => ({ status: 503, body: { ok: false, message: 'Опитайте по-късно.' } }));
   await screen.findByText('Опитайте по-късно.');
   expect(screen.getByText('Тук ще са разговорите ви с местата, щом някое ви приеме за клиент.')).toBeTruthy();
 });
 
 it('a failed poll keeps the list under the error note', async () => {
   let answer: FakeAnswer = listed(CONVERSATIONS);
-  show(() => answer);
+  await show(() => answer);
   await screen.findByText('Лумора');
   answer = 'offline';
   await act(async () => jest.advanceTimersByTime(15000));
@@ -80,7 +80,7 @@ it('a failed poll keeps the list under the error note', async () => {
 });
 
 it('a card opens the chat screen titled with the place, whose messages carry its name', async () => {
-  const { app } = show(() => listed(CONVERSATIONS));
+  const { app } = await show(() => listed(CONVERSATIONS));
   fireEvent.press(await screen.findByText('Студио Перла'));
   await screen.findByText('Студио Перла · 10:00');
   expect(app.getPathname()).toBe('/chat/8');
@@ -90,14 +90,14 @@ it('a card opens the chat screen titled with the place, whose messages carry its
 });
 
 it('a chat screen opened without a name is titled "Чат"', async () => {
-  show(() => listed([]), '/chat/8');
+  await show(() => listed([]), '/chat/8');
   await screen.findByText('Чат · 10:00');
   expect(screen.UNSAFE_getAllByProps({ title: 'Чат' }).length).toBeGreaterThan(0);
 });
 
 describe('openChat', () => {
   it('pushes the chat of the place with its name and text', async () => {
-    const { app } = show(() => listed([]));
+    const { app } = await show(() => listed([]));
     await screen.findByText('Тук ще са разговорите ви с местата, щом някое ви приеме за клиент.');
     act(() => openChat({ linkId: '8', name: 'Студио Перла' }, 'Нов час: '));
     await waitFor(() => expect(screen.getByLabelText('Съобщение').props.value).toBe('Нов час: '));
@@ -106,7 +106,7 @@ describe('openChat', () => {
   });
 
   it('does nothing for a place without a link', async () => {
-    const { app } = show(() => listed([]));
+    const { app } = await show(() => listed([]));
     await screen.findByText('Тук ще са разговорите ви с местата, щом някое ви приеме за клиент.');
     act(() => openChat({ linkId: null, name: 'Студио Перла' }, 'Нов час: '));
     await act(async () => jest.advanceTimersByTime(100));

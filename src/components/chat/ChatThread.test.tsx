@@ -26,13 +26,13 @@ const HISTORY = [
 const listed = (messages: ChatMessage[]): FakeAnswer => ({ body: { ok: true, messages } });
 
 /** The chat screen of link 7; `thread` answers every load of its messages. */
-function showChat(
+async function showChat(
   thread: () => FakeAnswer | Promise<FakeAnswer>,
   routes: Record<string, FakeAnswer | ((r: SentRequest) => FakeAnswer | Promise<FakeAnswer>)> = {},
   url = '/chat/7?name=Лумора',
 ) {
   const sent = fakeFetch({ [`GET ${PATH}`]: thread, 'POST /links/7/read': { body: { ok: true } }, ...routes });
-  renderRoute({ _layout: () => <Stack />, 'chat/[linkId]': ChatScreen, index: () => null }, { initialUrl: url });
+  await renderRoute({ _layout: () => <Stack />, 'chat/[linkId]': ChatScreen, index: () => null }, { initialUrl: url });
   const count = (method: string, path: string) => sent.requests.filter((r) => r.method === method && r.path === path).length;
   return { ...sent, loads: () => count('GET', PATH), readMarks: () => count('POST', '/links/7/read') };
 }
@@ -52,7 +52,7 @@ afterEach(() => jest.useRealTimers());
 describe('read marks', () => {
   it('posts one mark for the first load, none for a poll without news, and one when a message arrives', async () => {
     let messages = HISTORY;
-    const chat = showChat(() => listed(messages));
+    const chat = await showChat(() => listed(messages));
     await screen.findByText('Напомняме за часа ви.');
     await waitFor(() => expect(chat.readMarks()).toBe(1));
     const mark = chat.requests.find((r) => r.path === '/links/7/read');
@@ -70,7 +70,7 @@ describe('read marks', () => {
   });
 
   it('posts nothing for an empty thread, on opening or on polls', async () => {
-    const chat = showChat(() => listed([]));
+    const chat = await showChat(() => listed([]));
     await waitFor(() => expect(chat.loads()).toBe(1));
     expect(screen.getByText('Пишете ни: за нов час, смяна на час или въпрос.')).toBeTruthy();
     await poll();
@@ -81,7 +81,7 @@ describe('read marks', () => {
 
   it('posts nothing for a failed poll, and a failed mark is tried again at the next change', async () => {
     let answer: FakeAnswer = listed(HISTORY.slice(0, 2));
-    const chat = showChat(() => answer, { 'POST /links/7/read': { status: 500, raw: '' } });
+    const chat = await showChat(() => answer, { 'POST /links/7/read': { status: 500, raw: '' } });
     await screen.findByText('Разбира се!');
     await waitFor(() => expect(chat.readMarks()).toBe(1));
     answer = 'offline';
@@ -98,7 +98,7 @@ describe('read marks', () => {
 
 describe('messages', () => {
   it('shows day pills, bubbles and captions with the staff name or the place name', async () => {
-    showChat(() => listed(HISTORY));
+    await showChat(() => listed(HISTORY));
     await screen.findByText('Здравейте! Може ли нов цвят?');
     expect(screen.getByText('вт, 4 март')).toBeTruthy();
     expect(screen.getByText('чт, 6 март')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('messages', () => {
   });
 
   it('writes the year on the pill of a message from an earlier year', async () => {
-    showChat(() =>
+    await showChat(() =>
       listed([message('1', 'Честита Нова година!', '2024-12-31T20:00:00Z'), message('2', 'Благодаря!', '2025-01-02T08:00:00Z', true)]),
     );
     await screen.findByText('Благодаря!');
@@ -118,13 +118,13 @@ describe('messages', () => {
   });
 
   it('names the chat "Чат" when the route has no name', async () => {
-    showChat(() => listed([message('1', 'Здравейте', '2025-03-07T08:00:00Z')]), {}, '/chat/7');
+    await showChat(() => listed([message('1', 'Здравейте', '2025-03-07T08:00:00Z')]), {}, '/chat/7');
     expect(await screen.findByText('Чат · 10:00')).toBeTruthy();
   });
 
   it('animates only the messages that arrive after the first load', async () => {
     let messages = HISTORY;
-    showChat(() => listed(messages));
+    await showChat(() => listed(messages));
     await screen.findByText('Напомняме за часа ви.');
     expect(screen.UNSAFE_queryAllByType(Appear)).toHaveLength(0);
     messages = [...HISTORY, message('4', 'Нещо ново', '2025-03-07T09:59:00Z')];
@@ -139,7 +139,7 @@ describe('messages', () => {
     const many = Array.from({ length: 5000 }, (_, i) =>
       message(String(i + 1), `Съобщение ${i + 1}`, new Date(Date.UTC(2025, 0, 1) + i * 60000).toISOString(), i % 2 === 0),
     );
-    showChat(() => listed(many));
+    await showChat(() => listed(many));
     await screen.findByText('Съобщение 5000');
     expect(screen.queryByText('Съобщение 1')).toBeNull();
     expect(
@@ -150,7 +150,7 @@ describe('messages', () => {
 
 describe('composer', () => {
   it('a starter chip fills the field and sends nothing; the chips hide on focus and for spaces', async () => {
-    const chat = showChat(() => listed([]));
+    const chat = await showChat(() => listed([]));
     await screen.findByText('Пишете ни: за нов час, смяна на час или въпрос.');
     const chips = ['Нов час', 'Смяна на час', 'Въпрос'].map((title) => screen.getByRole('button', { name: title }));
     expect(chips.map((chip) => chip.props.accessibilityHint)).toEqual(Array(3).fill('Попълва полето, без да изпраща'));
@@ -174,7 +174,7 @@ describe('composer', () => {
     let answerReload: () => void = () => undefined;
     let sent = false;
     let answerSend: (answer: FakeAnswer) => void = () => undefined;
-    const chat = showChat(
+    const chat = await showChat(
       () => (sent ? new Promise<FakeAnswer>((resolve) => (answerReload = () => resolve(listed(messages)))) : listed(messages)),
       { [`POST ${PATH}`]: () => new Promise<FakeAnswer>((resolve) => (answerSend = resolve)) },
     );
@@ -199,7 +199,7 @@ describe('composer', () => {
 
   it('keeps the text typed while a send is on its way', async () => {
     let answerSend: (answer: FakeAnswer) => void = () => undefined;
-    const chat = showChat(() => listed([]), { [`POST ${PATH}`]: () => new Promise<FakeAnswer>((resolve) => (answerSend = resolve)) });
+    const chat = await showChat(() => listed([]), { [`POST ${PATH}`]: () => new Promise<FakeAnswer>((resolve) => (answerSend = resolve)) });
     await screen.findByText('Пишете ни: за нов час, смяна на час или въпрос.');
     fireEvent.changeText(screen.getByLabelText('Съобщение'), 'Може ли в петък?');
     fireEvent.press(screen.getByRole('button', { name: 'Изпрати' }));
@@ -213,7 +213,7 @@ describe('composer', () => {
 
   it('a refused send shows the message over the composer and keeps the text', async () => {
     let refuse = true;
-    const chat = showChat(() => listed(HISTORY), {
+    const chat = await showChat(() => listed(HISTORY), {
       [`POST ${PATH}`]: () =>
         refuse ? { status: 400, body: { ok: false, message: 'Съобщението може да е най-много 2000 знака.' } } : { body: { ok: true } },
     });
@@ -236,7 +236,7 @@ describe('composer', () => {
   });
 
   it('limits the field to 2000 characters', async () => {
-    showChat(() => listed([]));
+    await showChat(() => listed([]));
     expect((await screen.findByLabelText('Съобщение')).props.maxLength).toBe(2000);
   });
 });
@@ -252,7 +252,7 @@ describe('keyboard', () => {
       heights.push(useHeaderHeight());
       return <ChatScreen />;
     }
-    renderRoute(
+    await renderRoute(
       { _layout: () => <Stack screenOptions={{ headerShown }} />, 'chat/[linkId]': ChatUnderProbe, index: () => null },
       { initialUrl: '/chat/7?name=Лумора' },
     );

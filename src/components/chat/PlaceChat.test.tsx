@@ -26,13 +26,22 @@ function Home() {
   );
 }
 
-function showTabs(meAnswer: FakeAnswer | (() => FakeAnswer), initialUrl = '/messages') {
+function TabsOfTest() {
+  return (
+    <Tabs>
+      <Tabs.Screen name="index" />
+      <Tabs.Screen name="messages" />
+    </Tabs>
+  );
+}
+
+async function showTabs(meAnswer: FakeAnswer | (() => FakeAnswer), initialUrl = '/messages') {
   const sent = fakeFetch({
     'GET /me': meAnswer,
     'GET /links/7/messages': { body: { ok: true, messages: [] } },
     'POST /links/7/messages': { body: { ok: true } },
   });
-  const app = renderRoute({ '(tabs)/_layout': () => <Tabs />, '(tabs)/index': Home, '(tabs)/messages': MessagesScreen }, { initialUrl });
+  const app = await renderRoute({ '(tabs)/_layout': TabsOfTest, '(tabs)/index': Home, '(tabs)/messages': MessagesScreen }, { initialUrl });
   return { ...sent, app };
 }
 
@@ -48,7 +57,7 @@ describe('the single place not linked yet', () => {
     ['approved without a link', [{ ...LUMORA, linkId: undefined }], 'Лумора'],
     ['absent from the list', [OTHER], 'салонът'],
   ])('%s: the note with the place name, and no thread', async (_, businesses, placeName) => {
-    const { requests } = showTabs(me(...businesses));
+    const { requests } = await showTabs(me(...businesses));
     await screen.findByText(`Щом ${placeName} ви свърже като клиент, тук ще пишете директно на салона. Вижте „Начало“.`);
     expect(screen.getByRole('header', { name: 'Чат' })).toBeTruthy();
     expect(screen.queryByLabelText('Съобщение')).toBeNull();
@@ -56,13 +65,13 @@ describe('the single place not linked yet', () => {
   });
 
   it('a failed first load shows the note for "салонът"', async () => {
-    showTabs('offline');
+    await showTabs('offline');
     expect(await screen.findByText('Щом салонът ви свърже като клиент, тук ще пишете директно на салона. Вижте „Начало“.')).toBeTruthy();
   });
 });
 
 it('the linked place gets its thread under a header with its initial', async () => {
-  const { requests } = showTabs(me(OTHER, LUMORA));
+  const { requests } = await showTabs(me(OTHER, LUMORA));
   await screen.findByText('Пишете за нов час, смяна на час или въпрос');
   expect(screen.getByRole('header', { name: 'Лумора' })).toBeTruthy();
   expect(screen.getByText('Л', { includeHiddenElements: true })).toBeTruthy();
@@ -72,7 +81,7 @@ it('the linked place gets its thread under a header with its initial', async () 
 
 describe('prefill', () => {
   it('openChat fills the composer once; leaving and coming back keeps what was typed', async () => {
-    const { app } = showTabs(me(LUMORA), '/');
+    const { app } = await showTabs(me(LUMORA), '/');
     fireEvent.press(await screen.findByRole('button', { name: 'Пиши' }));
     await waitFor(() => expect(screen.getByLabelText('Съобщение').props.value).toBe(PREFILL));
     await waitFor(() => expect(app.getSearchParams()).toEqual({ text: '' }));
@@ -89,7 +98,7 @@ describe('prefill', () => {
   });
 
   it('a sent prefill is not restored by a later visit', async () => {
-    const { requests } = showTabs(me(LUMORA), `/messages?text=${encodeURIComponent(PREFILL)}`);
+    const { requests } = await showTabs(me(LUMORA), `/messages?text=${encodeURIComponent(PREFILL)}`);
     await waitFor(() => expect(screen.getByLabelText('Съобщение').props.value).toBe(PREFILL));
     fireEvent.press(screen.getByRole('button', { name: 'Изпрати' }));
     await waitFor(() => expect(screen.getByLabelText('Съобщение').props.value).toBe(''));
@@ -101,7 +110,7 @@ describe('prefill', () => {
   });
 
   it('openChat without a text opens the tab with no parameters', async () => {
-    const { app } = showTabs(me(LUMORA), '/');
+    const { app } = await showTabs(me(LUMORA), '/');
     await screen.findByRole('button', { name: 'Пиши' });
     act(() => openChat({ name: 'Без връзка' }));
     await screen.findByLabelText('Съобщение');

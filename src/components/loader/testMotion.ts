@@ -1,17 +1,23 @@
 import { act } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import type { getAnimatedStyle as getNativeAnimatedStyle } from 'react-native-reanimated/lib/typescript/jestUtils/index.native';
 
-type Animated = Parameters<typeof getAnimatedStyle>[0];
+// The package's types describe its web build, where this helper takes nothing; Jest runs the native one.
+const animatedStyle = getAnimatedStyle as unknown as typeof getNativeAnimatedStyle;
+
+/** The current animated style of a host element. */
+export function styleOf(node: unknown) {
+  return animatedStyle(node as Parameters<typeof animatedStyle>[0]);
+}
 
 /** The current transform of an animated host element, merged into one object. */
 export function transformOf(node: unknown): Record<string, number> {
-  const style = getAnimatedStyle(node as Animated);
-  return Object.assign({}, ...((style.transform ?? []) as object[]));
+  return Object.assign({}, ...((styleOf(node).transform ?? []) as object[]));
 }
 
 export function colorOf(node: unknown) {
-  return getAnimatedStyle(node as Animated).backgroundColor;
+  return styleOf(node).backgroundColor;
 }
 
 export function advance(ms: number) {

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { advance, transformOf } from '../loader/testMotion';
+import { advance, styleOf, transformOf } from '../loader/testMotion';
 import type { PieceParams } from './confetti';
 import { Piece } from './Piece';
 
@@ -18,7 +17,7 @@ const PARAMS: PieceParams = {
 };
 
 const piece = () => screen.getByTestId('confetti-piece');
-const opacity = () => getAnimatedStyle(piece() as never).opacity;
+const opacity = () => styleOf(piece()).opacity;
 const easeOut = (p: number) => 1 - (1 - p) ** 2;
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import type { PieceParams } from './confetti';
 import { EASE } from './cssMotion';
@@ -14,7 +14,7 @@ type Props = { params: PieceParams };
 /** One confetti piece falling, drifting and spinning from just above the top edge. */
 export function Piece({ params }: Props) {
   const { x, drift, delay, size, round, color, spin, fall } = params;
-  const piece = useRef<View>(null);
+  const piece = useRef<HostInstance>(null);
 
   useEffect(() => {
     // Each piece has its own path, so the browser is handed its keyframes directly.

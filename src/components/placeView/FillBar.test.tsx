@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { advance } from '../loader/testMotion';
+import { advance, styleOf } from '../loader/testMotion';
 import { FillBar } from './FillBar';
 
-const width = () => getAnimatedStyle(screen.getByTestId('fill-bar', { includeHiddenElements: true }) as never).width;
+const width = () => styleOf(screen.getByTestId('fill-bar', { includeHiddenElements: true })).width;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,18 +5,16 @@ import { router, useNavigation } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Text, TextInput } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { fakeFetch } from '../../test/fakeFetch';
 import { items, resetStore } from '../../test/memoryStore';
-import { advance, transformOf } from '../loader/testMotion';
+import { advance, styleOf, transformOf } from '../loader/testMotion';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 jest.mock('@expo-google-fonts/nunito', () => ({ ...jest.requireActual('@expo-google-fonts/nunito'), useFonts: jest.fn() }));
 jest.mock('expo-haptics', () => ({ ...jest.requireActual('expo-haptics'), impactAsync: jest.fn(async () => undefined) }));
 
-type Animated = Parameters<typeof getAnimatedStyle>[0];
-const styleOf = (node: unknown) => getAnimatedStyle(node as Animated) as { width?: number; left?: number };
+const pillStyleOf = (node: unknown) => styleOf(node) as { width?: number; left?: number };
 
 const TITLES = ['Начало', 'Часове', 'Чат', 'Профил'];
 
@@ -63,7 +61,7 @@ function me(unread: number[]) {
   };
 }
 
-function showApp(initialUrl: string) {
+async function showApp(initialUrl: string) {
   return renderRouter(
     {
       appDir: 'src/routes',
@@ -94,7 +92,7 @@ function measure(width: number) {
 
 const widths = () => screen.getAllByTestId('tab-item').map((node) => styleOf(node).width);
 const pill = () => {
-  const { left, width } = styleOf(screen.getByTestId('tab-pill'));
+  const { left, width } = pillStyleOf(screen.getByTestId('tab-pill'));
   return { left, width };
 };
 const hops = () => screen.getAllByTestId('tab-icon').map((node) => transformOf(node).scale ?? 1);
@@ -120,7 +118,7 @@ afterEach(() => {
 
 describe('widths and the pill', () => {
   it('in a bar 343 wide with the third of four tabs focused: 187 for it, 44 for the others, the pill at 101', async () => {
-    showApp('/messages');
+    await showApp('/messages');
     await screen.findByText('messages probe');
     measure(343);
     advance(16);
@@ -129,7 +127,7 @@ describe('widths and the pill', () => {
   });
 
   it('places the pill under the focused tab the first time without sliding, and no tab hops before the bar is measured', async () => {
-    showApp('/messages');
+    await showApp('/messages');
     await screen.findByText('messages probe');
     expect(screen.queryByTestId('tab-pill')).toBeNull();
     expect(widths()).toEqual([44, 44, 44, 44]);
@@ -143,7 +141,7 @@ describe('widths and the pill', () => {
   });
 
   it('slides the pill and resizes the tabs over 260 ms on a later change of tab', async () => {
-    showApp('/messages');
+    await showApp('/messages');
     await screen.findByText('messages probe');
     measure(343);
     advance(1000);
@@ -164,7 +162,7 @@ describe('widths and the pill', () => {
   });
 
   it('hops the newly focused tab: up towards 1.3 and back to 1', async () => {
-    showApp('/messages');
+    await showApp('/messages');
     await screen.findByText('messages probe');
     measure(343);
     advance(1000);
@@ -186,7 +184,7 @@ describe('widths and the pill', () => {
 
 describe('presses', () => {
   it('pressing another tab gives a light haptic, the press event and opens that tab', async () => {
-    const app = showApp('/messages');
+    const app = await showApp('/messages');
     await visitTabs('messages');
     fireEvent.press(screen.getByRole('tab', { name: 'Часове' }));
     await screen.findByText('appointments probe');
@@ -197,7 +195,7 @@ describe('presses', () => {
   });
 
   it('pressing the focused tab gives the haptic and the press event, and navigates nowhere', async () => {
-    const app = showApp('/messages');
+    const app = await showApp('/messages');
     await screen.findByText('messages probe');
     act(() => router.setParams({ text: 'здравейте' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Чат' }));
@@ -208,7 +206,7 @@ describe('presses', () => {
   });
 
   it('a press event that a listener cancels opens nothing', async () => {
-    const app = showApp('/messages');
+    const app = await showApp('/messages');
     await visitTabs('messages');
     cancelPresses = true;
     fireEvent.press(screen.getByRole('tab', { name: 'Профил' }));
@@ -219,7 +217,7 @@ describe('presses', () => {
   });
 
   it('a long press gives the long-press event alone: no haptic, no navigation', async () => {
-    const app = showApp('/messages');
+    const app = await showApp('/messages');
     await visitTabs('messages');
     fireEvent(screen.getByRole('tab', { name: 'Часове' }), 'longPress');
     expect(pressed).toEqual(['long appointments']);
@@ -230,7 +228,7 @@ describe('presses', () => {
 
 describe('what the bar shows', () => {
   it('names every tab for screen readers, the focused one selected and alone with its title on show', async () => {
-    showApp('/appointments');
+    await showApp('/appointments');
     await screen.findByText('appointments probe');
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(TITLES);
@@ -246,7 +244,7 @@ describe('what the bar shows', () => {
     ['nothing unread', [0, 0], false],
   ])('%s: the dot on the messages tab is %s', async (_, unread, shown) => {
     routes['GET /me'] = { body: me(unread) };
-    showApp('/');
+    await showApp('/');
     await screen.findByText('index probe');
     const label = shown ? 'Чат, има непрочетени' : 'Чат';
     const messages = await screen.findByRole('tab', { name: label });
@@ -259,7 +257,7 @@ describe('what the bar shows', () => {
     ['messages', '/messages', 'messages probe', false],
     ['another tab', '/profile', 'profile probe', true],
   ])('typing on %s: the bar is shown while the keyboard is up = %s', async (_, url, text, keeps) => {
-    showApp(url);
+    await showApp(url);
     await screen.findByText(text);
     act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
     expect(screen.queryByTestId('tab-bar') !== null).toBe(keeps);
@@ -268,7 +266,7 @@ describe('what the bar shows', () => {
   });
 
   it('leaving the messages tab while the keyboard is up brings the bar back on the new tab', async () => {
-    showApp('/messages');
+    await showApp('/messages');
     await screen.findByText('messages probe');
     act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
     expect(screen.queryByTestId('tab-bar')).toBeNull();
@@ -280,7 +278,7 @@ describe('what the bar shows', () => {
 
 describe('the unread dot’s polling', () => {
   it('loads /me on showing the tabs, every 30 s after, none while a stacked screen covers them, and at once on return', async () => {
-    showApp('/');
+    await showApp('/');
     await screen.findByText('index probe');
     expect(meRequests(requests)).toBe(1);
     await act(async () => jest.advanceTimersByTime(30000));

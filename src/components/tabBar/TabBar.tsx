@@ -33,7 +33,7 @@ function useKeyboardShown(listening: boolean): boolean {
 }
 
 /** The bottom bar of the tab shell: a pill under the focused tab slides from tab to tab. */
-export function TabBar({ state, descriptors, navigation, insets, dotOn }: Props) {
+export function TabBar({ state, descriptors, emitter, navigateToTab, insets, dotOn }: Props) {
   const [barWidth, setBarWidth] = useState(0);
   const [animationsOn, setAnimationsOn] = useState(false);
   const focusedRoute = state.routes[state.index];
@@ -65,7 +65,8 @@ export function TabBar({ state, descriptors, navigation, insets, dotOn }: Props)
           const dot = route.name === dotOn;
           return (
             <TabItem
-              key={route.key}
+              // Route keys change as the navigator rebuilds its state; a new key would restart the item's motion.
+              key={route.name}
               title={title}
               label={dot ? `${title}, има непрочетени` : title}
               icon={options.tabBarIcon?.({ focused, color: focused ? colors.onPrimary : colors.muted, size: ICON_SIZE })}
@@ -74,10 +75,10 @@ export function TabBar({ state, descriptors, navigation, insets, dotOn }: Props)
               width={widths[index]}
               animate={animationsOn}
               onPress={() => {
-                const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-                if (!focused && !event.defaultPrevented) navigation.navigate({ name: route.name, params: route.params, merge: true });
+                const event = emitter.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+                if (!focused && !event.defaultPrevented) navigateToTab(route.key);
               }}
-              onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+              onLongPress={() => emitter.emit({ type: 'tabLongPress', target: route.key })}
             />
           );
         })}

@@ -12,49 +12,50 @@ const NAMES = ['index', 'appointments', 'messages', 'profile'];
 function barProps(focused: number, cancelled = false, titles: (string | undefined)[] = ['Начало', 'Часове', 'Чат', 'Профил']) {
   const routes = NAMES.map((name) => ({ key: `${name}-key`, name, params: undefined }));
   const descriptors = Object.fromEntries(routes.map((route, i) => [route.key, { options: { title: titles[i] } }]));
-  const navigation = {
+  const navigator = {
     emit: jest.fn(() => ({ defaultPrevented: cancelled })),
-    navigate: jest.fn(),
+    navigateToTab: jest.fn(),
   };
   const props = {
     state: { index: focused, routes, key: 'tabs-key' },
     descriptors,
-    navigation,
+    emitter: { emit: navigator.emit },
+    navigateToTab: navigator.navigateToTab,
     insets: { top: 0, bottom: 0, left: 0, right: 0 },
   } as unknown as BottomTabBarProps;
-  return { props, navigation };
+  return { props, navigator };
 }
 
 beforeEach(() => jest.mocked(impactAsync).mockClear());
 
 it('pressing the focused tab gives a light haptic and the press event, and no navigation', () => {
-  const { props, navigation } = barProps(2);
+  const { props, navigator } = barProps(2);
   render(<TabBar {...props} />);
   fireEvent.press(screen.getByRole('tab', { name: 'Чат' }));
   expect(impactAsync).toHaveBeenCalledWith('light');
-  expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'messages-key', canPreventDefault: true });
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigator.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'messages-key', canPreventDefault: true });
+  expect(navigator.navigateToTab).not.toHaveBeenCalled();
 });
 
 it.each([
   ['goes to the tab', false, 1],
   ['is cancelled by a listener: no navigation', true, 0],
 ])('pressing another tab whose press event %s', (_, cancelled, navigations) => {
-  const { props, navigation } = barProps(2, cancelled);
+  const { props, navigator } = barProps(2, cancelled);
   render(<TabBar {...props} />);
   fireEvent.press(screen.getByRole('tab', { name: 'Профил' }));
   expect(impactAsync).toHaveBeenCalledTimes(1);
-  expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'profile-key', canPreventDefault: true });
-  expect(navigation.navigate).toHaveBeenCalledTimes(navigations);
-  if (navigations) expect(navigation.navigate).toHaveBeenCalledWith({ name: 'profile', params: undefined, merge: true });
+  expect(navigator.emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'profile-key', canPreventDefault: true });
+  expect(navigator.navigateToTab).toHaveBeenCalledTimes(navigations);
+  if (navigations) expect(navigator.navigateToTab).toHaveBeenCalledWith('profile-key');
 });
 
 it('a long press emits the long-press event, with no haptic and no navigation', () => {
-  const { props, navigation } = barProps(0);
+  const { props, navigator } = barProps(0);
   render(<TabBar {...props} />);
   fireEvent(screen.getByRole('tab', { name: 'Часове' }), 'longPress');
-  expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'appointments-key' });
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigator.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'appointments-key' });
+  expect(navigator.navigateToTab).not.toHaveBeenCalled();
   expect(impactAsync).not.toHaveBeenCalled();
 });
 

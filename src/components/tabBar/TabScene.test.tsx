@@ -16,16 +16,22 @@ function Tab({ name }: { name: string }) {
 function reached(name: string): boolean {
   let node = screen.getByText(name, { includeHiddenElements: true }).parent;
   while (node) {
-    if (node.props.accessibilityElementsHidden || node.props.importantForAccessibility === 'no-hide-descendants') return false;
+    const { 'aria-hidden': hidden, accessibilityElementsHidden, importantForAccessibility } = node.props;
+    if (hidden === true || accessibilityElementsHidden || importantForAccessibility === 'no-hide-descendants') return false;
     node = node.parent;
   }
   return true;
 }
 
-it('a tab out of sight is out of the screen reader’s reach, and comes back when shown', () => {
-  renderRouter(
+it('a tab out of sight is out of the screen reader’s reach, and comes back when shown', async () => {
+  await renderRouter(
     {
-      _layout: () => <Tabs screenLayout={({ children }) => <TabScene>{children}</TabScene>} />,
+      _layout: () => (
+        <Tabs screenLayout={({ children }) => <TabScene>{children}</TabScene>}>
+          <Tabs.Screen name="index" />
+          <Tabs.Screen name="profile" />
+        </Tabs>
+      ),
       index: () => <Tab name="Начало" />,
       profile: () => <Tab name="Изход" />,
     },

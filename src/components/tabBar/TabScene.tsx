@@ -6,12 +6,7 @@ import { StyleSheet, View } from 'react-native';
 export function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return (
-    <View
-      role="main"
-      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!focused}
-      style={styles.scene}
-    >
+    <View role="main" aria-hidden={!focused} style={styles.scene}>
       {children}
     </View>
   );

@@ -46,7 +46,7 @@ it.each([
         };
       }),
   });
-  renderRouter({ appDir: 'src/routes', overrides: { '(tabs)/index': () => <Text>home probe</Text> } }, { initialUrl: '/messages' });
+  await renderRouter({ appDir: 'src/routes', overrides: { '(tabs)/index': () => <Text>home probe</Text> } }, { initialUrl: '/messages' });
   await screen.findByText('Ще ви чакаме!');
   await waitFor(() => expect(dotted()).toContain('Чат, има непрочетени'));
 

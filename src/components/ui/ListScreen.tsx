@@ -38,8 +38,8 @@ export function ListScreen<T>({ title, header, empty, footer, onRefresh, ...list
           </>
         }
         ListHeaderComponentStyle={styles.gap}
-        ListEmptyComponent={empty ? <>{empty}</> : null}
-        ListFooterComponent={footer ? <>{footer}</> : null}
+        ListEmptyComponent={empty ? <>{empty}</> : undefined}
+        ListFooterComponent={footer ? <>{footer}</> : undefined}
         ListFooterComponentStyle={styles.gap}
       />
     </SafeAreaView>

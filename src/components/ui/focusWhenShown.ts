@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
-export type FocusWhenShown = { autoFocus?: boolean; ref?: RefObject<TextInput | null> };
+export type FocusWhenShown = { autoFocus?: boolean; ref?: RefObject<TextInputInstance | null> };
 
 /** The props that give an input the focus as it is shown: on the phone, the system's own. */
 export function useFocusWhenShown(wanted: boolean | undefined): FocusWhenShown {

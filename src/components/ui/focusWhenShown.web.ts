@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import type { FocusWhenShown } from './focusWhenShown';
 
@@ -9,7 +9,7 @@ import type { FocusWhenShown } from './focusWhenShown';
  * screen's first paint. Focused from an effect, the screen shows first and the input takes the focus next.
  */
 export function useFocusWhenShown(wanted: boolean | undefined): FocusWhenShown {
-  const ref = useRef<TextInput>(null);
+  const ref = useRef<TextInputInstance>(null);
   const [atFirstDraw] = useState(wanted);
   useEffect(() => {
     if (atFirstDraw) ref.current?.focus();

@@ -1,6 +1,6 @@
-import { pressOnSpace } from './pressOnSpace';
+import type { KeyDownEvent } from 'react-native';
 
-type KeyDown = (event: { key: string; preventDefault: () => void }) => void;
+import { pressOnSpace } from './pressOnSpace';
 
 it.each([
   [' ', 1],
@@ -9,8 +9,8 @@ it.each([
 ])('the key %j presses the control %i time(s) and is kept from scrolling the page as often', (key, times) => {
   const onPress = jest.fn();
   const preventDefault = jest.fn();
-  const { onKeyDown } = pressOnSpace(onPress) as { onKeyDown: KeyDown };
-  onKeyDown({ key, preventDefault });
+  const { onKeyDown } = pressOnSpace(onPress);
+  onKeyDown?.({ nativeEvent: { key }, preventDefault } as unknown as KeyDownEvent);
   expect(onPress).toHaveBeenCalledTimes(times);
   expect(preventDefault).toHaveBeenCalledTimes(times);
 });

@@ -14,13 +14,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function showChip(visits: number) {
+async function showChip(visits: number) {
   return renderRouter({ index: () => <LevelChip visits={visits} />, profile: () => <Text>profile screen</Text> }, { initialUrl: '/' });
 }
 
 describe('LevelChip', () => {
   it('at 0 visits reads "Нова клиентка" with a peach dot, and a press gives the haptic and opens the profile', async () => {
-    const app = showChip(0);
+    const app = await showChip(0);
     const chip = screen.getByRole('link', { name: 'Нова клиентка, вижте значките си' });
     expect(screen.getByTestId('level-dot')).toHaveStyle({ backgroundColor: '#FFB38A' });
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(chip);
@@ -33,8 +33,8 @@ describe('LevelChip', () => {
     [3, 'Редовна клиентка', '#C4A7FF'],
     [10, 'Вярна клиентка', '#FF9FC4'],
     [30, 'VIP клиентка', '#FFD66B'],
-  ])('at %i visits reads %p with a %s dot', (visits, name, accent) => {
-    showChip(visits);
+  ])('at %i visits reads %p with a %s dot', async (visits, name, accent) => {
+    await showChip(visits);
     expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByTestId('level-dot')).toHaveStyle({ backgroundColor: accent });
   });
