@@ -102,7 +102,7 @@ describe('dayOfMonth', () => {
 });
 
 describe('formatTime', () => {
-  // This platform's CLDR data renders hour with minute as plain HH:mm, without an hour mark.
+  // Hour with minute as plain HH:mm, without an hour mark.
   it.each([
     ['2026-06-05T06:05:00Z', '09:05'],
     ['2026-01-15T07:05:00Z', '09:05'],

@@ -12,88 +12,122 @@ export type UntilText = { value: string; unit: string };
 
 export const ZONE = 'Europe/Sofia';
 
-// Each formatter is made on its first use: made all at once, they held up the start.
-function formatter(locale: string, options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
-  let made: Intl.DateTimeFormat | undefined;
-  return () => (made ??= new Intl.DateTimeFormat(locale, { ...options, timeZone: ZONE }));
-}
-
-function bg(options: Intl.DateTimeFormatOptions): () => Intl.DateTimeFormat {
-  return formatter('bg-BG', options);
-}
-
-const dayFormat = bg({ weekday: 'short', day: 'numeric', month: 'long' });
-const longDayFormat = bg({ weekday: 'long', day: 'numeric', month: 'long' });
-const monthFormat = bg({ month: 'long' });
-const dayOfMonthFormat = bg({ day: 'numeric' });
-const timeFormat = bg({ hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-const dateFormat = bg({ day: '2-digit', month: '2-digit', year: 'numeric' });
-const dayMonthFormat = bg({ day: 'numeric', month: 'long' });
-const weekdayFormat = bg({ weekday: 'short' });
-const dayKeyFormat = formatter('en-CA', { year: 'numeric', month: '2-digit', day: '2-digit' });
-
-const YEAR_MARK = /\s*г\.?$/u;
+// The words are the app's own, as CLDR writes them for Bulgarian: a phone's own date data may
+// lack them or differ (some write en-CA's date as M/D/YYYY, some drop the day beside a month).
+const MONTHS = ['януари', 'февруари', 'март', 'април', 'май', 'юни', 'юли', 'август', 'септември', 'октомври', 'ноември', 'декември'];
+const WEEKDAYS = ['неделя', 'понеделник', 'вторник', 'сряда', 'четвъртък', 'петък', 'събота'];
+const SHORT_WEEKDAYS = ['нд', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'];
 
 // Joins the parts of an amount or a number so that a line never breaks inside it.
 const NO_BREAK = '\u00a0';
+
+/** A calendar date as numbers; `month` runs from 1 to 12. */
+type CalendarDate = { year: number; month: number; day: number };
+
+/** A Sofia calendar date and time of day. */
+type SofiaFields = CalendarDate & { hour: number; minute: number };
+
+// Made on its first use: made as the module loads, it held up the start. Its parts are read by
+// type, so the locale's order and pattern do not matter; a 24-hour locale, in case an engine
+// passes over the hour cycle.
+let sofiaFormat: Intl.DateTimeFormat | undefined;
+
+function sofiaFields(at: Moment): SofiaFields {
+  sofiaFormat ??= new Intl.DateTimeFormat('en-GB', {
+    timeZone: ZONE,
+    calendar: 'gregory',
+    numberingSystem: 'latn',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    hourCycle: 'h23',
+  });
+  const fields = { year: 0, month: 0, day: 0, hour: 0, minute: 0 };
+  for (const part of sofiaFormat.formatToParts(instant(at))) {
+    if (part.type in fields) fields[part.type as keyof SofiaFields] = Number(part.value);
+  }
+  // Some engines write midnight as hour 24.
+  return { ...fields, hour: fields.hour % 24 };
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function keyOf({ year, month, day }: CalendarDate): DayKey {
+  return `${String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(day)}`;
+}
+
+function dateOfKey(key: DayKey): CalendarDate {
+  const [year, month, day] = key.split('-').map(Number);
+  return { year, month, day };
+}
+
+function weekday({ year, month, day }: CalendarDate): number {
+  return new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+}
+
+function dayAndMonth({ month, day }: CalendarDate): string {
+  return `${day} ${MONTHS[month - 1]}`;
+}
 
 function instant(at: Moment): Date {
   return new Date(at);
 }
 
-function noonUtc(key: DayKey): Date {
-  return new Date(`${key}T12:00:00Z`);
-}
-
 // Calendar arithmetic on the date itself, so clock changes never skip or repeat a day.
 function addDays(key: DayKey, days: number): DayKey {
-  const [year, month, day] = key.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+  const { year, month, day } = dateOfKey(key);
+  const date = new Date(Date.UTC(year, month - 1, day + days));
+  return keyOf({ year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() });
 }
 
 export function dayKey(at: Moment): DayKey {
-  return dayKeyFormat().format(instant(at));
+  return keyOf(sofiaFields(at));
 }
 
 // The Sofia year, only when it is not the current one.
-function withYear(text: string, at: Moment): string {
-  const year = dayKey(at).slice(0, 4);
-  return year === dayKey(Date.now()).slice(0, 4) ? text : `${text} ${year}`;
+function withYear(text: string, fields: SofiaFields): string {
+  return fields.year === sofiaFields(Date.now()).year ? text : `${text} ${fields.year}`;
 }
 
 export function formatDay(at: Moment): string {
-  return withYear(dayFormat().format(instant(at)), at);
+  const fields = sofiaFields(at);
+  return withYear(`${SHORT_WEEKDAYS[weekday(fields)]}, ${dayAndMonth(fields)}`, fields);
 }
 
 export function formatLongDay(at: Moment): string {
-  const text = longDayFormat().format(instant(at));
-  return withYear(text.charAt(0).toUpperCase() + text.slice(1), at);
+  const fields = sofiaFields(at);
+  const name = WEEKDAYS[weekday(fields)];
+  return withYear(`${name.charAt(0).toUpperCase()}${name.slice(1)}, ${dayAndMonth(fields)}`, fields);
 }
 
 export function monthShort(at: Moment): string {
-  return Array.from(monthFormat().format(instant(at)))
-    .slice(0, 3)
-    .join('');
+  return MONTHS[sofiaFields(at).month - 1].slice(0, 3);
 }
 
 export function dayOfMonth(at: Moment): string {
-  return dayOfMonthFormat().format(instant(at));
+  return String(sofiaFields(at).day);
 }
 
 export function formatTime(at: Moment): string {
-  return timeFormat().format(instant(at));
+  const { hour, minute } = sofiaFields(at);
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }
 
 export function formatDate(at: Moment): string {
-  return dateFormat().format(instant(at)).replace(YEAR_MARK, '');
+  const { year, month, day } = sofiaFields(at);
+  return `${twoDigits(day)}.${twoDigits(month)}.${year}`;
 }
 
 export function formatDayMonth(key: DayKey): string {
-  return dayMonthFormat().format(noonUtc(key));
+  return dayAndMonth(dateOfKey(key));
 }
 
 export function weekdayOf(key: DayKey): string {
-  return weekdayFormat().format(noonUtc(key));
+  return SHORT_WEEKDAYS[weekday(dateOfKey(key))];
 }
 
 const DAY_MS = 86400000;
