@@ -1,4 +1,4 @@
-import type { FakeNotifications, fakeConstants } from '../test/fakeNotifications';
+import type { FakeNotifications, NotificationsCall, fakeConstants } from '../test/fakeNotifications';
 
 jest.mock('expo-notifications', () => jest.requireActual('../test/fakeNotifications').fakeNotifications());
 jest.mock('expo-constants', () => jest.requireActual('../test/fakeNotifications').fakeConstants());
@@ -68,5 +68,35 @@ describe('onPushOpened', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(notifications.getLastNotificationResponse).not.toHaveBeenCalled();
     expect(notifications.addNotificationResponseReceivedListener).not.toHaveBeenCalled();
+  });
+});
+
+describe('with a notifications module that throws', () => {
+  it.each<[string, NotificationsCall[]]>([
+    [
+      'on every call',
+      ['getLastNotificationResponse', 'clearLastNotificationResponse', 'addNotificationResponseReceivedListener', 'subscription.remove'],
+    ],
+    ['as the subscription ends', ['subscription.remove']],
+  ])('throws nothing %s', (_, calls) => {
+    const { notifications, onPushOpened } = load();
+    notifications.fail(...calls);
+    const end = onPushOpened(jest.fn());
+    expect(end).not.toThrow();
+  });
+
+  it.each<[string, NotificationsCall, string[]]>([
+    ['the opening tap cannot be read, reports later taps', 'getLastNotificationResponse', ['/messages']],
+    ['the opening tap cannot be cleared, reports it and later taps', 'clearLastNotificationResponse', ['/appointment/42', '/messages']],
+    ['taps cannot be listened to, reports the opening tap', 'addNotificationResponseReceivedListener', ['/appointment/42']],
+  ])('when %s', (_, call, urls) => {
+    const { notifications, onPushOpened } = load();
+    notifications.openedBy({ url: '/appointment/42' });
+    notifications.fail(call);
+    const callback = jest.fn();
+
+    onPushOpened(callback);
+    notifications.tap({ url: '/messages' });
+    expect(callback.mock.calls).toEqual(urls.map((url) => [url]));
   });
 });

@@ -12,6 +12,15 @@ function urlOf(response: NotificationResponse | null): string | undefined {
   return typeof url === 'string' ? url : undefined;
 }
 
+/** What `call` gives, or nothing when the push service fails: its failures are swallowed. */
+function quietly<T>(call: () => T): T | undefined {
+  try {
+    return call();
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Calls `callback` with the `url` of the tap that opened the app, then of every later tap.
  * Returns the operation that ends the subscription.
@@ -24,12 +33,12 @@ export function onPushOpened(callback: (url: string) => void): () => void {
     if (url !== undefined) callback(url);
   };
 
-  const last = getLastNotificationResponse();
+  const last = quietly(getLastNotificationResponse);
   if (last) {
     // Handled once: a later subscriber, e.g. after signing in again, must not reopen it.
-    clearLastNotificationResponse();
+    quietly(clearLastNotificationResponse);
     opened(last);
   }
-  const subscription = addNotificationResponseReceivedListener(opened);
-  return () => subscription.remove();
+  const subscription = quietly(() => addNotificationResponseReceivedListener(opened));
+  return () => quietly(() => subscription?.remove());
 }

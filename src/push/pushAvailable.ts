@@ -8,12 +8,16 @@ import { setNotificationHandler } from 'expo-notifications';
 export const pushAvailable = Constants.executionEnvironment !== ExecutionEnvironment.StoreClient;
 
 if (pushAvailable) {
-  setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: false,
-    }),
-  });
+  try {
+    setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+  } catch {
+    // Without it a notification that arrives while the app is open is not shown; push itself goes on.
+  }
 }

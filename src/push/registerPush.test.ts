@@ -1,5 +1,5 @@
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
-import type { FakeNotifications, fakeConstants } from '../test/fakeNotifications';
+import type { FakeNotifications, NotificationsCall, fakeConstants } from '../test/fakeNotifications';
 
 jest.mock('expo-notifications', () => jest.requireActual('../test/fakeNotifications').fakeNotifications());
 jest.mock('expo-constants', () => jest.requireActual('../test/fakeNotifications').fakeConstants());
@@ -9,16 +9,18 @@ type Setup = {
   appProjectId?: string;
   buildProjectId?: string;
   web?: boolean;
+  failing?: NotificationsCall[];
 };
 
 /** Loads the push modules afresh, as at the start of a run of the app. */
-function load({ environment = 'standalone', appProjectId = 'project-app', buildProjectId, web = false }: Setup = {}) {
+function load({ environment = 'standalone', appProjectId = 'project-app', buildProjectId, web = false, failing = [] }: Setup = {}) {
   jest.resetModules();
   const constants = (jest.requireMock('expo-constants') as ReturnType<typeof fakeConstants>).default;
   constants.executionEnvironment = environment;
   constants.expoConfig = { extra: { eas: { projectId: appProjectId } } };
   constants.easConfig = buildProjectId ? { projectId: buildProjectId } : null;
   const notifications = jest.requireMock('expo-notifications') as FakeNotifications;
+  notifications.fail(...failing);
   const push = jest.requireActual(web ? './registerPush.web' : './registerPush') as typeof import('./registerPush');
   return { notifications, ...push };
 }
@@ -55,6 +57,12 @@ describe('foreground presentation', () => {
       shouldPlaySound: true,
       shouldSetBadge: false,
     });
+  });
+
+  it('that cannot be installed leaves the rest of push working', async () => {
+    fakeFetch(POSTED);
+    const { registerPush } = load({ failing: ['setNotificationHandler'] });
+    expect(await registerPush('s1')).toEqual({ ok: true });
   });
 });
 
@@ -163,11 +171,16 @@ describe('registerPush', () => {
       expect(requests.at(-1)).toMatchObject({ method: 'DELETE', body: JSON.stringify({ token: 'ExponentPushToken[device-1]' }) });
     });
 
-    it('when the channel cannot be set up', async () => {
-      fakeFetch(POSTED);
-      const { notifications, registerPush } = load();
-      notifications.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no channel'));
+    it.each<[string, NotificationsCall[], boolean]>([
+      ['the channel cannot be set up', ['setNotificationChannelAsync'], true],
+      ['the permission cannot be read', ['getPermissionsAsync'], true],
+      ['the permission cannot be asked', ['requestPermissionsAsync'], false],
+    ])('when %s, sending nothing', async (_, failing, granted) => {
+      const { requests } = fakeFetch(POSTED);
+      const { notifications, registerPush } = load({ failing });
+      if (!granted) notifications.getPermissionsAsync.mockResolvedValueOnce({ granted });
       expect(await registerPush('s1')).toEqual({ ok: false, problem: 'failed' });
+      expect(requests).toEqual([]);
     });
   });
 });

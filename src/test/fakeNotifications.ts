@@ -3,23 +3,52 @@ import type { NotificationResponse } from 'expo-notifications';
 
 type Listener = (response: NotificationResponse) => void;
 
+/** The functions of the module that a test can make fail. */
+export type NotificationsCall =
+  | 'setNotificationHandler'
+  | 'setNotificationChannelAsync'
+  | 'getPermissionsAsync'
+  | 'requestPermissionsAsync'
+  | 'getExpoPushTokenAsync'
+  | 'getLastNotificationResponse'
+  | 'clearLastNotificationResponse'
+  | 'addNotificationResponseReceivedListener'
+  | 'subscription.remove';
+
 export function fakeNotifications() {
   const listeners = new Set<Listener>();
+  const failing = new Set<NotificationsCall>();
   let last: NotificationResponse | null = null;
+
+  // While failing, a synchronous function throws and an asynchronous one rejects, as a broken native module does.
+  const sync = <A extends unknown[], R>(name: NotificationsCall, run: (...args: A) => R) =>
+    jest.fn((...args: A) => {
+      if (failing.has(name)) throw new Error(`${name} failed`);
+      return run(...args);
+    });
+  const async = <A extends unknown[], R>(name: NotificationsCall, run: (...args: A) => R) =>
+    jest.fn(async (...args: A) => {
+      if (failing.has(name)) throw new Error(`${name} failed`);
+      return run(...args);
+    });
+
   return {
     AndroidImportance: { MAX: 7 },
-    setNotificationHandler: jest.fn(),
-    setNotificationChannelAsync: jest.fn(async () => null),
-    getPermissionsAsync: jest.fn(async () => ({ granted: true })),
-    requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-    getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[device-1]' })),
-    getLastNotificationResponse: jest.fn(() => last),
-    clearLastNotificationResponse: jest.fn(() => {
+    setNotificationHandler: sync('setNotificationHandler', (_handler: unknown) => undefined),
+    setNotificationChannelAsync: async('setNotificationChannelAsync', (_id: string, _channel: object) => null),
+    getPermissionsAsync: async('getPermissionsAsync', () => ({ granted: true })),
+    requestPermissionsAsync: async('requestPermissionsAsync', () => ({ granted: true })),
+    getExpoPushTokenAsync: async('getExpoPushTokenAsync', (_options: { projectId: string }) => ({
+      type: 'expo',
+      data: 'ExponentPushToken[device-1]',
+    })),
+    getLastNotificationResponse: sync('getLastNotificationResponse', () => last),
+    clearLastNotificationResponse: sync('clearLastNotificationResponse', () => {
       last = null;
     }),
-    addNotificationResponseReceivedListener: jest.fn((listener: Listener) => {
+    addNotificationResponseReceivedListener: sync('addNotificationResponseReceivedListener', (listener: Listener) => {
       listeners.add(listener);
-      return { remove: jest.fn(() => listeners.delete(listener)) };
+      return { remove: sync('subscription.remove', () => listeners.delete(listener)) };
     }),
     /** Makes `data` the payload of the tap that opened the app. */
     openedBy(data: Record<string, unknown> | undefined) {
@@ -30,6 +59,11 @@ export function fakeNotifications() {
       listeners.forEach((listener) => listener(tapOn(data)));
     },
     listenerCount: () => listeners.size,
+    /** Makes the named functions fail from now on, or none when given none. */
+    fail(...calls: NotificationsCall[]) {
+      failing.clear();
+      calls.forEach((call) => failing.add(call));
+    },
   };
 }
 
