@@ -131,11 +131,14 @@ describe('registerPush', () => {
     expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId });
   });
 
-  it('is "no-project" without a project id, asking the push service nothing', async () => {
+  // A prompt refused cannot be asked again, so it waits for a build that can register.
+  it('is "no-project" without a project id, asking neither the user nor the push service', async () => {
     const { requests } = fakeFetch(POSTED);
     const { notifications, registerPush } = load({ appProjectId: '' });
+    notifications.getPermissionsAsync.mockResolvedValueOnce({ granted: false });
 
     expect(await registerPush('s1')).toEqual({ ok: false, problem: 'no-project' });
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(requests).toEqual([]);
   });

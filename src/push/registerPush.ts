@@ -54,10 +54,10 @@ async function register(run: Registration): Promise<RegisterPushResult> {
     vibrationPattern: [0, 250, 250, 250],
     lightColor: colors.primary,
   });
-  if (!(await notificationsGranted())) return problem('denied');
-
+  // Read before the prompt: a build that cannot register must not spend it, as a refusal is final.
   const projectId = pushProjectId();
   if (!projectId) return problem('no-project');
+  if (!(await notificationsGranted())) return problem('denied');
 
   const { data: deviceToken } = await getExpoPushTokenAsync({ projectId });
   if (run.dropped) return problem('failed');
