@@ -22,10 +22,10 @@ const SHORT_WEEKDAYS = ['нд', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'];
 const NO_BREAK = '\u00a0';
 
 /** A calendar date as numbers; `month` runs from 1 to 12. */
-type CalendarDate = { year: number; month: number; day: number };
+type DateFields = { year: number; month: number; day: number };
 
 /** A Sofia calendar date and time of day. */
-type SofiaFields = CalendarDate & { hour: number; minute: number };
+type SofiaFields = DateFields & { hour: number; minute: number };
 
 // Made on its first use: made as the module loads, it held up the start. Its parts are read by
 // type, so the locale's order and pattern do not matter; a 24-hour locale, in case an engine
@@ -56,20 +56,20 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-function keyOf({ year, month, day }: CalendarDate): DayKey {
+function keyOf({ year, month, day }: DateFields): DayKey {
   return `${String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(day)}`;
 }
 
-function dateOfKey(key: DayKey): CalendarDate {
+function dateOfKey(key: DayKey): DateFields {
   const [year, month, day] = key.split('-').map(Number);
   return { year, month, day };
 }
 
-function weekday({ year, month, day }: CalendarDate): number {
+function weekday({ year, month, day }: DateFields): number {
   return new Date(Date.UTC(year, month - 1, day)).getUTCDay();
 }
 
-function dayAndMonth({ month, day }: CalendarDate): string {
+function dayAndMonth({ month, day }: DateFields): string {
   return `${day} ${MONTHS[month - 1]}`;
 }
 
