@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import React, { useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -165,6 +166,41 @@ it('sends nothing once signed out', async () => {
   await act(async () => jest.advanceTimersByTime(30000));
   await act(() => resource.reload());
   expect(requests.map((r) => r.path)).toEqual(['/status', '/auth/logout']);
+});
+
+it.each([
+  ['a sign-in', 'index'],
+  ['a sign-out', 'login'],
+])('the screen that %s opens through its guard loads as it shows', async (_, opened) => {
+  if (opened === 'login') items.set('platform_session', 'tok');
+  else items.delete('platform_session');
+  fakeFetch({ 'GET /status': { body: { ok: true, name: 'Ана' } }, 'POST /auth/logout': { body: { ok: true } } });
+  function Guarded() {
+    session = useSession();
+    const signedIn = session.token !== undefined;
+    return (
+      <Stack>
+        <Stack.Protected guard={!signedIn}>
+          <Stack.Screen name="login" />
+        </Stack.Protected>
+        <Stack.Protected guard={signedIn}>
+          <Stack.Screen name="index" />
+        </Stack.Protected>
+      </Stack>
+    );
+  }
+  function Screen({ name }: { name: string }) {
+    const loaded = useApi(loadOf('/status'), { public: true });
+    return <Text>{`${name}: ${loaded.data?.name ?? 'nothing'}`}</Text>;
+  }
+  await renderRouter(
+    { _layout: Guarded, login: () => <Screen name="login" />, index: () => <Screen name="index" /> },
+    { wrapper: Wrapper, initialUrl: opened === 'index' ? '/login' : '/' },
+  );
+  await waitFor(() => expect(session.loading).toBe(false));
+  await act(() => (opened === 'index' ? session.signIn('fresh') : session.signOut()));
+  // Each loader keeps its own answer: the name shows only if the opened screen loaded.
+  expect(await screen.findByText(`${opened}: Ана`)).toBeTruthy();
 });
 
 it('drops an answer that arrives after the screen went away', async () => {

@@ -1,4 +1,3 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSession } from '../session/SessionProvider';
@@ -6,6 +5,7 @@ import { api } from './client';
 import { earlyResult, takeEarly } from './earlyLoad';
 import type { Load } from './endpoints';
 import { showLoad, type Send } from './shownLoads';
+import { useWhileFocused } from './useWhileFocused';
 
 export type Resource<T> = {
   data?: T;
@@ -71,7 +71,7 @@ export function useApi<T extends object>(
   );
   const reload = useCallback(() => loadWith(api), [loadWith]);
 
-  useFocusEffect(
+  useWhileFocused(
     useCallback(() => {
       void reload();
       const hide = load ? showLoad(load, loadWith) : undefined;

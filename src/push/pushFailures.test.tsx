@@ -37,14 +37,14 @@ afterEach(() => {
   notifications.fail();
 });
 
-function showApp() {
+async function showApp() {
   const sent = fakeFetch({ 'GET /me': ME, 'POST /push-tokens': { body: { ok: true } } });
-  const app = renderRouter({ appDir: 'src/routes', overrides: {} }, { initialUrl: '/' });
+  const app = await renderRouter({ appDir: 'src/routes', overrides: {} }, { initialUrl: '/' });
   return { ...sent, app };
 }
 
 async function showHome() {
-  const shown = showApp();
+  const shown = await showApp();
   expect(await screen.findByRole('tab', { name: 'Начало', selected: true })).toBeOnTheScreen();
   return shown;
 }
@@ -118,7 +118,7 @@ describe('with a notifications module that fails, signed in', () => {
   ])('opens the route of the tap that opened the app when it %s', async (_, calls) => {
     notifications.openedBy({ url: '/places' });
     notifications.fail(...calls);
-    const { app } = showApp();
+    const { app } = await showApp();
     await waitFor(() => expect(app.getPathname()).toBe('/places'));
     expectNoErrorScreen();
   });

@@ -1,4 +1,4 @@
-import { router, useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
+import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -6,6 +6,7 @@ import { SINGLE_PLACE } from '../../api/config';
 import * as endpoints from '../../api/endpoints';
 import type { Appointment } from '../../api/records';
 import { useApi } from '../../api/useApi';
+import { useWhileFocused } from '../../api/useWhileFocused';
 import { DayGroupBlock } from '../../components/appointment/DayGroupBlock';
 import { groupByDay, splitAppointments, type AppointmentTab, type DayGroup } from '../../components/appointment/dayGroups';
 import { ListSwitch } from '../../components/appointment/ListSwitch';
@@ -34,7 +35,7 @@ export default function AppointmentsScreen() {
   }
 
   const navigation = useNavigation<{ setParams: (params: { tab: string }) => void }>();
-  useFocusEffect(
+  useWhileFocused(
     useCallback(() => {
       // Cleared at once, so that the next arrival with "past" selects the past list again.
       if (tab === 'past') navigation.setParams({ tab: '' });
