@@ -61,9 +61,9 @@ describe('the web app manifest', () => {
     expect(page).toContain('<script src="/warm-up.js" async></script>');
     const script = readFileSync(join(PUBLIC, 'warm-up.js'), 'utf8');
     expect(() => runInNewContext(script, { Intl })).not.toThrow();
-    // Readied for the app's own locales and zone, or the first screen pays for them after all.
-    expect(script).toContain(`new Intl.DateTimeFormat('bg-BG', `);
-    expect(script).toContain(`new Intl.DateTimeFormat('en-CA', `);
-    expect(script.match(/timeZone: '([^']+)'/g)).toEqual([`timeZone: '${ZONE}'`, `timeZone: '${ZONE}'`]);
+    // Readied for the app's own locale and zone, or the first screen pays for them after all.
+    expect(script).toContain(`new Intl.DateTimeFormat('en-GB', `);
+    expect(script.match(/timeZone: '([^']+)'/g)).toEqual([`timeZone: '${ZONE}'`]);
+    expect(readFileSync(join(__dirname, '../format/format.ts'), 'utf8')).toContain(`new Intl.DateTimeFormat('en-GB', `);
   });
 });
