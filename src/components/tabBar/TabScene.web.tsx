@@ -2,12 +2,15 @@ import { useIsFocused } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-/** A tab's screen, the content of the shell: a tab out of sight stays in the page, inert, out of the tab order. */
+/**
+ * A tab's screen, the content of the shell: a tab out of sight stays in the page, inert, out of the tab order,
+ * and hidden from the screen reader (the navigator no longer hides it).
+ */
 export function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const hidden = { inert: !focused } as ViewProps;
+  const inert = { inert: !focused } as ViewProps;
   return (
-    <View role="main" {...hidden} style={styles.scene}>
+    <View role="main" aria-hidden={!focused} {...inert} style={styles.scene}>
       {children}
     </View>
   );
