@@ -1,7 +1,6 @@
 import compress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { createReadStream } from 'node:fs';
-import type { IncomingMessage } from 'node:http';
 
 import { bodyOf } from './bodyFields';
 import { signInRoutes } from './client/signInRoutes';
@@ -39,38 +38,24 @@ export type ServerOptions = {
   demo?: boolean;
   now?: () => Date;
   codeLimits?: CodeLimits;
+  timeouts?: Timeouts;
 };
 
 function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).type('application/json; charset=utf-8').send({ ok: false, message });
 }
 
-/** How much of a refused body is read and thrown away before the connection is closed on the client. */
-const DRAIN_BYTES = 64 * 1024 * 1024;
+/** How long a client may take to send a whole request, and how long a connection may stay silent. */
+export type Timeouts = { requestMs: number; connectionMs: number };
 
-/**
- * Reads what is left of a body that is refused as too large. The connection closes after the answer,
- * and a client that is still sending would see it drop instead of reading the 413.
- */
-function drain(raw: IncomingMessage): Promise<void> {
-  if (raw.complete || raw.readableEnded || raw.destroyed) return Promise.resolve();
-  return new Promise((done) => {
-    let left = DRAIN_BYTES;
-    const finish = () => {
-      raw.off('data', count);
-      done();
-    };
-    const count = (chunk: Buffer) => {
-      left -= chunk.length;
-      if (left < 0) finish();
-    };
-    raw.on('data', count);
-    raw.once('end', finish);
-    raw.once('close', finish);
-    raw.once('error', finish);
-    raw.resume();
-  });
-}
+export const TIMEOUTS: Timeouts = {
+  requestMs: 30_000,
+  // Above the longest slow fault (a minute), which keeps the connection silent while it waits.
+  connectionMs: 90_000,
+};
+
+/** How often the server looks for requests over their time; Node's default is 30 s. */
+const TIMEOUT_CHECK_MS = 1000;
 
 function acceptJsonBodies(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
@@ -99,8 +84,13 @@ export function createServer(options: ServerOptions): FastifyInstance {
   };
   if (options.demo) seedDemo(office);
 
+  const timeouts = options.timeouts ?? TIMEOUTS;
   const app = Fastify({
     logger: false,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.connectionMs,
+    // Node's own 60 s for the headers would otherwise stand as the time for the whole request.
+    http: { headersTimeout: timeouts.requestMs, connectionsCheckingInterval: Math.min(TIMEOUT_CHECK_MS, timeouts.requestMs) },
     // A path the router cannot read (bad escapes, an id too long for any route) is answered as the API answers.
     frameworkErrors: (error, request, reply) => {
       if (request.url.startsWith(CLIENT_API)) reply.header('access-control-allow-origin', '*');
@@ -114,14 +104,12 @@ export function createServer(options: ServerOptions): FastifyInstance {
     db.close();
   });
 
-  app.setErrorHandler(async (error: FastifyError | Refusal, request, reply) => {
+  // A body over the limit is refused as soon as it is known to be, and the connection is closed unread.
+  app.setErrorHandler(async (error: FastifyError | Refusal, _request, reply) => {
     if (error instanceof Refusal) return refuse(reply, error.status, error.message);
     const status = error.statusCode ?? 500;
     if (status === 415) return refuse(reply, 415, 'Заявката трябва да е JSON.');
-    if (status === 413) {
-      await drain(request.raw);
-      return refuse(reply, 413, 'Заявката е твърде голяма.');
-    }
+    if (status === 413) return refuse(reply, 413, 'Заявката е твърде голяма.');
     if (status >= 400 && status < 500) return refuse(reply, status, INVALID_REQUEST);
     return refuse(reply, 500, 'Нещо се обърка при нас. Опитайте пак.');
   });
