@@ -156,7 +156,7 @@ async function main(): Promise<void> {
   out(`Building the web app into ${WEB_DIR} (skipped when up to date)…`);
   await ensureWeb({ apiUrl: `${ADDRESS}/portal`, outDir: WEB_DIR });
   const dbPath = join(mkdtempSync(join(tmpdir(), 'lumora-bench-chat-')), 'office.db');
-  const app = createServer({ dbPath, staffKey: STAFF_KEY, webDir: WEB_DIR, publicUrl: ADDRESS, demo: true });
+  const app = createServer({ localMode: true, dbPath, staffKey: STAFF_KEY, webDir: WEB_DIR, publicUrl: ADDRESS, demo: true });
   await app.listen({ port: PORT, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: CHROMIUM });
   try {

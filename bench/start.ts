@@ -134,13 +134,14 @@ async function main(): Promise<void> {
 
   const staffKey = randomBytes(24).toString('base64url');
   const office = createServer({
+    localMode: true,
     dbPath: join(mkdtempSync(join(tmpdir(), 'lumora-bench-')), 'office.db'),
     staffKey,
     webDir: dirs.appWeb,
     publicUrl: address,
     demo: true,
   });
-  const bareServer = createServer({ dbPath: ':memory:', staffKey, webDir: dirs.bareWeb });
+  const bareServer = createServer({ localMode: true, dbPath: ':memory:', staffKey, webDir: dirs.bareWeb });
   await office.listen({ port: PORT, host: '127.0.0.1' });
   const bareAddress = await bareServer.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: CHROMIUM });

@@ -55,6 +55,7 @@ async function main(): Promise<void> {
   process.stdout.write('building the web export (skipped when current)…\n');
   await ensureWeb({ apiUrl: `${address}/portal`, outDir: webDir });
   const office = createServer({
+    localMode: true,
     dbPath: join(mkdtempSync(join(tmpdir(), 'lumora-bench-')), 'office.db'),
     staffKey: randomBytes(24).toString('base64url'),
     webDir,

@@ -15,6 +15,7 @@ async function main(): Promise<void> {
   const webDir = process.env.E2E_WEB_DIR ?? join(tmpdir(), 'lumora-e2e-web');
   await ensureWeb({ apiUrl: `${address}/portal`, outDir: webDir });
   const app = createServer({
+    localMode: true,
     dbPath: join(mkdtempSync(join(tmpdir(), 'lumora-e2e-')), 'office.db'),
     staffKey,
     webDir,

@@ -64,7 +64,7 @@ test('a newer deployed version is offered, and opens once the client asks for it
   const served = join(root, 'web');
   const exported = process.env.E2E_WEB_DIR ?? '';
   cpSync(exported, served, { recursive: true });
-  const office = createServer({ dbPath: ':memory:', staffKey: 'deploy', webDir: served, webApiUrl: `${baseURL}/portal` });
+  const office = createServer({ localMode: true, dbPath: ':memory:', staffKey: 'deploy', webDir: served, webApiUrl: `${baseURL}/portal` });
   const address = await office.listen({ port: 0, host: '127.0.0.1' });
   const context = await browser.newContext({ baseURL: address });
   const violations = policyViolations(context);

@@ -6,6 +6,7 @@ import { bodyOf } from './bodyFields';
 import { signInRoutes } from './client/signInRoutes';
 import { signedInRoutes } from './client/signedInRoutes';
 import { openDatabase } from './database';
+import { isAddressedToThisMachine } from './loopback';
 import { seedDemo } from './demoData';
 import { faultInjection } from './faultInjection';
 import type { Office } from './office';
@@ -30,8 +31,10 @@ export type ServerOptions = {
   webDir?: string | null;
   /** The base address the web export talks to, when it is not this server's own. */
   webApiUrl?: string | null;
-  /** Sends sign-in codes; none is local mode, where the code comes back as `devCode`. */
+  /** Sends sign-in codes; exactly one of this and `localMode`. */
   sendSms?: SendSms | null;
+  /** Hands each sign-in code back as `devCode` and takes the test faults; answers this machine's loopback names only. */
+  localMode?: boolean;
   /** Where the app is served, for invitation links. */
   publicUrl?: string;
   /** Fills an empty database with the demo places and clients. */
@@ -74,6 +77,7 @@ function acceptJsonBodies(app: FastifyInstance): void {
 
 export function createServer(options: ServerOptions): FastifyInstance {
   if (!options.staffKey) throw new Error('The staff API needs a staff key.');
+  if (Boolean(options.localMode) === Boolean(options.sendSms)) throw new Error('Sign-in codes need either an SMS sender or local mode.');
   const db = openDatabase(options.dbPath);
   const office: Office = {
     db,
@@ -97,6 +101,11 @@ export function createServer(options: ServerOptions): FastifyInstance {
       return error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? refuse(reply, 404, 'Няма такъв адрес.') : refuse(reply, 400, INVALID_REQUEST);
     },
   });
+  if (options.localMode) {
+    app.addHook('onRequest', async (request) => {
+      if (!isAddressedToThisMachine(request.headers)) throw new Refusal(403, 'Пробната версия отговаря само на този компютър.');
+    });
+  }
   acceptJsonBodies(app);
   // The web export's text goes out compressed when the browser takes it: from the copies made at export, else here.
   app.register(compress, { global: false, encodings: ['br', 'gzip'] });
@@ -136,7 +145,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
       api.addHook('onRequest', async (_request, reply) => {
         reply.header('access-control-allow-origin', '*');
       });
-      if (!office.sendSms) await api.register(faultInjection, { db });
+      if (options.localMode) await api.register(faultInjection, { db });
       api.options('/*', async (_request, reply) =>
         reply
           .code(204)

@@ -1,17 +1,27 @@
 import { resolve } from 'node:path';
 
+import { isLoopbackHost } from './loopback';
+
 export type Settings = {
   port: number;
   host: string;
   dbPath: string;
   /** None when not set: the start command then makes a random one. */
   staffKey: string | null;
-  /** None in local mode. */
+  /** Codes handed back to whoever asks, for an office on this machine alone. */
+  localMode: boolean;
   smsWebhook: string | null;
   publicUrl: string;
 };
 
 const DEFAULT_DB = 'backoffice/data/office.db';
+
+function readSwitch(env: Record<string, string | undefined>, name: string): boolean {
+  const value = (env[name] ?? '').toLowerCase();
+  if (value === 'true' || value === '1') return true;
+  if (value === 'false' || value === '0' || value === '') return false;
+  throw new Error(`${name} is true or false: "${env[name]}"`);
+}
 
 export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
   const port = Number(env.OFFICE_PORT || 8080);
@@ -22,23 +32,33 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     host,
     dbPath: resolve(env.OFFICE_DB || DEFAULT_DB),
     staffKey: env.OFFICE_STAFF_KEY || null,
+    localMode: readSwitch(env, 'OFFICE_LOCAL_MODE'),
     smsWebhook: env.OFFICE_SMS_WEBHOOK || null,
     publicUrl: (env.OFFICE_PUBLIC_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
   };
 }
 
-/** Hosts that only this machine can reach. */
-export function isLoopbackHost(host: string): boolean {
-  return host === 'localhost' || host === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(host);
-}
-
 /** Why the office must not start with these settings; null when it may. */
 export function startRefusal(settings: Settings): string | null {
-  if (settings.smsWebhook || isLoopbackHost(settings.host)) return null;
-  return (
-    `Refusing to start: without OFFICE_SMS_WEBHOOK the office runs in local mode, which hands every sign-in code ` +
-    `back to whoever asks for it, so anyone could sign in as any phone number. Local mode is allowed only on a ` +
-    `loopback host (127.0.0.1, ::1, localhost), and OFFICE_HOST is "${settings.host}". Set OFFICE_SMS_WEBHOOK, ` +
-    `or listen on 127.0.0.1.`
-  );
+  if (settings.localMode && settings.smsWebhook) {
+    return (
+      'Refusing to start: OFFICE_LOCAL_MODE and OFFICE_SMS_WEBHOOK are both set. Local mode hands every sign-in code ' +
+      'back to whoever asks; an office that sends codes by SMS sets OFFICE_LOCAL_MODE=false (npm start asks for local ' +
+      'mode unless told so).'
+    );
+  }
+  if (!settings.localMode && !settings.smsWebhook) {
+    return (
+      'Refusing to start: there is no way to send sign-in codes. Set OFFICE_SMS_WEBHOOK, or OFFICE_LOCAL_MODE=true ' +
+      'for an office that only this machine uses.'
+    );
+  }
+  if (settings.localMode && !isLoopbackHost(settings.host)) {
+    return (
+      `Refusing to start: local mode hands every sign-in code back to whoever asks for it, so anyone could sign in ` +
+      `as any phone number. It is allowed only on a loopback host (127.0.0.1, ::1, localhost), and OFFICE_HOST is ` +
+      `"${settings.host}". Set OFFICE_SMS_WEBHOOK and OFFICE_LOCAL_MODE=false, or listen on 127.0.0.1.`
+    );
+  }
+  return null;
 }

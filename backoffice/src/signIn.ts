@@ -5,7 +5,7 @@ import type { Office } from './office';
 import { readPhone } from './phone';
 import { codeHash, newCode, newSalt, sha256 } from './secrets';
 import { startSession } from './sessions';
-import { isLoopbackHost } from './settings';
+import { isLoopbackHost } from './loopback';
 
 export const CODE_MINUTES = 10;
 export const CODE_TRIES = 5;

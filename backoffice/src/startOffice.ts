@@ -6,9 +6,15 @@ import { readSettings, startRefusal } from './settings';
 import { webhookSms } from './sms';
 import { WEB_DIR, ensureWeb } from './webBuild';
 
+type StartOptions = {
+  web: boolean;
+  /** Settings taken when the environment does not give them. */
+  defaults?: Record<string, string>;
+};
+
 /** Starts the back office with demo data on the address of the settings; with `web`, builds and serves the app beside it. */
-export async function startOffice({ web }: { web: boolean }): Promise<void> {
-  const settings = readSettings();
+export async function startOffice({ web, defaults = {} }: StartOptions): Promise<void> {
+  const settings = readSettings({ ...defaults, ...process.env });
   const refusal = startRefusal(settings);
   if (refusal) throw new Error(refusal);
   const staffKey = settings.staffKey ?? randomBytes(18).toString('base64url');
@@ -34,12 +40,13 @@ export async function startOffice({ web }: { web: boolean }): Promise<void> {
     webDir,
     webApiUrl: apiUrl,
     sendSms: settings.smsWebhook ? webhookSms(settings.smsWebhook) : null,
+    localMode: settings.localMode,
     publicUrl: settings.publicUrl,
     demo: true,
   });
   await app.listen({ port: settings.port, host: settings.host });
 
-  const signIn = settings.smsWebhook ? 'the code is sent by SMS.' : 'local mode (no SMS sender): the code is shown on the screen.';
+  const signIn = settings.localMode ? 'local mode: the code is shown on the screen.' : 'the code is sent by SMS.';
   console.log(`
 Lumora back office
   App:        ${appLine}

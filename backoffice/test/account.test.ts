@@ -53,7 +53,7 @@ describe('the session rule', () => {
   });
 
   it('answers 401 without a token on every client route but the sign-in, the place lookup and the invitation link', async () => {
-    const app = createServer({ dbPath: ':memory:', staffKey: 'k', demo: true });
+    const app = createServer({ localMode: true, dbPath: ':memory:', staffKey: 'k', demo: true });
     const routes: { method: HTTPMethods; url: string }[] = [];
     app.addHook('onRoute', ({ method, url }) => {
       for (const one of [method].flat())

@@ -14,7 +14,7 @@ let port: number;
 /** The server's side of every connection, to see how much of a body it read. */
 const served: Socket[] = [];
 before(async () => {
-  app = createServer({ dbPath: ':memory:', staffKey: 'k', demo: true });
+  app = createServer({ localMode: true, dbPath: ':memory:', staffKey: 'k', demo: true });
   app.server.on('connection', (socket: Socket) => served.push(socket));
   await app.listen({ port: 0, host: '127.0.0.1' });
   port = (app.server.address() as AddressInfo).port;

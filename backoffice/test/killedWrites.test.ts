@@ -38,6 +38,7 @@ async function serve(port: number, dbPath: string): Promise<ChildProcess> {
     OFFICE_PORT: String(port),
     OFFICE_DB: dbPath,
     OFFICE_STAFF_KEY: 'kill-key',
+    OFFICE_LOCAL_MODE: 'true',
   };
   delete env.OFFICE_SMS_WEBHOOK;
   const started = spawn(process.execPath, ['--import', 'tsx', CLI, 'serve'], { env, stdio: ['ignore', 'pipe', 'pipe'] });

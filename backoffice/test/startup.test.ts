@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
-import { isLoopbackHost, readSettings, startRefusal } from '../src/settings';
+import { isLoopbackHost } from '../src/loopback';
+import { readSettings, startRefusal } from '../src/settings';
 
 const CLI = join(__dirname, '../src/cli.ts');
 
@@ -25,8 +26,11 @@ const freePort = () =>
     });
   });
 
-describe('local mode', () => {
-  it('is allowed only on a loopback host', () => {
+const LOCAL = { OFFICE_LOCAL_MODE: 'true' };
+const SMS = { OFFICE_SMS_WEBHOOK: 'https://sms.example/send' };
+
+describe('the settings of a start', () => {
+  it('tell loopback hosts from the others', () => {
     const cases: [string, boolean][] = [
       ['127.0.0.1', true],
       ['127.3.4.5', true],
@@ -37,35 +41,65 @@ describe('local mode', () => {
       ['192.168.1.20', false],
       ['office.example', false],
     ];
-    for (const [host, loopback] of cases) {
-      assert.equal(isLoopbackHost(host), loopback, host);
-      assert.equal(startRefusal(readSettings({ OFFICE_HOST: host })) === null, loopback, host);
-      assert.equal(
-        startRefusal(readSettings({ OFFICE_HOST: host, OFFICE_SMS_WEBHOOK: 'https://sms.example/send' })),
-        null,
-        `${host} with SMS`,
-      );
+    for (const [host, loopback] of cases) assert.equal(isLoopbackHost(host), loopback, host);
+  });
+
+  it('allow local mode only when asked for, on a loopback host, and never beside an SMS sender', () => {
+    const cases: [string, Record<string, string>, RegExp | null][] = [
+      ['local mode on the default host', LOCAL, null],
+      ['local mode on 127.3.4.5', { ...LOCAL, OFFICE_HOST: '127.3.4.5' }, null],
+      ['local mode on ::1', { ...LOCAL, OFFICE_HOST: '::1' }, null],
+      ['local mode on localhost', { ...LOCAL, OFFICE_HOST: 'localhost' }, null],
+      ['local mode on 0.0.0.0', { ...LOCAL, OFFICE_HOST: '0.0.0.0' }, /loopback host .*OFFICE_HOST is "0\.0\.0\.0"/],
+      ['local mode on ::', { ...LOCAL, OFFICE_HOST: '::' }, /loopback host/],
+      ['local mode on a LAN address', { ...LOCAL, OFFICE_HOST: '192.168.1.20' }, /loopback host/],
+      ['an SMS sender on 0.0.0.0', { ...SMS, OFFICE_HOST: '0.0.0.0' }, null],
+      ['an SMS sender on the default host', SMS, null],
+      ['an SMS sender with local mode turned off', { ...SMS, OFFICE_LOCAL_MODE: 'false' }, null],
+      ['nothing to send codes with', {}, /no way to send sign-in codes/],
+      ['local mode turned off and no SMS sender', { OFFICE_LOCAL_MODE: 'false' }, /no way to send sign-in codes/],
+      ['both', { ...LOCAL, ...SMS }, /OFFICE_LOCAL_MODE and OFFICE_SMS_WEBHOOK are both set/],
+    ];
+    for (const [name, env, refusal] of cases) {
+      const answer = startRefusal(readSettings(env));
+      if (refusal) assert.match(answer ?? '', refusal, name);
+      else assert.equal(answer, null, name);
     }
   });
 
-  it('refuses to start on another host without an SMS sender, and says why', async () => {
-    const env: NodeJS.ProcessEnv = {
-      ...process.env,
-      OFFICE_HOST: '0.0.0.0',
-      OFFICE_PORT: String(await freePort()),
-      OFFICE_DB: join(dir, 'refused.db'),
-    };
-    delete env.OFFICE_SMS_WEBHOOK;
-    // A start that is not refused is ended after a while, and then fails the test.
-    await assert.rejects(
-      promisify(execFile)(process.execPath, ['--import', 'tsx', CLI, 'serve'], { env, timeout: 30_000 }),
-      (error: { code: number; stderr: string }) => {
-        assert.equal(error.code, 1);
-        assert.match(error.stderr, /^Refusing to start: without OFFICE_SMS_WEBHOOK .*loopback host.*OFFICE_HOST is "0\.0\.0\.0"/);
-        return true;
-      },
-    );
+  it('take only true or false for local mode', () => {
+    for (const value of ['TRUE', '1']) assert.equal(readSettings({ OFFICE_LOCAL_MODE: value }).localMode, true, value);
+    for (const value of ['false', '0', '']) assert.equal(readSettings({ OFFICE_LOCAL_MODE: value }).localMode, false, value);
+    assert.throws(() => readSettings({ OFFICE_LOCAL_MODE: 'yes' }), /OFFICE_LOCAL_MODE is true or false: "yes"/);
   });
+});
+
+describe('a start that is refused', () => {
+  const refusals: [string, Record<string, string>, RegExp][] = [
+    ['local mode on another host', { ...LOCAL, OFFICE_HOST: '0.0.0.0' }, /^Refusing to start: local mode .*OFFICE_HOST is "0\.0\.0\.0"/],
+    ['no SMS sender and no local mode', {}, /^Refusing to start: there is no way to send sign-in codes/],
+  ];
+  for (const [name, settings, message] of refusals) {
+    it(`ends with a message: ${name}`, async () => {
+      const env: NodeJS.ProcessEnv = {
+        ...process.env,
+        OFFICE_PORT: String(await freePort()),
+        OFFICE_DB: join(dir, 'refused.db'),
+        ...settings,
+      };
+      if (!settings.OFFICE_SMS_WEBHOOK) delete env.OFFICE_SMS_WEBHOOK;
+      if (!settings.OFFICE_LOCAL_MODE) delete env.OFFICE_LOCAL_MODE;
+      // A start that is not refused is ended after a while, and then fails the test.
+      await assert.rejects(
+        promisify(execFile)(process.execPath, ['--import', 'tsx', CLI, 'serve'], { env, timeout: 30_000 }),
+        (error: { code: number; stderr: string }) => {
+          assert.equal(error.code, 1);
+          assert.match(error.stderr, message);
+          return true;
+        },
+      );
+    });
+  }
 });
 
 describe('office -- serve', () => {
@@ -82,6 +116,7 @@ describe('office -- serve', () => {
       OFFICE_PORT: String(port),
       OFFICE_DB: join(dir, 'serve.db'),
       OFFICE_STAFF_KEY: 'serve-key',
+      ...LOCAL,
     };
     const started = spawn(process.execPath, ['--import', 'tsx', CLI, 'serve'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
     child = started;

@@ -41,6 +41,7 @@ export async function testOffice(options: { demo?: boolean; sendSms?: SendSms; n
     staffKey: STAFF_KEY,
     demo: options.demo ?? true,
     sendSms: options.sendSms ?? null,
+    localMode: !options.sendSms,
     publicUrl: 'http://127.0.0.1:9999',
     now: () => new Date(now),
   });

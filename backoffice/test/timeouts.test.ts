@@ -15,7 +15,7 @@ type Trickle = { response: string; bytesSent: number };
  * and reads what comes back until the server closes the connection.
  */
 async function trickle(timeouts: Timeouts, sentBytes: number): Promise<Trickle> {
-  const app = createServer({ dbPath: ':memory:', staffKey: 'k', demo: true, timeouts });
+  const app = createServer({ localMode: true, dbPath: ':memory:', staffKey: 'k', demo: true, timeouts });
   await app.listen({ port: 0, host: '127.0.0.1' });
   try {
     return await new Promise<Trickle>((done) => {
@@ -47,7 +47,7 @@ async function trickle(timeouts: Timeouts, sentBytes: number): Promise<Trickle> 
 
 describe('timeouts', () => {
   it('are on by default, the whole request within 30 s and a silent connection within 90 s', async () => {
-    const app = createServer({ dbPath: ':memory:', staffKey: 'k' });
+    const app = createServer({ localMode: true, dbPath: ':memory:', staffKey: 'k' });
     try {
       assert.deepEqual(TIMEOUTS, { requestMs: 30_000, connectionMs: 90_000 });
       const { requestTimeout, headersTimeout, timeout } = app.server;

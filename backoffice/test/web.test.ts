@@ -50,7 +50,7 @@ describe('webFileFor', () => {
 
 describe('serving the app beside the API', () => {
   it('serves files and the app page on the same origin, and keeps API paths as JSON', async () => {
-    const app = createServer({ dbPath: ':memory:', staffKey: 'k', webDir });
+    const app = createServer({ localMode: true, dbPath: ':memory:', staffKey: 'k', webDir });
     try {
       const page = await app.inject({ url: '/invite/abc123' });
       assert.deepEqual(
@@ -81,7 +81,7 @@ describe('serving the app beside the API', () => {
     await precompress(compressedDir);
     assert.equal(existsSync(join(compressedDir, 'index.html.br')), false, 'a file under 1 KB is left as it is');
 
-    const app = createServer({ dbPath: ':memory:', staffKey: 'k', webDir: compressedDir });
+    const app = createServer({ localMode: true, dbPath: ':memory:', staffKey: 'k', webDir: compressedDir });
     try {
       const cases: [string | undefined, string | undefined, string | undefined][] = [
         ['gzip, deflate, br, zstd', 'br', '.br'],
@@ -110,7 +110,7 @@ describe('serving the app beside the API', () => {
   });
 
   it('answers the browser’s preflight for the client API', async () => {
-    const app = createServer({ dbPath: ':memory:', staffKey: 'k' });
+    const app = createServer({ localMode: true, dbPath: ':memory:', staffKey: 'k' });
     try {
       const answer = await app.inject({
         method: 'OPTIONS',

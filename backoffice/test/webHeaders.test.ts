@@ -30,7 +30,13 @@ function directives(policy: unknown): Map<string, string> {
 
 describe('the web app’s headers', () => {
   it('serves every file of the app with its type, cache rule and the safety headers', async () => {
-    const app = createServer({ dbPath: ':memory:', staffKey: 'k', webDir: dir, webApiUrl: 'https://api.salon.example/portal' });
+    const app = createServer({
+      localMode: true,
+      dbPath: ':memory:',
+      staffKey: 'k',
+      webDir: dir,
+      webApiUrl: 'https://api.salon.example/portal',
+    });
     try {
       const cases: [string, string, string][] = [
         ['/', 'text/html; charset=utf-8', 'no-cache'],
@@ -68,7 +74,7 @@ describe('the web app’s headers', () => {
   });
 
   it('lets the page talk to its own origin alone when no other API address is given', async () => {
-    const app = createServer({ dbPath: ':memory:', staffKey: 'k', webDir: dir });
+    const app = createServer({ localMode: true, dbPath: ':memory:', staffKey: 'k', webDir: dir });
     try {
       const answer = await app.inject({ url: '/' });
       assert.equal(directives(answer.headers['content-security-policy']).get('connect-src'), "'self'");
