@@ -23,7 +23,7 @@ async function main(): Promise<void> {
     publicUrl: address,
     demo: true,
     // The flows sign in many times over from this one machine.
-    codeLimits: { perPhone: 1000, perAddress: 1000, inAll: 10000 },
+    limits: { codes: { firstWaitMs: 0, longestWaitMs: 0, perAddress: 1000, inAll: 10000 } },
   });
   await app.listen({ port, host: '127.0.0.1' });
 }

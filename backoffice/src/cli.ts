@@ -1,5 +1,6 @@
 import { parseCliArgs } from './cliArgs';
 import { openDatabase } from './database';
+import { LIMITS } from './limits';
 import { Refusal } from './refusal';
 import { readSettings } from './settings';
 import { STAFF_ACTIONS, runStaffAction } from './staff/staffActions';
@@ -17,7 +18,11 @@ function runAction(action: string, input: Record<string, string>): number {
   const settings = readSettings();
   const db = openDatabase(settings.dbPath);
   try {
-    const result = runStaffAction({ db, now: () => new Date(), sendSms: null, publicUrl: settings.publicUrl }, action, input);
+    const result = runStaffAction(
+      { db, now: () => new Date(), sendSms: null, publicUrl: settings.publicUrl, limits: LIMITS },
+      action,
+      input,
+    );
     process.stdout.write(`${JSON.stringify(result, null, 2)}\n`);
     return 0;
   } catch (error) {

@@ -1,5 +1,5 @@
 import type { Db } from './database';
-import type { CodeLimits } from './signIn';
+import type { Limits } from './limits';
 import type { SendSms } from './sms';
 
 /** What every handler works with: the database, the clock and the outside services. */
@@ -10,6 +10,5 @@ export type Office = {
   sendSms: SendSms | null;
   /** Address where the app is served; invitation links point there. */
   publicUrl: string;
-  /** Sign-in codes given in an hour; the defaults of `CODE_LIMITS` when not set. */
-  codeLimits?: CodeLimits;
+  limits: Limits;
 };

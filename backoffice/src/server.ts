@@ -6,6 +6,7 @@ import { bodyOf } from './bodyFields';
 import { signInRoutes } from './client/signInRoutes';
 import { signedInRoutes } from './client/signedInRoutes';
 import { openDatabase } from './database';
+import { LIMITS, type Limits } from './limits';
 import { isAddressedToThisMachine } from './loopback';
 import { seedDemo } from './demoData';
 import { faultInjection } from './faultInjection';
@@ -13,7 +14,6 @@ import type { Office } from './office';
 import { precompressedCopy } from './precompressed';
 import { INVALID_REQUEST, Refusal } from './refusal';
 import { sameSecret } from './secrets';
-import type { CodeLimits } from './signIn';
 import type { SendSms } from './sms';
 import { runStaffAction } from './staff/staffActions';
 import { webFileFor } from './webFiles';
@@ -40,8 +40,10 @@ export type ServerOptions = {
   /** Fills an empty database with the demo places and clients. */
   demo?: boolean;
   now?: () => Date;
-  codeLimits?: CodeLimits;
+  limits?: Partial<Limits>;
   timeouts?: Timeouts;
+  /** The proxies whose forwarded client address is taken, as Fastify's `trustProxy` reads them. */
+  trustProxy?: string | null;
 };
 
 function refuse(reply: FastifyReply, status: number, message: string) {
@@ -84,13 +86,14 @@ export function createServer(options: ServerOptions): FastifyInstance {
     now: options.now ?? (() => new Date()),
     sendSms: options.sendSms ?? null,
     publicUrl: (options.publicUrl ?? 'http://127.0.0.1:8080').replace(/\/+$/, ''),
-    codeLimits: options.codeLimits,
+    limits: { ...LIMITS, ...options.limits },
   };
   if (options.demo) seedDemo(office);
 
   const timeouts = options.timeouts ?? TIMEOUTS;
   const app = Fastify({
     logger: false,
+    trustProxy: options.trustProxy ?? false,
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.connectionMs,
     // Node's own 60 s for the headers would otherwise stand as the time for the whole request.

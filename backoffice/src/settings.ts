@@ -1,5 +1,8 @@
 import { resolve } from 'node:path';
 
+import type { CountryCode } from 'libphonenumber-js';
+
+import { EU_COUNTRIES, readCountries } from './countries';
 import { isLoopbackHost } from './loopback';
 
 export type Settings = {
@@ -12,6 +15,9 @@ export type Settings = {
   localMode: boolean;
   smsWebhook: string | null;
   publicUrl: string;
+  /** The proxies in front of the office, whose forwarded client address counts. */
+  trustProxy: string | null;
+  codeCountries: CountryCode[];
 };
 
 const DEFAULT_DB = 'backoffice/data/office.db';
@@ -35,6 +41,8 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     localMode: readSwitch(env, 'OFFICE_LOCAL_MODE'),
     smsWebhook: env.OFFICE_SMS_WEBHOOK || null,
     publicUrl: (env.OFFICE_PUBLIC_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
+    trustProxy: env.OFFICE_TRUST_PROXY || null,
+    codeCountries: env.OFFICE_CODE_COUNTRIES ? readCountries('OFFICE_CODE_COUNTRIES', env.OFFICE_CODE_COUNTRIES) : [...EU_COUNTRIES],
   };
 }
 
@@ -51,6 +59,12 @@ export function startRefusal(settings: Settings): string | null {
     return (
       'Refusing to start: there is no way to send sign-in codes. Set OFFICE_SMS_WEBHOOK, or OFFICE_LOCAL_MODE=true ' +
       'for an office that only this machine uses.'
+    );
+  }
+  if (settings.localMode && settings.trustProxy) {
+    return (
+      'Refusing to start: OFFICE_TRUST_PROXY names a proxy in front of the office, and local mode answers this ' +
+      'machine alone. Set OFFICE_SMS_WEBHOOK and OFFICE_LOCAL_MODE=false for an office behind a proxy.'
     );
   }
   if (settings.localMode && !isLoopbackHost(settings.host)) {

@@ -1,45 +1,30 @@
 import type { CodeSent, SignedIn } from '../../src/api/records';
+import { checkCodeLimits } from './codeLimits';
 import { inTransaction } from './inTransaction';
 import { Refusal, conflict, invalid, notFound } from './refusal';
 import type { Office } from './office';
 import { readPhone } from './phone';
 import { codeHash, newCode, newSalt, sha256 } from './secrets';
 import { startSession } from './sessions';
-import { isLoopbackHost } from './loopback';
 
 export const CODE_MINUTES = 10;
 export const CODE_TRIES = 5;
-/** Codes given in an hour: to one number, to one client address, and in all. */
-export const CODES_PER_HOUR = 5;
-export const CODES_PER_ADDRESS_PER_HOUR = 20;
-export const CODES_IN_ALL_PER_HOUR = 100;
-
-export type CodeLimits = { perPhone: number; perAddress: number; inAll: number };
-export const CODE_LIMITS: CodeLimits = { perPhone: CODES_PER_HOUR, perAddress: CODES_PER_ADDRESS_PER_HOUR, inAll: CODES_IN_ALL_PER_HOUR };
 
 const MINUTE_MS = 60_000;
-const TOO_MANY_CODES = 'Поискахте твърде много кодове. Опитайте пак след час.';
 
-type CodeRow = { id: number; salt: string; code_hash: string; expires_at: string; tries: number; used_at: string | null };
+type CodeRow = { id: number; salt: string; code_hash: string; expires_at: string; tries: number };
 
 /** Makes a sign-in code for a phone number asked from an address and sends it, or hands it back in local mode. */
 export async function requestCode(office: Office, typedPhone: unknown, address: string): Promise<CodeSent> {
   const { db } = office;
-  const limits = office.codeLimits ?? CODE_LIMITS;
   const phone = readPhone(typedPhone);
+  if (!phone.country || !office.limits.codeCountries.includes(phone.country)) throw invalid('Не пращаме кодове до номера от тази държава.');
   const now = office.now();
-  const hourAgo = new Date(now.getTime() - 60 * MINUTE_MS).toISOString();
   const code = newCode();
   const codeId = inTransaction(db, () => {
     const codeSignIn = db.prepare('SELECT 1 FROM places WHERE code_sign_in = 1 LIMIT 1').get();
     if (!codeSignIn) throw new Refusal(403, 'Влизането е само с линка, който салонът ви праща.');
-    const count = (where: string, ...params: string[]) =>
-      (db.prepare(`SELECT COUNT(*) AS count FROM sign_in_codes WHERE created_at > ?${where}`).get(hourAgo, ...params) as { count: number })
-        .count;
-    if (count('') >= limits.inAll) throw new Refusal(429, 'В момента се искат твърде много кодове. Опитайте пак след малко.');
-    // This machine's own address is a local client or a proxy in front of the office, not one client.
-    if (!isLoopbackHost(address) && count(' AND address = ?', address) >= limits.perAddress) throw new Refusal(429, TOO_MANY_CODES);
-    if (count(' AND phone = ?', phone.e164) >= limits.perPhone) throw new Refusal(429, TOO_MANY_CODES);
+    checkCodeLimits(db, office.limits.codes, { phone: phone.e164, address, now });
     const salt = newSalt();
     return db
       .prepare('INSERT INTO sign_in_codes (phone, address, salt, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
@@ -72,15 +57,16 @@ export function verifyCode(office: Office, typedPhone: unknown, typedCode: strin
   // A wrong try is counted even though the answer is a refusal, so the refusal is thrown after the commit.
   const outcome = inTransaction(db, (): SignedIn | Refusal => {
     const row = db
-      .prepare('SELECT id, salt, code_hash, expires_at, tries, used_at FROM sign_in_codes WHERE phone = ? ORDER BY id DESC LIMIT 1')
+      .prepare('SELECT id, salt, code_hash, expires_at, tries FROM sign_in_codes WHERE phone = ? ORDER BY id DESC LIMIT 1')
       .get(phone.e164) as CodeRow | undefined;
-    if (!row || row.used_at || row.expires_at <= now) return new Refusal(401, 'Кодът е изтекъл. Поискайте нов код.');
+    if (!row || row.expires_at <= now) return new Refusal(401, 'Кодът е изтекъл. Поискайте нов код.');
     if (row.tries >= CODE_TRIES) return new Refusal(429, 'Твърде много опити. Поискайте нов код.');
     if (codeHash(row.salt, code) !== row.code_hash) {
       db.prepare('UPDATE sign_in_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
       return new Refusal(401, 'Грешен код. Опитайте пак.');
     }
-    db.prepare('UPDATE sign_in_codes SET used_at = ? WHERE id = ?').run(now, row.id);
+    // Spent: the number's codes count no more towards its wait.
+    db.prepare('DELETE FROM sign_in_codes WHERE phone = ?').run(phone.e164);
     db.prepare('INSERT INTO clients (phone, created_at) VALUES (?, ?) ON CONFLICT (phone) DO NOTHING').run(phone.e164, now);
     const client = db.prepare('SELECT id FROM clients WHERE phone = ?').get(phone.e164) as { id: number };
     return { token: startSession(db, client.id, office.now()) };

@@ -41,6 +41,8 @@ export async function startOffice({ web, defaults = {} }: StartOptions): Promise
     webApiUrl: apiUrl,
     sendSms: settings.smsWebhook ? webhookSms(settings.smsWebhook) : null,
     localMode: settings.localMode,
+    trustProxy: settings.trustProxy,
+    limits: { codeCountries: settings.codeCountries },
     publicUrl: settings.publicUrl,
     demo: true,
   });

@@ -5,6 +5,7 @@ import type { Appointment, LinkDetail } from '../../src/api/records';
 import { openDatabase } from '../src/database';
 import { DEMO_CLIENT, NEW_CLIENT, seedDemo } from '../src/demoData';
 import { sofiaDay } from '../src/sofiaTime';
+import { LIMITS } from '../src/limits';
 import { testOffice } from './testOffice';
 
 const DAY_MS = 86_400_000;
@@ -109,7 +110,7 @@ describe('the demo data', () => {
 
   it('is made only in an empty database', () => {
     const db = openDatabase(':memory:');
-    const office = { db, now: () => new Date(), sendSms: null, publicUrl: 'http://127.0.0.1:8080' };
+    const office = { db, now: () => new Date(), sendSms: null, publicUrl: 'http://127.0.0.1:8080', limits: LIMITS };
     try {
       assert.equal(seedDemo(office), true);
       const places = db.prepare('SELECT COUNT(*) AS n FROM places').get();

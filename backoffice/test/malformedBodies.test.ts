@@ -40,7 +40,8 @@ const CLIENT: Record<string, Endpoint> = {
   'auth code': {
     method: 'POST',
     path: () => '/client/auth/code',
-    body: () => ({ phone: DEMO_CLIENT.typed }),
+    // Not the number whose code the setup asked for, which waits before its next one.
+    body: () => ({ phone: NEW_CLIENT.typed }),
     fields: { phone: bad.phone },
   },
   'auth verify': {

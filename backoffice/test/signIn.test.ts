@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { DEMO_CLIENT } from '../src/demoData';
-import { CODE_MINUTES, CODE_TRIES, CODES_IN_ALL_PER_HOUR, CODES_PER_ADDRESS_PER_HOUR, CODES_PER_HOUR } from '../src/signIn';
+import { BUSY, CODE_LIMITS, CODE_MEMORY_MS, TOO_MANY_CODES } from '../src/codeLimits';
+import { CODE_MINUTES, CODE_TRIES } from '../src/signIn';
 import { type TestOffice, sortedKeys, testOffice } from './testOffice';
 
 const MINUTE = 60_000;
@@ -18,14 +19,17 @@ async function sendCode(phone = DEMO_CLIENT.typed) {
   return body as { phone: string; devCode: string };
 }
 
-/** A code request for the i-th of many valid numbers, sent from a client address. */
-const codeFrom = (remoteAddress: string, i: number) =>
-  office.app.inject({
+/** The i-th of many valid numbers that no client has. */
+const newNumber = (i: number) => `0887${String(100_000 + i).padStart(6, '0')}`;
+
+/** A code request sent from a client address, through a proxy when it names the address it forwards. */
+const codeFrom = (remoteAddress: string, phone: string, on = office, forwardedFor?: string) =>
+  on.app.inject({
     method: 'POST',
     url: '/portal/api/client/auth/code',
     remoteAddress,
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify({ phone: `0887${String(100_000 + i).padStart(6, '0')}` }),
+    headers: { 'content-type': 'application/json', ...(forwardedFor ? { 'x-forwarded-for': forwardedFor } : {}) },
+    payload: JSON.stringify({ phone }),
   });
 
 const verify = (phone: string, code: string) => office.call('/auth/verify', { body: { phone, code } });
@@ -58,6 +62,7 @@ describe('POST /auth/code', () => {
   it('takes a number in any form and answers its international and national forms, with the code in local mode', async () => {
     for (const typed of ['0888 123 456', '+359 888 123 456', '00359888123456']) {
       const { status, body } = await office.call('/auth/code', { body: { phone: typed } });
+      office.advance(60 * MINUTE);
       assert.equal(status, 200, typed);
       assert.deepEqual(sortedKeys(body), ['devCode', 'ok', 'phone', 'phoneText']);
       assert.equal(body.phone, '+359888123456');
@@ -67,8 +72,8 @@ describe('POST /auth/code', () => {
   });
 
   it('shows a foreign number in international form', async () => {
-    const { body } = await office.call('/auth/code', { body: { phone: '+44 7911 123456' } });
-    assert.deepEqual([body.phone, body.phoneText], ['+447911123456', '+44 7911 123456']);
+    const { body } = await office.call('/auth/code', { body: { phone: '+49 1512 3456789' } });
+    assert.deepEqual([body.phone, body.phoneText], ['+4915123456789', '+49 1512 3456789']);
   });
 
   it('refuses a number that is not valid', async () => {
@@ -79,47 +84,176 @@ describe('POST /auth/code', () => {
     }
   });
 
-  it(`gives at most ${CODES_PER_HOUR} codes per number in an hour`, async () => {
-    for (let i = 0; i < CODES_PER_HOUR; i += 1)
-      assert.equal((await office.call('/auth/code', { body: { phone: DEMO_CLIENT.typed } })).status, 200);
-    const refused = await office.call('/auth/code', { body: { phone: DEMO_CLIENT.phone } });
-    assert.equal(refused.status, 429);
-    assert.equal(typeof refused.body.message, 'string');
-    assert.equal((await office.call('/auth/code', { body: { phone: '0888 654 321' } })).status, 200, 'another number is not held back');
-    office.advance(60 * MINUTE + 1);
-    assert.equal((await office.call('/auth/code', { body: { phone: DEMO_CLIENT.typed } })).status, 200);
+  it('sends codes to numbers of Bulgaria and the rest of the EU only, unless told other countries', async () => {
+    const cases: [string, string, boolean][] = [
+      ['Bulgaria', '0888 100 200', true],
+      ['Greece', '+30 691 234 5678', true],
+      ['Germany', '+49 1512 3456789', true],
+      ['the United Kingdom', '+44 7400 123456', false],
+      ['the United States', '+1 202 555 0143', false],
+      ['Türkiye', '+90 532 123 45 67', false],
+      ['Russia', '+7 912 345 67 89', false],
+    ];
+    const britain = await testOffice({ limits: { codeCountries: ['BG', 'GB'] } });
+    try {
+      for (const [country, phone, inEu] of cases) {
+        const answer = await office.call('/auth/code', { body: { phone } });
+        if (inEu) assert.equal(answer.status, 200, country);
+        else assert.deepEqual([answer.status, answer.body.message], [400, 'Не пращаме кодове до номера от тази държава.'], country);
+        const allowed = ['Bulgaria', 'the United Kingdom'].includes(country);
+        assert.equal((await britain.call('/auth/code', { body: { phone } })).status, allowed ? 200 : 400, `${country}, BG and GB named`);
+      }
+      assert.equal(office.count("SELECT COUNT(*) AS n FROM sign_in_codes WHERE phone LIKE '+44%'"), 0, 'a refused number keeps no code');
+    } finally {
+      await britain.close();
+    }
   });
 
-  it(`gives at most ${CODES_PER_ADDRESS_PER_HOUR} codes to one client address in an hour, whatever the numbers`, async () => {
-    const fromA = (i: number) => codeFrom('10.0.0.1', i);
-    for (let i = 0; i < CODES_PER_ADDRESS_PER_HOUR; i += 1) assert.equal((await fromA(i)).statusCode, 200, `code ${i + 1}`);
-    const refused = await fromA(CODES_PER_ADDRESS_PER_HOUR);
-    assert.deepEqual([refused.statusCode, refused.json().message], [429, 'Поискахте твърде много кодове. Опитайте пак след час.']);
-    assert.equal((await codeFrom('10.0.0.2', CODES_PER_ADDRESS_PER_HOUR)).statusCode, 200, 'another address is not held back');
-    for (let i = 0; i <= CODES_PER_ADDRESS_PER_HOUR; i += 1) {
-      assert.equal((await codeFrom('127.0.0.1', 200 + i)).statusCode, 200, 'this machine, a local client or a proxy, counts in all only');
+  it('makes a number wait longer for each further code, up to an hour', async () => {
+    const phone = newNumber(1);
+    const waits = [30_000, 60_000, 120_000, 240_000, 480_000, 960_000, 1_920_000, 3_600_000, 3_600_000];
+    assert.equal((await codeFrom('10.0.0.1', phone)).statusCode, 200);
+    for (const [i, wait] of waits.entries()) {
+      // From other addresses, so that only the number's own wait holds it back.
+      const early = await codeFrom(`10.0.${i}.2`, phone);
+      assert.equal(early.statusCode, 429, `code ${i + 2} at once`);
+      office.advance(wait - 1000);
+      const late = await codeFrom(`10.0.${i}.3`, phone);
+      assert.deepEqual([late.statusCode, late.json().message], [429, 'Вече ви пратихме код. Нов можете да поискате след 1 секунда.']);
+      office.advance(1000);
+      assert.equal((await codeFrom(`10.0.${i}.4`, phone)).statusCode, 200, `code ${i + 2} after ${wait} ms`);
     }
-    office.advance(60 * MINUTE + 1);
-    assert.equal((await fromA(CODES_PER_ADDRESS_PER_HOUR + 1)).statusCode, 200);
+    assert.equal((await codeFrom('10.1.0.1', newNumber(2))).statusCode, 200, 'another number is not held back');
   });
 
-  it(`gives at most ${CODES_IN_ALL_PER_HOUR} codes in all in an hour`, async () => {
-    const perAddress = CODES_PER_ADDRESS_PER_HOUR / 2;
-    for (let i = 0; i < CODES_IN_ALL_PER_HOUR; i += 1) {
-      assert.equal((await codeFrom(`10.1.${Math.floor(i / perAddress)}.1`, i)).statusCode, 200, `code ${i + 1}`);
+  it('tells how long the number still has to wait', async () => {
+    const phone = newNumber(4);
+    // After five codes the next one waits 8 minutes.
+    for (const wait of [0, 30_000, 60_000, 120_000, 240_000]) {
+      office.advance(wait);
+      assert.equal((await codeFrom('10.3.0.1', phone)).statusCode, 200);
     }
-    const refused = await codeFrom('10.2.0.1', CODES_IN_ALL_PER_HOUR);
-    assert.equal(refused.statusCode, 429);
-    assert.equal(refused.json().message, 'В момента се искат твърде много кодове. Опитайте пак след малко.');
-    assert.equal(office.count('SELECT COUNT(*) AS n FROM sign_in_codes'), CODES_IN_ALL_PER_HOUR, 'the refused request keeps no code');
+    const left: [number, string][] = [
+      [0, '8 минути'],
+      [60_000, '7 минути'],
+      [6 * 60_000 + 1, '1 минута'],
+      [29_999, '30 секунди'],
+      [29_000, '1 секунда'],
+    ];
+    for (const [advance, text] of left) {
+      office.advance(advance);
+      const refused = await codeFrom('10.3.0.1', phone);
+      assert.deepEqual([refused.statusCode, refused.json().message], [429, `Вече ви пратихме код. Нов можете да поискате след ${text}.`]);
+    }
+    office.advance(1000);
+    assert.equal((await codeFrom('10.3.0.1', phone)).statusCode, 200);
+  });
+
+  it('starts the wait over once the number signs in, or a day after its last code', async () => {
+    const first = await sendCode();
+    office.advance(CODE_LIMITS.firstWaitMs);
+    const second = await sendCode();
+    assert.equal((await verify(second.phone, second.devCode)).status, 200);
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM sign_in_codes WHERE phone = ?', first.phone), 0, 'her spent codes are gone');
+    assert.equal((await office.call('/auth/code', { body: { phone: first.phone } })).status, 200, 'no wait after a sign-in');
+    assert.equal((await office.call('/auth/code', { body: { phone: first.phone } })).status, 429);
+
+    const other = newNumber(3);
+    for (const wait of [0, 30_000, 60_000, 120_000]) {
+      office.advance(wait);
+      assert.equal((await codeFrom('10.2.0.1', other)).statusCode, 200);
+    }
+    office.advance(CODE_MEMORY_MS - 1000);
+    assert.equal((await codeFrom('10.2.0.1', other)).statusCode, 200, 'the wait is over long before a day');
+    assert.equal((await codeFrom('10.2.0.1', other)).statusCode, 429, 'the codes of the day still count');
+    office.advance(CODE_MEMORY_MS);
+    assert.equal((await codeFrom('10.2.0.1', other)).statusCode, 200);
+    assert.equal(
+      office.count('SELECT COUNT(*) AS n FROM sign_in_codes WHERE phone = ?', `+359${other.slice(1)}`),
+      1,
+      'the codes of more than a day ago are deleted',
+    );
+    office.advance(CODE_LIMITS.firstWaitMs - 1000);
+    assert.equal((await codeFrom('10.2.0.1', other)).statusCode, 429, 'and the wait starts again from its first step');
+    office.advance(1000);
+    assert.equal((await codeFrom('10.2.0.1', other)).statusCode, 200);
+  });
+
+  it(`gives at most ${CODE_LIMITS.perAddress} codes to one client address in an hour, whatever the numbers`, async () => {
+    const fromA = (i: number) => codeFrom('10.0.0.1', newNumber(i));
+    for (let i = 0; i < CODE_LIMITS.perAddress; i += 1) assert.equal((await fromA(i)).statusCode, 200, `code ${i + 1}`);
+    const refused = await fromA(CODE_LIMITS.perAddress);
+    assert.deepEqual([refused.statusCode, refused.json().message], [429, TOO_MANY_CODES]);
+    assert.equal((await codeFrom('10.0.0.2', newNumber(CODE_LIMITS.perAddress))).statusCode, 200, 'another address is not held back');
+    for (let i = 0; i <= CODE_LIMITS.perAddress; i += 1) {
+      assert.equal((await codeFrom('127.0.0.1', newNumber(200 + i))).statusCode, 200, 'a client on this machine counts in all only');
+    }
     office.advance(60 * MINUTE + 1);
-    assert.equal((await codeFrom('10.2.0.1', CODES_IN_ALL_PER_HOUR + 1)).statusCode, 200);
+    assert.equal((await fromA(CODE_LIMITS.perAddress + 1)).statusCode, 200);
+  });
+
+  it(`past ${CODE_LIMITS.inAll} codes in an hour, gives codes to the office's clients only`, async () => {
+    const perAddress = CODE_LIMITS.perAddress / 2;
+    for (let i = 0; i < CODE_LIMITS.inAll; i += 1) {
+      assert.equal((await codeFrom(`10.1.${Math.floor(i / perAddress)}.1`, newNumber(i))).statusCode, 200, `code ${i + 1}`);
+    }
+    const refused = await codeFrom('10.2.0.1', newNumber(CODE_LIMITS.inAll));
+    assert.deepEqual([refused.statusCode, refused.json().message], [429, BUSY]);
+    assert.equal(office.count('SELECT COUNT(*) AS n FROM sign_in_codes'), CODE_LIMITS.inAll, 'the refused request keeps no code');
+    for (const known of [DEMO_CLIENT.typed, '0888 654 321']) {
+      assert.equal((await codeFrom('10.2.0.1', known)).statusCode, 200, `${known} is a client`);
+    }
+    office.advance(60 * MINUTE + 1);
+    assert.equal((await codeFrom('10.2.0.1', newNumber(CODE_LIMITS.inAll + 1))).statusCode, 200);
   });
 
   it('refuses code sign-in when no place allows it', async () => {
     for (const slug of ['lumora', 'perla', 'vitosha']) await office.staff('place-update', { slug, codeSignIn: false });
     assert.equal((await office.call('/auth/code', { body: { phone: DEMO_CLIENT.typed } })).status, 403);
   });
+});
+
+describe('POST /auth/code behind a proxy', () => {
+  const sendSms = async () => {};
+  /** Sends as many codes as one address may have, to new numbers, and one more; answers the statuses of the last two. */
+  async function fillAddress(on: TestOffice, remoteAddress: string, forwardedFor: (i: number) => string): Promise<number[]> {
+    const statuses: number[] = [];
+    for (let i = 0; i <= CODE_LIMITS.perAddress; i += 1)
+      statuses.push((await codeFrom(remoteAddress, newNumber(i), on, forwardedFor(i))).statusCode);
+    return statuses.slice(-2);
+  }
+
+  const proxies: [string, string, string][] = [
+    ['on another machine', '10.0.0.1', '10.0.0.1'],
+    ['on this machine', '127.0.0.1', '127.0.0.1'],
+    ['named by its kind', 'loopback', '127.0.0.1'],
+  ];
+  for (const [name, trustProxy, proxy] of proxies) {
+    it(`counts codes per client address from the address a named proxy forwards, ${name}`, async () => {
+      const behind = await testOffice({ sendSms, trustProxy });
+      try {
+        assert.deepEqual(await fillAddress(behind, proxy, () => '203.0.113.7'), [200, 429]);
+        assert.equal((await codeFrom(proxy, newNumber(500), behind, '203.0.113.8')).statusCode, 200, 'another client behind the proxy');
+      } finally {
+        await behind.close();
+      }
+    });
+  }
+
+  const untrusted: [string, string | undefined][] = [
+    ['from a client that is not the named proxy', '10.0.0.1'],
+    ['when no proxy is named', undefined],
+  ];
+  for (const [name, trustProxy] of untrusted) {
+    it(`takes no forwarded address ${name}`, async () => {
+      const direct = await testOffice({ sendSms, trustProxy });
+      try {
+        assert.deepEqual(await fillAddress(direct, '10.9.9.9', (i) => `203.0.113.${i}`), [200, 429]);
+      } finally {
+        await direct.close();
+      }
+    });
+  }
 });
 
 describe('POST /auth/code with an SMS sender', () => {
@@ -199,12 +333,14 @@ describe('POST /auth/verify', () => {
     }
     const blocked = await verify(phone, devCode);
     assert.equal(blocked.status, 429, 'even the right code is refused after the last try');
+    office.advance(CODE_LIMITS.firstWaitMs);
     const fresh = await sendCode();
     assert.equal((await verify(fresh.phone, fresh.devCode)).status, 200, 'a new code starts again');
   });
 
   it('takes only the newest code of a number', async () => {
     const first = await sendCode();
+    office.advance(CODE_LIMITS.firstWaitMs);
     const second = await sendCode();
     if (first.devCode !== second.devCode) assert.equal((await verify(first.phone, first.devCode)).status, 401);
     assert.equal((await verify(second.phone, second.devCode)).status, 200);

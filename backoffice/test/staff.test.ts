@@ -12,6 +12,7 @@ import { openDatabase } from '../src/database';
 import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';
 import { Refusal } from '../src/refusal';
 import { runStaffAction } from '../src/staff/staffActions';
+import { LIMITS } from '../src/limits';
 import { STAFF_KEY, type TestOffice, testOffice } from './testOffice';
 
 let office: TestOffice;
@@ -265,7 +266,13 @@ describe('the command line', () => {
 
   it('runs the actions on the texts it reads', () => {
     const db = openDatabase(join(dir, 'direct.db'));
-    const cliOffice = { db, now: () => new Date('2026-03-10T08:00:00Z'), sendSms: null, publicUrl: 'http://127.0.0.1:8080' };
+    const cliOffice = {
+      db,
+      now: () => new Date('2026-03-10T08:00:00Z'),
+      sendSms: null,
+      publicUrl: 'http://127.0.0.1:8080',
+      limits: LIMITS,
+    };
     const run = (...args: string[]) => {
       const { action, input } = parseCliArgs(args);
       return runStaffAction(cliOffice, action!, input) as Record<string, unknown>;

@@ -59,12 +59,23 @@ describe('the settings of a start', () => {
       ['nothing to send codes with', {}, /no way to send sign-in codes/],
       ['local mode turned off and no SMS sender', { OFFICE_LOCAL_MODE: 'false' }, /no way to send sign-in codes/],
       ['both', { ...LOCAL, ...SMS }, /OFFICE_LOCAL_MODE and OFFICE_SMS_WEBHOOK are both set/],
+      ['local mode behind a named proxy', { ...LOCAL, OFFICE_TRUST_PROXY: '127.0.0.1' }, /OFFICE_TRUST_PROXY names a proxy/],
+      ['an SMS sender behind a named proxy', { ...SMS, OFFICE_TRUST_PROXY: '127.0.0.1' }, null],
     ];
     for (const [name, env, refusal] of cases) {
       const answer = startRefusal(readSettings(env));
       if (refusal) assert.match(answer ?? '', refusal, name);
       else assert.equal(answer, null, name);
     }
+  });
+
+  it('name the countries whose numbers get codes, Bulgaria and the rest of the EU unless told', () => {
+    const eu = readSettings({}).codeCountries;
+    assert.equal(eu.length, 27);
+    for (const country of ['BG', 'GR', 'RO', 'DE', 'IE', 'CY']) assert.ok(eu.includes(country as never), country);
+    for (const country of ['GB', 'CH', 'NO', 'TR', 'RS', 'MK']) assert.ok(!eu.includes(country as never), country);
+    assert.deepEqual(readSettings({ OFFICE_CODE_COUNTRIES: 'bg, gr' }).codeCountries, ['BG', 'GR']);
+    assert.throws(() => readSettings({ OFFICE_CODE_COUNTRIES: 'BG,EU,XX' }), /OFFICE_CODE_COUNTRIES .*not one: "EU", "XX"/);
   });
 
   it('take only true or false for local mode', () => {

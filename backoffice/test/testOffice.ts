@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Limits } from '../src/limits';
 import { createServer } from '../src/server';
 import type { SendSms } from '../src/sms';
 
@@ -32,7 +33,9 @@ export type TestOffice = {
   close: () => Promise<void>;
 };
 
-export async function testOffice(options: { demo?: boolean; sendSms?: SendSms; now?: string } = {}): Promise<TestOffice> {
+type TestOfficeOptions = { demo?: boolean; sendSms?: SendSms; now?: string; limits?: Partial<Limits>; trustProxy?: string };
+
+export async function testOffice(options: TestOfficeOptions = {}): Promise<TestOffice> {
   const dir = mkdtempSync(join(tmpdir(), 'office-test-'));
   const dbPath = join(dir, 'office.db');
   let now = new Date(options.now ?? TEST_NOW).getTime();
@@ -44,6 +47,8 @@ export async function testOffice(options: { demo?: boolean; sendSms?: SendSms; n
     localMode: !options.sendSms,
     publicUrl: 'http://127.0.0.1:9999',
     now: () => new Date(now),
+    limits: options.limits,
+    trustProxy: options.trustProxy,
   });
   const reader = new Database(dbPath, { readonly: true });
 
