@@ -22,8 +22,11 @@ async function main(): Promise<void> {
     webApiUrl: `${address}/portal`,
     publicUrl: address,
     demo: true,
-    // The flows sign in many times over from this one machine.
-    limits: { codes: { firstWaitMs: 0, longestWaitMs: 0, perAddress: 1000, inAll: 10000 } },
+    // The flows sign in and write many times over, as a few clients, from this one machine.
+    limits: {
+      codes: { firstWaitMs: 0, longestWaitMs: 0, perAddress: 1000, inAll: 10000 },
+      writes: { messagesPerMinute: 1000, requestsPerHour: 1000 },
+    },
   });
   await app.listen({ port, host: '127.0.0.1' });
 }

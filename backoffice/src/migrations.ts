@@ -202,6 +202,20 @@ export const MIGRATIONS: string[] = [
   DROP TABLE faults;
   ALTER TABLE faults_new RENAME TO faults;
   `,
+  // Push tokens belong to the session that registered them and go with it. Those kept so far belong to
+  // none; the app registers its token again at its next start.
+  `
+  DROP TABLE push_tokens;
+  CREATE TABLE push_tokens (
+    token TEXT PRIMARY KEY,
+    client_id INTEGER NOT NULL REFERENCES clients(id) ON DELETE CASCADE,
+    session_id INTEGER NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+    platform TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX push_tokens_by_client ON push_tokens (client_id, created_at);
+  CREATE INDEX push_tokens_by_session ON push_tokens (session_id);
+  `,
 ];
 
 /** Brings the schema up to date; tables are rebuilt with foreign keys off, so that a rebuild deletes nothing that refers to them. */

@@ -4,6 +4,7 @@ import type { CountryCode } from 'libphonenumber-js';
 
 import { EU_COUNTRIES, readCountries } from './countries';
 import { isLoopbackHost } from './loopback';
+import { SESSION_LIFETIME_DAYS } from './sessions';
 
 export type Settings = {
   port: number;
@@ -18,6 +19,7 @@ export type Settings = {
   /** The proxies in front of the office, whose forwarded client address counts. */
   trustProxy: string | null;
   codeCountries: CountryCode[];
+  sessionDays: number;
 };
 
 const DEFAULT_DB = 'backoffice/data/office.db';
@@ -33,6 +35,9 @@ export function readSettings(env: Record<string, string | undefined> = process.e
   const port = Number(env.OFFICE_PORT || 8080);
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`OFFICE_PORT is not a port: "${env.OFFICE_PORT}"`);
   const host = env.OFFICE_HOST || '127.0.0.1';
+  const sessionDays = Number(env.OFFICE_SESSION_DAYS || SESSION_LIFETIME_DAYS);
+  if (!Number.isInteger(sessionDays) || sessionDays < 1 || sessionDays > 3650)
+    throw new Error(`OFFICE_SESSION_DAYS is a number of days from 1 to 3650: "${env.OFFICE_SESSION_DAYS}"`);
   return {
     port,
     host,
@@ -42,6 +47,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     smsWebhook: env.OFFICE_SMS_WEBHOOK || null,
     publicUrl: (env.OFFICE_PUBLIC_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
     trustProxy: env.OFFICE_TRUST_PROXY || null,
+    sessionDays,
     codeCountries: env.OFFICE_CODE_COUNTRIES ? readCountries('OFFICE_CODE_COUNTRIES', env.OFFICE_CODE_COUNTRIES) : [...EU_COUNTRIES],
   };
 }

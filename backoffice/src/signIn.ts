@@ -69,7 +69,7 @@ export function verifyCode(office: Office, typedPhone: unknown, typedCode: strin
     db.prepare('DELETE FROM sign_in_codes WHERE phone = ?').run(phone.e164);
     db.prepare('INSERT INTO clients (phone, created_at) VALUES (?, ?) ON CONFLICT (phone) DO NOTHING').run(phone.e164, now);
     const client = db.prepare('SELECT id FROM clients WHERE phone = ?').get(phone.e164) as { id: number };
-    return { token: startSession(db, client.id, office.now()) };
+    return { token: startSession(db, client.id, office.now(), office.limits.sessionDays) };
   });
   if (outcome instanceof Refusal) throw outcome;
   return outcome;
@@ -102,6 +102,6 @@ export function useInviteLink(office: Office, token: string): SignedIn {
       `INSERT INTO links (place_id, client_id, status, created_at) VALUES (?, ?, 'approved', ?)
        ON CONFLICT (place_id, client_id) DO UPDATE SET status = 'approved'`,
     ).run(link.place_id, link.client_id, now);
-    return { token: startSession(db, link.client_id, office.now()) };
+    return { token: startSession(db, link.client_id, office.now(), office.limits.sessionDays) };
   });
 }

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { DEMO_CLIENT } from '../src/demoData';
 import { CLIENT_API, createServer } from '../src/server';
-import { SESSION_IDLE_DAYS } from '../src/sessions';
+import { LIMITS } from '../src/limits';
+import { SESSION_IDLE_DAYS, SESSION_LIFETIME_DAYS } from '../src/sessions';
 import { type CallOptions, type TestOffice, sortedKeys, testOffice } from './testOffice';
 
 let office: TestOffice;
@@ -101,6 +102,32 @@ describe('the session rule', () => {
     assert.deepEqual([ended.status, ended.body.message], [401, 'Сесията ви е изтекла. Влезте отново.']);
     assert.equal(office.count('SELECT COUNT(*) AS n FROM sessions'), 0);
   });
+
+  for (const [name, limits, lifetimeDays] of [
+    ['by default', {}, SESSION_LIFETIME_DAYS],
+    ['as the settings say', { sessionDays: 30 }, 30],
+  ] as const) {
+    it(`ends a session a lifetime after it started however often it is used, ${name}`, async () => {
+      const short = await testOffice({ limits });
+      try {
+        const kept = await short.signIn(DEMO_CLIENT.typed);
+        const day = 86_400_000;
+        // Used every day but one of its idle days.
+        for (let used = 0; used + 1 < lifetimeDays; used += 1) {
+          short.advance(day);
+          assert.equal((await short.call('/me', { token: kept })).status, 200, `day ${used + 1}`);
+        }
+        short.advance(day - 60_000);
+        assert.equal((await short.call('/me', { token: kept })).status, 200, 'a minute before its end');
+        short.advance(60_000);
+        const ended = await short.call('/me', { token: kept });
+        assert.deepEqual([ended.status, ended.body.message], [401, 'Сесията ви е изтекла. Влезте отново.']);
+        assert.equal(short.count('SELECT COUNT(*) AS n FROM sessions'), 0);
+      } finally {
+        await short.close();
+      }
+    });
+  }
 
   it('accepts a GET and a DELETE that carry the JSON content type and no body', async () => {
     assert.equal((await office.call('/me', { token })).status, 200);
@@ -200,23 +227,75 @@ describe('DELETE /profile', () => {
 });
 
 describe('POST and DELETE /push-tokens', () => {
-  it('registers a device token, moves it to whoever registers it last, and forgets it on DELETE', async () => {
+  const register = (device: string, as = token) => office.call('/push-tokens', { token: as, body: { token: device, platform: 'android' } });
+  const devicesOf = (phone: string) =>
+    office.count('SELECT COUNT(*) AS n FROM push_tokens p JOIN clients c ON c.id = p.client_id WHERE c.phone = ?', phone);
+
+  it('registers a device token for her session, and forgets it on DELETE, hers only', async () => {
     const device = 'ExponentPushToken[abc]';
-    const registered = await office.call('/push-tokens', { token, body: { token: device, platform: 'android' } });
+    const registered = await register(device);
     assert.deepEqual([registered.status, sortedKeys(registered.body)], [200, ['ok']]);
-    assert.equal(office.count('SELECT COUNT(*) AS n FROM push_tokens WHERE token = ?', device), 1);
+    assert.equal((await register(device)).status, 200, 'again, as each start of the app does');
+    assert.equal(devicesOf(DEMO_CLIENT.phone), 1);
 
     const other = await office.signIn('0888 654 321');
-    await office.call('/push-tokens', { token: other, body: { token: device, platform: 'android' } });
-    assert.equal(
-      office.count('SELECT COUNT(*) AS n FROM push_tokens p JOIN clients c ON c.id = p.client_id WHERE c.phone = ?', '+359888654321'),
-      1,
-    );
-
-    await office.call('/push-tokens', { token, method: 'DELETE', body: { token: device } });
-    assert.equal(office.count('SELECT COUNT(*) AS n FROM push_tokens'), 1, 'one client cannot drop the token of another');
-    const dropped = await office.call('/push-tokens', { token: other, method: 'DELETE', body: { token: device } });
+    await office.call('/push-tokens', { token: other, method: 'DELETE', body: { token: device } });
+    assert.equal(devicesOf(DEMO_CLIENT.phone), 1, 'one client cannot drop the token of another');
+    const dropped = await office.call('/push-tokens', { token, method: 'DELETE', body: { token: device } });
     assert.deepEqual([dropped.status, sortedKeys(dropped.body)], [200, ['ok']]);
     assert.equal(office.count('SELECT COUNT(*) AS n FROM push_tokens'), 0);
+  });
+
+  it("leaves another client's device with her while her session lives, and lets it go once it ends", async () => {
+    const device = 'ExponentPushToken[shared]';
+    await register(device);
+    const other = await office.signIn('0888 654 321');
+    const taken = await register(device, other);
+    assert.deepEqual([taken.status, taken.body.message], [409, 'Това устройство получава известията на друг профил.']);
+    assert.equal(devicesOf(DEMO_CLIENT.phone), 1);
+
+    // She stops using the app: her session ends unused while the other's is used.
+    const day = 86_400_000;
+    office.advance(SESSION_IDLE_DAYS * day - day);
+    assert.equal((await office.call('/me', { token: other })).status, 200);
+    office.advance(day);
+    assert.equal((await register(device, other)).status, 200);
+    assert.deepEqual([devicesOf(DEMO_CLIENT.phone), devicesOf('+359888654321')], [0, 1]);
+  });
+
+  const endings: [string, () => Promise<unknown>][] = [
+    ['signs out', () => office.call('/auth/logout', { token, body: {} })],
+    ['is signed out by the staff', () => office.staff('sign-out', { phone: DEMO_CLIENT.typed })],
+    [
+      'ends unused',
+      async () => {
+        office.advance(SESSION_IDLE_DAYS * 86_400_000);
+        await office.signIn('0888 654 321');
+      },
+    ],
+  ];
+  for (const [name, end] of endings) {
+    it(`drops the devices of a session when she ${name}, and keeps those of her other sessions`, async () => {
+      await register('ExponentPushToken[phone]');
+      const tablet = await office.signIn(DEMO_CLIENT.typed);
+      await register('ExponentPushToken[tablet]', tablet);
+      assert.equal(devicesOf(DEMO_CLIENT.phone), 2);
+      await end();
+      const left = name === 'signs out' ? ['ExponentPushToken[tablet]'] : [];
+      const tokens = office.count('SELECT COUNT(*) AS n FROM push_tokens');
+      assert.equal(tokens, left.length);
+      if (left.length) assert.equal(office.count('SELECT COUNT(*) AS n FROM push_tokens WHERE token = ?', left[0]), 1);
+    });
+  }
+
+  it(`keeps her ${LIMITS.pushTokensPerClient} newest devices`, async () => {
+    const devices = Array.from({ length: LIMITS.pushTokensPerClient + 3 }, (_, i) => `ExponentPushToken[device-${i}]`);
+    for (const device of devices) {
+      assert.equal((await register(device)).status, 200, device);
+      office.advance(1000);
+    }
+    assert.equal((await register(devices[1])).status, 200, 'a device registered again is among the newest');
+    const kept = devices.filter((device) => office.count('SELECT COUNT(*) AS n FROM push_tokens WHERE token = ?', device) === 1);
+    assert.deepEqual(kept, [devices[1], ...devices.slice(4)]);
   });
 });

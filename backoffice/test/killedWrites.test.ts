@@ -11,6 +11,7 @@ import Database from 'better-sqlite3';
 import { DEMO_CLIENT } from '../src/demoData';
 
 const CLI = join(__dirname, '../src/cli.ts');
+const STAFF_KEY = 'kill-key-of-twenty-four-characters';
 
 let dir: string;
 let child: ChildProcess | null = null;
@@ -37,7 +38,7 @@ async function serve(port: number, dbPath: string): Promise<ChildProcess> {
     OFFICE_HOST: '127.0.0.1',
     OFFICE_PORT: String(port),
     OFFICE_DB: dbPath,
-    OFFICE_STAFF_KEY: 'kill-key',
+    OFFICE_STAFF_KEY: STAFF_KEY,
     OFFICE_LOCAL_MODE: 'true',
   };
   delete env.OFFICE_SMS_WEBHOOK;
@@ -61,11 +62,13 @@ const post = (url: string, body: unknown, token?: string) =>
     body: JSON.stringify(body),
   });
 
+// The staff's replies, which no client limit holds back; they go through the same table as the client's messages.
 describe('the back office killed in the middle of chat posts', () => {
   it('starts again with every answered message whole and nothing half-written', { timeout: 60_000 }, async () => {
     const port = await freePort();
     const dbPath = join(dir, 'office.db');
     const api = `http://127.0.0.1:${port}/portal/api/client`;
+    const staffApi = `http://127.0.0.1:${port}/portal/api/staff`;
     const first = await serve(port, dbPath);
     const code = (await (await post(`${api}/auth/code`, { phone: DEMO_CLIENT.typed })).json()) as { phone: string; devCode: string };
     const { token } = (await (await post(`${api}/auth/verify`, { phone: code.phone, code: code.devCode })).json()) as { token: string };
@@ -82,7 +85,7 @@ describe('the back office killed in the middle of chat posts', () => {
         const text = `w${w}-${n} ${'ж'.repeat(1990)}`;
         tried.add(text);
         try {
-          const response = await post(`${api}/links/${link}/messages`, { text }, token);
+          const response = await post(`${staffApi}/reply`, { place: 'lumora', phone: DEMO_CLIENT.typed, by: 'Мира', text }, STAFF_KEY);
           if (response.status === 200 && ((await response.json()) as { ok: boolean }).ok) answered.push(text);
         } catch {
           return;

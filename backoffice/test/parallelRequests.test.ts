@@ -12,7 +12,8 @@ type Client = { phone: string; token: string; link: string };
 let clients: Client[];
 
 before(async () => {
-  office = await testOffice();
+  // Limits of their own tests; here the writes of two clients only have to come through whole.
+  office = await testOffice({ limits: { writes: { messagesPerMinute: 1000, requestsPerHour: 1000 } } });
   clients = [];
   for (const phone of [DEMO_CLIENT.typed, NEW_CLIENT.typed]) {
     const token = await office.signIn(phone);

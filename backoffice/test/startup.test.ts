@@ -78,6 +78,14 @@ describe('the settings of a start', () => {
     assert.throws(() => readSettings({ OFFICE_CODE_COUNTRIES: 'BG,EU,XX' }), /OFFICE_CODE_COUNTRIES .*not one: "EU", "XX"/);
   });
 
+  it('end sessions 365 days after they start, or after the days given', () => {
+    assert.equal(readSettings({}).sessionDays, 365);
+    assert.equal(readSettings({ OFFICE_SESSION_DAYS: '30' }).sessionDays, 30);
+    for (const days of ['0', '-1', '1.5', 'year', '3651']) {
+      assert.throws(() => readSettings({ OFFICE_SESSION_DAYS: days }), /OFFICE_SESSION_DAYS is a number of days from 1 to 3650/, days);
+    }
+  });
+
   it('take only true or false for local mode', () => {
     for (const value of ['TRUE', '1']) assert.equal(readSettings({ OFFICE_LOCAL_MODE: value }).localMode, true, value);
     for (const value of ['false', '0', '']) assert.equal(readSettings({ OFFICE_LOCAL_MODE: value }).localMode, false, value);

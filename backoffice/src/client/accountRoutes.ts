@@ -5,7 +5,8 @@ import { bodyOf, readChoice, readText } from '../bodyFields';
 import { inTransaction } from '../inTransaction';
 import type { Office } from '../office';
 import { placesFor } from '../placeRecords';
-import { endSession } from '../sessions';
+import { conflict } from '../refusal';
+import { endSession, isLive } from '../sessions';
 import { MAX_TEXT } from '../textLimits';
 import { ok } from './answer';
 
@@ -69,14 +70,29 @@ export function accountRoutes(app: FastifyInstance, office: Office): void {
     const body = bodyOf(request.body);
     const token = readText(body, 'token', PUSH_TOKEN);
     const platform = readChoice(body, 'platform', PUSH_PLATFORMS);
-    inTransaction(db, () =>
-      db
+    const { clientId, sessionId } = request;
+    const now = office.now();
+    inTransaction(db, () => {
+      const holder = db
         .prepare(
-          `INSERT INTO push_tokens (token, client_id, platform, created_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT (token) DO UPDATE SET client_id = excluded.client_id, platform = excluded.platform`,
+          `SELECT p.client_id, s.created_at, s.last_used_at FROM push_tokens p JOIN sessions s ON s.id = p.session_id
+            WHERE p.token = ?`,
         )
-        .run(token, request.clientId, platform, office.now().toISOString()),
-    );
+        .get(token) as { client_id: number; created_at: string; last_used_at: string } | undefined;
+      // A device is another client's while her session on it lives; a session that has ended lets it go.
+      if (holder && holder.client_id !== clientId && isLive(holder, now, office.limits.sessionDays))
+        throw conflict('Това устройство получава известията на друг профил.');
+      db.prepare(
+        `INSERT INTO push_tokens (token, client_id, session_id, platform, created_at) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (token) DO UPDATE SET client_id = excluded.client_id, session_id = excluded.session_id,
+           platform = excluded.platform, created_at = excluded.created_at`,
+      ).run(token, clientId, sessionId, platform, now.toISOString());
+      // Her newest devices are kept.
+      db.prepare(
+        `DELETE FROM push_tokens WHERE client_id = ? AND token NOT IN
+           (SELECT token FROM push_tokens WHERE client_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+      ).run(clientId, clientId, office.limits.pushTokensPerClient);
+    });
     return ok({});
   });
 

@@ -10,6 +10,7 @@ import type { Office } from '../office';
 import { linkedPlaces } from '../placeRecords';
 import { INVALID_REQUEST, conflict, invalid, notFound } from '../refusal';
 import { MAX_TEXT } from '../textLimits';
+import { limitWrites } from '../writeLimits';
 import { ok } from './answer';
 import { ownAppointment, ownLink, requireOpen } from './ownership';
 
@@ -68,6 +69,7 @@ export function appointmentRoutes(app: FastifyInstance, office: Office): void {
         .prepare("SELECT 1 FROM requests WHERE type = 'earlier' AND appointment_id = ? AND done = 0 AND withdrawn = 0")
         .get(appointment.id);
       if (open) throw conflict('Вече чакате по-ранен час за този час.');
+      limitWrites(office, clientId, 'requests');
       db.prepare("INSERT INTO requests (link_id, type, appointment_id, note, created_at) VALUES (?, 'earlier', ?, ?, ?)").run(
         link.id,
         appointment.id,
@@ -96,6 +98,7 @@ export function appointmentRoutes(app: FastifyInstance, office: Office): void {
         .prepare("SELECT 1 FROM requests WHERE link_id = ? AND type = 'product' AND product_id = ? AND done = 0 AND withdrawn = 0")
         .get(link.id, productId);
       if (open) throw conflict('Вече поискахте този продукт. Ще ви го приготвим.');
+      limitWrites(office, clientId, 'requests');
       db.prepare("INSERT INTO requests (link_id, type, title, product_id, quantity, created_at) VALUES (?, 'product', ?, ?, 1, ?)").run(
         link.id,
         product.name,

@@ -5,6 +5,7 @@ import { bodyOf, readText } from '../bodyFields';
 import { inTransaction } from '../inTransaction';
 import type { Office } from '../office';
 import { MAX_TEXT } from '../textLimits';
+import { limitWrites } from '../writeLimits';
 import { ok } from './answer';
 import { ownLink } from './ownership';
 
@@ -72,6 +73,7 @@ export function chatRoutes(app: FastifyInstance, office: Office): void {
     inTransaction(db, () => {
       const link = ownLink(db, clientId, request.params.linkId);
       const text = readText(bodyOf(request.body), 'text', { label: 'Съобщението', max: MAX_TEXT.chat, blank: 'Напишете съобщение.' });
+      limitWrites(office, clientId, 'messages');
       db.prepare('INSERT INTO messages (link_id, from_person, text, created_at) VALUES (?, 1, ?, ?)').run(
         link.id,
         text,

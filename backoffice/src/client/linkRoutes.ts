@@ -14,6 +14,7 @@ import { INVALID_REQUEST, conflict, invalid, notFound } from '../refusal';
 import { addDays, isCalendarDay, sofiaDay } from '../sofiaTime';
 import { linkBetween } from '../staff/lookups';
 import { MAX_TEXT } from '../textLimits';
+import { limitWrites } from '../writeLimits';
 import { ok } from './answer';
 import { ownLink } from './ownership';
 
@@ -165,6 +166,7 @@ export function linkRoutes(app: FastifyInstance, office: Office): void {
             .get(clientId, link.place_id, staff);
         if (!served) throw invalid('Изберете някого, при когото сте били, или „Без значение“.');
       }
+      limitWrites(office, clientId, 'requests');
       const title = staff === null ? KIND_TITLES[kind] : `${KIND_TITLES[kind]} при ${staff}`;
       const when = bookingWhen(days);
       db.prepare(

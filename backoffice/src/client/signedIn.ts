@@ -2,14 +2,15 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Office } from '../office';
 import { Refusal } from '../refusal';
-import { sessionClient } from '../sessions';
+import { liveSession } from '../sessions';
 
-export type Caller = { clientId: number; token: string };
+export type Caller = { clientId: number; sessionId: number; token: string };
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** On the routes behind the session check: the signed-in client and the token she signed in with. */
+    /** On the routes behind the session check: the signed-in client, her session and the token she signed in with. */
     clientId: number;
+    sessionId: number;
     sessionToken: string;
   }
 }
@@ -18,7 +19,7 @@ declare module 'fastify' {
 export function signedIn(office: Office, request: FastifyRequest): Caller {
   const match = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
   if (!match) throw new Refusal(401, 'Влезте, за да продължите.');
-  const clientId = sessionClient(office.db, match[1], office.now());
-  if (clientId === null) throw new Refusal(401, 'Сесията ви е изтекла. Влезте отново.');
-  return { clientId, token: match[1] };
+  const session = liveSession(office.db, match[1], office.now(), office.limits.sessionDays);
+  if (!session) throw new Refusal(401, 'Сесията ви е изтекла. Влезте отново.');
+  return { ...session, token: match[1] };
 }

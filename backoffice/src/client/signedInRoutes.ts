@@ -11,11 +11,13 @@ import { signedIn } from './signedIn';
 /** The client routes that need a session: one hook checks the bearer token for all of them. */
 export const signedInRoutes: FastifyPluginAsync<{ office: Office }> = async (app, { office }) => {
   app.decorateRequest('clientId', 0);
+  app.decorateRequest('sessionId', 0);
   app.decorateRequest('sessionToken', '');
   // After the body is read, so that a body too large or not JSON is refused as such, signed in or not.
   app.addHook('preHandler', async (request) => {
-    const { clientId, token } = signedIn(office, request);
+    const { clientId, sessionId, token } = signedIn(office, request);
     request.clientId = clientId;
+    request.sessionId = sessionId;
     request.sessionToken = token;
   });
   accountRoutes(app, office);
