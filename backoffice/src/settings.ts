@@ -23,6 +23,8 @@ export type Settings = {
 };
 
 const DEFAULT_DB = 'backoffice/data/office.db';
+/** The shortest staff key taken from the environment; the one made at start is as long. */
+export const STAFF_KEY_LENGTH = 24;
 
 function readSwitch(env: Record<string, string | undefined>, name: string): boolean {
   const value = (env[name] ?? '').toLowerCase();
@@ -35,6 +37,9 @@ export function readSettings(env: Record<string, string | undefined> = process.e
   const port = Number(env.OFFICE_PORT || 8080);
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`OFFICE_PORT is not a port: "${env.OFFICE_PORT}"`);
   const host = env.OFFICE_HOST || '127.0.0.1';
+  const staffKey = env.OFFICE_STAFF_KEY || null;
+  if (staffKey !== null && staffKey.length < STAFF_KEY_LENGTH)
+    throw new Error(`OFFICE_STAFF_KEY must be at least ${STAFF_KEY_LENGTH} characters; it has ${staffKey.length}.`);
   const sessionDays = Number(env.OFFICE_SESSION_DAYS || SESSION_LIFETIME_DAYS);
   if (!Number.isInteger(sessionDays) || sessionDays < 1 || sessionDays > 3650)
     throw new Error(`OFFICE_SESSION_DAYS is a number of days from 1 to 3650: "${env.OFFICE_SESSION_DAYS}"`);
@@ -42,7 +47,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     port,
     host,
     dbPath: resolve(env.OFFICE_DB || DEFAULT_DB),
-    staffKey: env.OFFICE_STAFF_KEY || null,
+    staffKey,
     localMode: readSwitch(env, 'OFFICE_LOCAL_MODE'),
     smsWebhook: env.OFFICE_SMS_WEBHOOK || null,
     publicUrl: (env.OFFICE_PUBLIC_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),

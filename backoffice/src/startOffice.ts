@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { DEMO_CLIENT, NEW_CLIENT } from './demoData';
 import { createServer } from './server';
-import { readSettings, startRefusal } from './settings';
+import { STAFF_KEY_LENGTH, readSettings, startRefusal } from './settings';
 import { webhookSms } from './sms';
 import { WEB_DIR, ensureWeb } from './webBuild';
 
@@ -17,7 +17,7 @@ export async function startOffice({ web, defaults = {} }: StartOptions): Promise
   const settings = readSettings({ ...defaults, ...process.env });
   const refusal = startRefusal(settings);
   if (refusal) throw new Error(refusal);
-  const staffKey = settings.staffKey ?? randomBytes(18).toString('base64url');
+  const staffKey = settings.staffKey ?? randomBytes((STAFF_KEY_LENGTH * 3) / 4).toString('base64url');
   const address = `http://127.0.0.1:${settings.port}`;
   const apiUrl = `${address}/portal`;
 

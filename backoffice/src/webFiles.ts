@@ -29,6 +29,14 @@ const IMMUTABLE = ['/_expo/static/', '/assets/'];
 export type WebFile = { path: string; type: string; immutable: boolean };
 
 /**
+ * Whether a file of the export is one the app loads: not the build's stamp or other hidden file, not the
+ * export's list of its bundles, not a compressed copy (sent only in place of its file).
+ */
+function isAppFile(relative: string): boolean {
+  return !relative.split(sep).some((part) => part.startsWith('.')) && relative !== 'metadata.json' && !/\.(br|gz)$/i.test(relative);
+}
+
+/**
  * The file of the web export that answers a path: the file itself when there is one,
  * else the app's page, so that deep links open the app.
  */
@@ -41,7 +49,7 @@ export function webFileFor(webDir: string, urlPath: string): WebFile | null {
   }
   const root = normalize(webDir + sep);
   const candidate = normalize(join(root, decoded));
-  if (candidate.startsWith(root) && existsSync(candidate) && statSync(candidate).isFile()) {
+  if (candidate.startsWith(root) && isAppFile(candidate.slice(root.length)) && existsSync(candidate) && statSync(candidate).isFile()) {
     return {
       path: candidate,
       type: TYPES[extname(candidate).toLowerCase()] ?? 'application/octet-stream',

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -10,6 +10,28 @@ import { openDatabase } from '../src/database';
 import { MIGRATIONS } from '../src/migrations';
 
 describe('openDatabase', () => {
+  it("keeps the file and its journal to the office's own user", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'office-db-'));
+    const mode = (file: string) => (statSync(file).mode & 0o777).toString(8);
+    try {
+      const fresh = join(dir, 'fresh.db');
+      const old = join(dir, 'old.db');
+      writeFileSync(old, '');
+      chmodSync(old, 0o644);
+      for (const path of [fresh, old]) {
+        const db = openDatabase(path);
+        try {
+          db.prepare("INSERT INTO places (slug, name) VALUES ('roza', 'Роза')").run();
+          for (const file of [path, `${path}-wal`, `${path}-shm`]) assert.equal(mode(file), '600', file);
+        } finally {
+          db.close();
+        }
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('creates the schema in a new file, in folders it makes, and keeps the data when opened again', () => {
     const dir = mkdtempSync(join(tmpdir(), 'office-db-'));
     const path = join(dir, 'nested/data/office.db');

@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
 import { isLoopbackHost } from '../src/loopback';
-import { readSettings, startRefusal } from '../src/settings';
+import { STAFF_KEY_LENGTH, readSettings, startRefusal } from '../src/settings';
 
 const CLI = join(__dirname, '../src/cli.ts');
 
@@ -86,6 +86,13 @@ describe('the settings of a start', () => {
     }
   });
 
+  it(`take a staff key of at least ${STAFF_KEY_LENGTH} characters`, () => {
+    const long = 'k'.repeat(STAFF_KEY_LENGTH);
+    assert.equal(readSettings({ OFFICE_STAFF_KEY: long }).staffKey, long);
+    assert.equal(readSettings({}).staffKey, null, 'made at start when not set');
+    assert.throws(() => readSettings({ OFFICE_STAFF_KEY: long.slice(1) }), /OFFICE_STAFF_KEY must be at least 24 characters; it has 23\./);
+  });
+
   it('take only true or false for local mode', () => {
     for (const value of ['TRUE', '1']) assert.equal(readSettings({ OFFICE_LOCAL_MODE: value }).localMode, true, value);
     for (const value of ['false', '0', '']) assert.equal(readSettings({ OFFICE_LOCAL_MODE: value }).localMode, false, value);
@@ -134,7 +141,7 @@ describe('office -- serve', () => {
       OFFICE_HOST: '127.0.0.1',
       OFFICE_PORT: String(port),
       OFFICE_DB: join(dir, 'serve.db'),
-      OFFICE_STAFF_KEY: 'serve-key',
+      OFFICE_STAFF_KEY: 'serve-key-of-twenty-four-chars',
       ...LOCAL,
     };
     const started = spawn(process.execPath, ['--import', 'tsx', CLI, 'serve'], { env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -153,7 +160,10 @@ describe('office -- serve', () => {
     assert.deepEqual([place.ok, place.business.name], [true, 'Лумора']);
     const page = await fetch(`${base}/`);
     assert.deepEqual([page.status, (await page.json()).ok], [404, false], 'no app page is served');
-    const staff = await fetch(`${base}/portal/api/staff/clients`, { method: 'POST', headers: { authorization: 'Bearer serve-key' } });
+    const staff = await fetch(`${base}/portal/api/staff/clients`, {
+      method: 'POST',
+      headers: { authorization: 'Bearer serve-key-of-twenty-four-chars' },
+    });
     assert.equal((await staff.json()).clients.length, 2);
   });
 });

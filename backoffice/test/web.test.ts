@@ -22,6 +22,17 @@ before(() => {
   mkdirSync(join(webDir, 'assets/fonts'), { recursive: true });
   writeFileSync(join(webDir, 'assets/fonts/Nunito.f04f0e9f.ttf'), 'ttf');
   writeFileSync(join(dir, 'secret.txt'), 'secret');
+  for (const [file, text] of [
+    ['.build-stamp', 'stamp'],
+    ['metadata.json', '{}'],
+    ['_expo/static/js/web/entry-abc.js.br', 'br'],
+    ['_expo/static/js/web/entry-abc.js.gz', 'gz'],
+    ['index.html.gz', 'gz'],
+    ['assets/.cache/note.txt', 'hidden'],
+  ]) {
+    mkdirSync(join(webDir, file, '..'), { recursive: true });
+    writeFileSync(join(webDir, file), text);
+  }
 });
 after(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -38,6 +49,12 @@ describe('webFileFor', () => {
       ['/_expo', index, 'text/html; charset=utf-8', false],
       ['/../secret.txt', index, 'text/html; charset=utf-8', false],
       ['/%2e%2e/secret.txt', index, 'text/html; charset=utf-8', false],
+      ['/.build-stamp', index, 'text/html; charset=utf-8', false],
+      ['/metadata.json', index, 'text/html; charset=utf-8', false],
+      ['/_expo/static/js/web/entry-abc.js.br', index, 'text/html; charset=utf-8', false],
+      ['/index.html.gz', index, 'text/html; charset=utf-8', false],
+      ['/assets/.cache/note.txt', index, 'text/html; charset=utf-8', false],
+      ['/assets/%2Ecache/note.txt', index, 'text/html; charset=utf-8', false],
       ['/%E0%A4%A', index, 'text/html; charset=utf-8', false],
     ];
     for (const [path, file, type, immutable] of cases) assert.deepEqual(webFileFor(webDir, path), { path: file, type, immutable }, path);
