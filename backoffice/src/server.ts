@@ -2,6 +2,7 @@ import compress from '@fastify/compress';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { createReadStream } from 'node:fs';
 
+import { ASSET_LINKS_PATH, assetLinks } from './assetLinks';
 import { bodyOf } from './bodyFields';
 import { signInRoutes } from './client/signInRoutes';
 import { signedInRoutes } from './client/signedInRoutes';
@@ -42,6 +43,8 @@ export type ServerOptions = {
   now?: () => Date;
   limits?: Partial<Limits>;
   timeouts?: Timeouts;
+  /** The Android app's signing certificates, for the asset links that let its invitation links open it. */
+  androidCertFingerprints?: readonly string[];
   /** The proxies whose forwarded client address is taken, as Fastify's `trustProxy` reads them. */
   trustProxy?: string | null;
 };
@@ -127,6 +130,13 @@ export function createServer(options: ServerOptions): FastifyInstance {
   });
 
   app.setNotFoundHandler((_request, reply) => refuse(reply, 404, 'Няма такъв адрес.'));
+
+  // Not the app's page: a host that vouches for nothing answers so.
+  app.get('/.well-known/*', async (request, reply) => {
+    const fingerprints = options.androidCertFingerprints ?? [];
+    if (request.url.split('?')[0] !== ASSET_LINKS_PATH || fingerprints.length === 0) return refuse(reply, 404, 'Няма такъв адрес.');
+    return reply.type('application/json').send(assetLinks(fingerprints));
+  });
 
   // Every other GET is a file of the web export, or the app's page; a route of its own, so that it is compressed.
   app.register(async (web) => {

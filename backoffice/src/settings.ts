@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 
 import type { CountryCode } from 'libphonenumber-js';
 
+import { readFingerprints } from './assetLinks';
 import { EU_COUNTRIES, readCountries } from './countries';
 import { isLoopbackHost } from './loopback';
 import { SESSION_LIFETIME_DAYS } from './sessions';
@@ -20,6 +21,8 @@ export type Settings = {
   trustProxy: string | null;
   codeCountries: CountryCode[];
   sessionDays: number;
+  /** The SHA-256 of the certificates the Android app is signed with; none serves no asset links. */
+  androidCertFingerprints: string[];
 };
 
 const DEFAULT_DB = 'backoffice/data/office.db';
@@ -53,6 +56,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     publicUrl: (env.OFFICE_PUBLIC_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
     trustProxy: env.OFFICE_TRUST_PROXY || null,
     sessionDays,
+    androidCertFingerprints: readFingerprints('OFFICE_ANDROID_CERT_SHA256', env.OFFICE_ANDROID_CERT_SHA256 ?? ''),
     codeCountries: env.OFFICE_CODE_COUNTRIES ? readCountries('OFFICE_CODE_COUNTRIES', env.OFFICE_CODE_COUNTRIES) : [...EU_COUNTRIES],
   };
 }

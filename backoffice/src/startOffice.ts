@@ -42,6 +42,7 @@ export async function startOffice({ web, defaults = {} }: StartOptions): Promise
     sendSms: settings.smsWebhook ? webhookSms(settings.smsWebhook) : null,
     localMode: settings.localMode,
     trustProxy: settings.trustProxy,
+    androidCertFingerprints: settings.androidCertFingerprints,
     limits: { codeCountries: settings.codeCountries, sessionDays: settings.sessionDays },
     publicUrl: settings.publicUrl,
     demo: true,
