@@ -61,9 +61,10 @@ describe('the web app manifest', () => {
     expect(page).toContain('<script src="/warm-up.js" async></script>');
     const script = readFileSync(join(PUBLIC, 'warm-up.js'), 'utf8');
     expect(() => runInNewContext(script, { Intl })).not.toThrow();
-    // Readied for the app's own locale and zone, or the first screen pays for them after all.
-    expect(script).toContain(`new Intl.DateTimeFormat('en-GB', `);
-    expect(script.match(/timeZone: '([^']+)'/g)).toEqual([`timeZone: '${ZONE}'`]);
-    expect(readFileSync(join(__dirname, '../format/format.ts'), 'utf8')).toContain(`new Intl.DateTimeFormat('en-GB', `);
+    // Readied for the app's own formatter, or the first screen pays for its date data after all.
+    const formatterOf = (source: string) => source.match(/new Intl\.DateTimeFormat\(([^)]*)\)/)?.[1].replace(/\s+/g, ' ');
+    const appFormatter = formatterOf(readFileSync(join(__dirname, '../format/format.ts'), 'utf8'));
+    expect(appFormatter).toContain('ZONE');
+    expect(formatterOf(script)).toBe(appFormatter?.replace('ZONE', `'${ZONE}'`));
   });
 });
