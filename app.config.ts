@@ -80,7 +80,7 @@ export default function appConfig(): ExpoConfig {
       favicon: './assets/favicon.png',
     },
     plugins: [
-      // One bundle on the web too: split routes load the login later and lose the stack's anchor.
+      // One bundle on the web too: split into a chunk per route, the first screen waits longer for its code.
       ['expo-router', { root: './src/routes', asyncRoutes: false }],
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: BACKGROUND, imageWidth: 160 }],
       ['expo-secure-store', { configureAndroidBackup: true }],
