@@ -1,4 +1,4 @@
-// Draws the app icon, the Android adaptive icon layers, the splash images, the favicon and the web
+// Draws the app icon, the Android adaptive icon layers and notification icon, the splash images, the favicon and the web
 // app's icons from assets/icon.svg, and writes the web app manifest. Needs rsvg-convert
 // (Debian: librsvg2-bin); the PNGs and the manifest are committed.
 import { execFileSync } from 'node:child_process';
@@ -34,6 +34,14 @@ const shrunk = (inner: string) => `<g transform="translate(512 512) scale(0.8) t
 const white = mark.replace(/fill="#[0-9A-Fa-f]{6}"/g, 'fill="#FFFFFF"');
 const tile = backdrop.replace('<rect ', '<rect rx="224" ');
 
+// Android draws a notification's small icon from its alpha alone: the nail's shine is cut out of
+// the white mark so it still shows, and the mark fills the square.
+const cut = white.replace(/(<rect id="shine"[^>]*fill=")#FFFFFF/, '$1#000000');
+if (cut === white) throw new Error('assets/icon.svg has no shine');
+const glyph =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="192 192 640 640">' +
+  `<mask id="cut">${cut}</mask><rect width="1024" height="1024" fill="#FFFFFF" mask="url(#cut)"/></svg>`;
+
 const images: [string, number, string][] = [
   [join(ASSETS, 'icon.png'), 1024, source],
   [join(ASSETS, 'adaptive-icon.png'), 1024, svg(shrunk(mark))],
@@ -41,6 +49,7 @@ const images: [string, number, string][] = [
   [join(ASSETS, 'adaptive-icon-mono.png'), 1024, svg(shrunk(white))],
   [join(ASSETS, 'splash.png'), 512, svg(tile, mark)],
   [join(ASSETS, 'favicon.png'), 48, source],
+  [join(ASSETS, 'notification-icon.png'), 96, glyph],
   [join(PUBLIC, 'icons/icon-192.png'), 192, source],
   [join(PUBLIC, 'icons/icon-512.png'), 512, source],
   // A launcher may cut a maskable icon to any shape within the middle four fifths.
