@@ -37,13 +37,17 @@ export default function appConfig(): ExpoConfig {
   // Plain HTTP is admitted only on a loopback host: a local development build.
   const cleartext = api.protocol === 'http:';
   const config: ExpoConfig = {
-    name: 'Lumora',
+    // The launcher's name, as the web app's.
+    name: 'Лумора',
     slug: 'lumora-client',
     scheme: 'lumora',
     version: '1.0.0',
     orientation: 'portrait',
+    // Held on Android by expo-system-ui, whose plugin Expo applies by itself: dialogs stay light too.
     userInterfaceStyle: 'light',
     backgroundColor: BACKGROUND,
+    // The native accent; the status and navigation bars are see-through over the background.
+    primaryColor: PRIMARY,
     icon: './assets/icon.png',
     android: {
       package: 'bg.lumora.client',
@@ -85,7 +89,10 @@ export default function appConfig(): ExpoConfig {
       ['expo-splash-screen', { image: './assets/splash.png', backgroundColor: BACKGROUND, imageWidth: 160 }],
       ['expo-secure-store', { configureAndroidBackup: true }],
       'expo-font',
-      ['expo-notifications', { color: PRIMARY }],
+      // Android draws a notification's small icon from its shape alone, tinted with the colour.
+      ['expo-notifications', { icon: './assets/notification-icon.png', color: PRIMARY }],
+      // Dark status bar icons over the light background from the first frame.
+      ['expo-status-bar', { style: 'dark' }],
       'expo-calendar',
       'expo-updates',
     ],

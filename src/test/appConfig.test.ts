@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import appConfig from '../../app.config';
 import { checkedApiUrl } from '../api/apiUrl';
 import { colors } from '../theme/colors';
+import { pngPixels } from './pngPixels';
 
 const ROOT = join(__dirname, '..', '..');
 const HTTPS = 'https://salon.example.bg/portal';
@@ -85,13 +86,6 @@ describe('the back-office address', () => {
 });
 
 describe('the resolved Android manifest', () => {
-  // The build warns of a system-UI module for the light style, which this app does without.
-  let quiet: jest.SpyInstance;
-  beforeEach(() => {
-    quiet = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => quiet.mockRestore());
-
   it('keeps the secure store out of backups and of transfers to a new device', async () => {
     const { manifest } = await resolvedAndroid(HTTPS);
     const app = application(manifest).$;
@@ -148,6 +142,14 @@ describe('the resolved Android manifest', () => {
 });
 
 describe('icon and splash', () => {
+  const notificationIcon = () => {
+    const plugin = appConfig().plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'expo-notifications') as [
+      string,
+      { icon: string },
+    ];
+    return plugin[1].icon;
+  };
+
   function pngSize(path: string): [number, number] {
     const bytes = readFileSync(join(ROOT, path));
     expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
@@ -161,13 +163,34 @@ describe('icon and splash', () => {
       { image: string },
     ];
     const icons = config.android!.adaptiveIcon!;
-    const paths = [config.icon, icons.foregroundImage, icons.backgroundImage, icons.monochromeImage, splash[1].image, config.web!.favicon];
+    const paths = [
+      config.icon,
+      icons.foregroundImage,
+      icons.backgroundImage,
+      icons.monochromeImage,
+      splash[1].image,
+      notificationIcon(),
+      config.web!.favicon,
+    ];
     for (const path of paths) {
       const [width, height] = pngSize(path!);
       expect(width).toBe(height);
       expect(width).toBeGreaterThanOrEqual(48);
     }
     expect(pngSize(config.icon!)).toEqual([1024, 1024]);
+  });
+
+  it('the notification icon is a white glyph on a see-through ground, the only thing Android draws of it', () => {
+    const { width, height, rgba } = pngPixels(join(ROOT, notificationIcon()));
+    let [solid, clear] = [0, 0];
+    for (let at = 0; at < rgba.length; at += 4) {
+      const alpha = rgba[at + 3];
+      if (alpha === 255) solid++;
+      if (alpha === 0) clear++;
+      if (alpha > 0) expect([rgba[at], rgba[at + 1], rgba[at + 2]].every((channel) => channel >= 0xf0)).toBe(true);
+    }
+    expect(solid / (width * height)).toBeGreaterThan(0.2);
+    expect(clear / (width * height)).toBeGreaterThan(0.2);
   });
 
   it('carries the theme colours', () => {
