@@ -26,16 +26,24 @@ const withCleartextTraffic: ConfigPlugin<boolean> = (config, allowed) =>
     return modded;
   });
 
-function backOffice(raw: string): URL {
+function backOffice(raw: string, release: boolean): URL {
   const url = URL.canParse(raw) ? new URL(raw) : undefined;
+  if (release) {
+    if (url?.protocol === 'https:') return url;
+    throw new Error(`EXPO_PUBLIC_API_URL must be the salon's https:// address in a release build: "${raw}"`);
+  }
   if (url?.protocol === 'https:' || (url?.protocol === 'http:' && LOOPBACK.test(url.hostname))) return url;
   throw new Error(`EXPO_PUBLIC_API_URL must be an https:// address (http only on localhost): "${raw}"`);
 }
 
 export default function appConfig(): ExpoConfig {
-  const api = backOffice(process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:8080/portal');
+  // EAS names the profile it builds; every profile but the development client is installed by clients.
+  const profile = process.env.EAS_BUILD_PROFILE;
+  const release = profile !== undefined && profile !== 'development';
+  const api = backOffice(process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:8080/portal', release);
   // Plain HTTP is admitted only on a loopback host: a local development build.
   const cleartext = api.protocol === 'http:';
+  const projectId = process.env.EXPO_PUBLIC_PROJECT_ID || undefined;
   const config: ExpoConfig = {
     // The launcher's name, as the web app's.
     name: 'Лумора',
@@ -98,8 +106,15 @@ export default function appConfig(): ExpoConfig {
     ],
     experiments: { typedRoutes: false },
     extra: {
-      eas: { projectId: process.env.EXPO_PUBLIC_PROJECT_ID || undefined },
+      eas: { projectId },
     },
+    // Updates come from the project's EAS Update service; each build profile has its own channel.
+    ...(projectId && {
+      // A new native side gives a new runtime version, so an update reaches only the builds it fits.
+      runtimeVersion: { policy: 'fingerprint' },
+      // The update banner checks by itself, at start and on a return to the foreground.
+      updates: { url: `https://u.expo.dev/${projectId}`, checkAutomatically: 'NEVER' },
+    }),
   };
   return withCleartextTraffic(config, cleartext);
 }

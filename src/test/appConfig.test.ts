@@ -22,12 +22,19 @@ const USED = [
   'android.permission.ACCESS_NETWORK_STATE',
 ];
 
-const savedUrl = process.env.EXPO_PUBLIC_API_URL;
-function withApiUrl(url: string | undefined) {
-  if (url === undefined) delete process.env.EXPO_PUBLIC_API_URL;
-  else process.env.EXPO_PUBLIC_API_URL = url;
+type Profile = { developmentClient?: boolean; distribution?: string; channel?: string; android?: { buildType?: string } };
+const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as { build: Record<string, Profile> };
+const RELEASES = Object.keys(eas.build).filter((name) => !eas.build[name].developmentClient);
+
+const saved = { EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL, EAS_BUILD_PROFILE: process.env.EAS_BUILD_PROFILE };
+function withEnv(name: keyof typeof saved, value: string | undefined) {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
 }
-afterEach(() => withApiUrl(savedUrl));
+const withApiUrl = (url: string | undefined) => withEnv('EXPO_PUBLIC_API_URL', url);
+afterEach(() => {
+  for (const [name, value] of Object.entries(saved)) withEnv(name as keyof typeof saved, value);
+});
 
 type Resolved = { manifest: AndroidManifest; modules: string[] };
 
@@ -138,6 +145,39 @@ describe('the resolved Android manifest', () => {
     expect(added.filter((name) => !USED.includes(name) && !blocked.includes(name))).toEqual([]);
     expect(blocked).toEqual(expect.arrayContaining(['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR']));
     expect(blocked.filter((name) => USED.includes(name))).toEqual([]);
+  });
+});
+
+describe('the EAS build profiles', () => {
+  it('are a development client and two builds for clients: an APK for testers and an app bundle for the store', () => {
+    expect(eas.build.development).toMatchObject({ developmentClient: true, distribution: 'internal' });
+    expect(RELEASES).toEqual(['preview', 'production']);
+    expect(eas.build.preview).toMatchObject({ distribution: 'internal', android: { buildType: 'apk' } });
+    expect(eas.build.production).toMatchObject({ autoIncrement: true, android: { buildType: 'app-bundle' } });
+  });
+
+  it('each take updates from a channel of their own', () => {
+    const channels = Object.values(eas.build).map((profile) => profile.channel);
+    expect(channels.every((channel) => typeof channel === 'string' && channel.length > 0)).toBe(true);
+    expect(new Set(channels).size).toBe(channels.length);
+  });
+
+  it.each(RELEASES)('%s refuses every address but https, the loopback default first', (profile) => {
+    withEnv('EAS_BUILD_PROFILE', profile);
+    for (const url of [undefined, 'http://127.0.0.1:8080/portal', 'http://localhost:8081/portal', 'http://salon.example.bg/portal']) {
+      withApiUrl(url);
+      expect(() => appConfig()).toThrow('EXPO_PUBLIC_API_URL must be the salon');
+    }
+    withApiUrl('https://salon.example.bg/portal');
+    expect(appConfig().android?.intentFilters).toHaveLength(1);
+  });
+
+  it('the development client, as a build made without EAS, may use the loopback default', () => {
+    for (const profile of ['development', undefined]) {
+      withEnv('EAS_BUILD_PROFILE', profile);
+      withApiUrl(undefined);
+      expect(appConfig().android?.intentFilters).toEqual([]);
+    }
   });
 });
 
