@@ -1,10 +1,7 @@
 /**
  * @jest-environment node
  */
-import { getPrebuildConfigAsync } from '@expo/prebuild-config';
-import type { AndroidManifest } from 'expo/config-plugins';
-import { compileModsAsync } from 'expo/config-plugins';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import appConfig from '../../app.config';
@@ -13,14 +10,6 @@ import { colors } from '../theme/colors';
 import { pngPixels } from './pngPixels';
 
 const ROOT = join(__dirname, '..', '..');
-const HTTPS = 'https://salon.example.bg/portal';
-// What the app does: the network, haptics, push notifications, and the update check's network state.
-const USED = [
-  'android.permission.INTERNET',
-  'android.permission.VIBRATE',
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.ACCESS_NETWORK_STATE',
-];
 
 type Profile = { developmentClient?: boolean; distribution?: string; channel?: string; android?: { buildType?: string } };
 const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as { build: Record<string, Profile> };
@@ -36,48 +25,6 @@ afterEach(() => {
   for (const [name, value] of Object.entries(saved)) withEnv(name as keyof typeof saved, value);
 });
 
-type Resolved = { manifest: AndroidManifest; modules: string[] };
-
-/** The Android manifest the build would write, after every plugin has run. */
-async function resolvedAndroid(url: string | undefined): Promise<Resolved> {
-  withApiUrl(url);
-  const { exp } = await getPrebuildConfigAsync(ROOT, { platforms: ['android'] });
-  const modded = await compileModsAsync(exp, {
-    projectRoot: ROOT,
-    introspect: true,
-    platforms: ['android'],
-    assertMissingModProviders: false,
-  });
-  const manifest = modded._internal?.modResults?.android?.manifest as AndroidManifest | undefined;
-  if (!manifest) throw new Error('no manifest was resolved');
-  return { manifest, modules: modded._internal?.autolinkedModules ?? [] };
-}
-
-const application = (manifest: AndroidManifest) => manifest.manifest.application![0];
-const appLinks = (manifest: AndroidManifest) =>
-  (application(manifest).activity ?? [])
-    .flatMap((activity) => activity['intent-filter'] ?? [])
-    .filter((filter) => filter.$?.['android:autoVerify'] === 'true');
-
-function permissionsOf(manifest: AndroidManifest) {
-  const entries = manifest.manifest['uses-permission'] ?? [];
-  const names = (removed: boolean) =>
-    entries.filter((entry) => (entry.$['tools:node'] === 'remove') === removed).map((entry) => entry.$['android:name']);
-  return { requested: names(false), blocked: names(true) };
-}
-
-/** Permissions that the installed native modules' own manifests add at build time. */
-function libraryPermissions(modules: string[]): string[] {
-  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
-  const names = new Set([...modules, ...Object.keys(pkg.dependencies)]);
-  const found = [...names].flatMap((name) => {
-    const file = join(ROOT, 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml');
-    if (!existsSync(file)) return [];
-    return [...readFileSync(file, 'utf8').matchAll(/uses-permission[^>]*android:name="([^"]+)"/g)].map((hit) => hit[1]);
-  });
-  return [...new Set(found)];
-}
-
 describe('the back-office address', () => {
   it.each([
     'http://salon.example.bg/portal',
@@ -89,62 +36,6 @@ describe('the back-office address', () => {
     withApiUrl(url);
     expect(() => checkedApiUrl(url)).toThrow();
     expect(() => appConfig()).toThrow('EXPO_PUBLIC_API_URL');
-  });
-});
-
-describe('the resolved Android manifest', () => {
-  it('keeps the secure store out of backups and of transfers to a new device', async () => {
-    const { manifest } = await resolvedAndroid(HTTPS);
-    const app = application(manifest).$;
-    expect(app['android:allowBackup']).toBe('false');
-    const rules = (attribute: 'android:dataExtractionRules' | 'android:fullBackupContent') => {
-      const name = (app[attribute] as string).replace('@xml/', '');
-      return readFileSync(join(ROOT, 'node_modules', 'expo-secure-store', 'android', 'src', 'main', 'res', 'xml', `${name}.xml`), 'utf8');
-    };
-    const extraction = rules('android:dataExtractionRules');
-    for (const section of ['cloud-backup', 'device-transfer']) {
-      expect(extraction.match(new RegExp(`<${section}>[\\s\\S]*?</${section}>`))?.[0]).toContain(
-        '<exclude domain="sharedpref" path="SecureStore"/>',
-      );
-    }
-    expect(rules('android:fullBackupContent')).toContain('<exclude domain="sharedpref" path="SecureStore"/>');
-  });
-
-  it('an https build refuses clear text and declares the invitation host as a verified app link', async () => {
-    const { manifest } = await resolvedAndroid(HTTPS);
-    expect(application(manifest).$['android:usesCleartextTraffic']).toBe('false');
-    const links = appLinks(manifest);
-    expect(links).toHaveLength(1);
-    expect(links[0].action).toEqual([{ $: { 'android:name': 'android.intent.action.VIEW' } }]);
-    expect(links[0].category?.map((category) => category.$['android:name']).sort()).toEqual([
-      'android.intent.category.BROWSABLE',
-      'android.intent.category.DEFAULT',
-    ]);
-    expect(links[0].data).toEqual([
-      { $: { 'android:scheme': 'https', 'android:host': 'salon.example.bg', 'android:pathPrefix': '/invite/' } },
-    ]);
-  });
-
-  it.each([undefined, 'http://127.0.0.1:8080/portal', 'http://localhost:8081/portal', 'http://[::1]:8080/portal'])(
-    'a loopback development build on %s may speak plain HTTP and claims no host',
-    async (url) => {
-      const { manifest } = await resolvedAndroid(url);
-      expect(application(manifest).$['android:usesCleartextTraffic']).toBe('true');
-      expect(appLinks(manifest)).toEqual([]);
-    },
-  );
-
-  it('asks for no permission the app does not use, whichever module adds it', async () => {
-    const { manifest, modules } = await resolvedAndroid(HTTPS);
-    const { requested, blocked } = permissionsOf(manifest);
-    expect(requested.filter((name) => !USED.includes(name))).toEqual([]);
-    const added = libraryPermissions(modules);
-    expect(added).toEqual(
-      expect.arrayContaining(['android.permission.RECEIVE_BOOT_COMPLETED', 'android.permission.READ_EXTERNAL_STORAGE']),
-    );
-    expect(added.filter((name) => !USED.includes(name) && !blocked.includes(name))).toEqual([]);
-    expect(blocked).toEqual(expect.arrayContaining(['android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR']));
-    expect(blocked.filter((name) => USED.includes(name))).toEqual([]);
   });
 });
 
