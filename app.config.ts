@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 // The config loader compiles this file alone, so the app's modules cannot be imported here;
 // the configuration test keeps these equal to the theme's colours and the address rule.
@@ -44,6 +46,9 @@ export default function appConfig(): ExpoConfig {
   // Plain HTTP is admitted only on a loopback host: a local development build.
   const cleartext = api.protocol === 'http:';
   const projectId = process.env.EXPO_PUBLIC_PROJECT_ID || undefined;
+  // Firebase's settings for push: the path an EAS file variable gives, else the salon's own copy here.
+  const googleServicesFile =
+    process.env.GOOGLE_SERVICES_JSON || (existsSync(join(__dirname, 'google-services.json')) ? './google-services.json' : undefined);
   const config: ExpoConfig = {
     // The launcher's name, as the web app's.
     name: 'Лумора',
@@ -59,6 +64,7 @@ export default function appConfig(): ExpoConfig {
     icon: './assets/icon.png',
     android: {
       package: 'bg.lumora.client',
+      googleServicesFile,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
         backgroundImage: './assets/adaptive-icon-background.png',

@@ -4,7 +4,7 @@
 import { getPrebuildConfigAsync } from '@expo/prebuild-config';
 import { AndroidConfig, type AndroidManifest } from 'expo/config-plugins';
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -24,7 +24,7 @@ const USED = [
 ];
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
-type Settings = { url?: string; projectId?: string };
+type Settings = { url?: string; projectId?: string; googleServices?: string };
 
 type Native = {
   manifest: AndroidManifest;
@@ -32,13 +32,14 @@ type Native = {
   colors: Record<string, string>;
   strings: Record<string, string>;
   theme: Record<string, string>;
+  app: string;
   res: string;
 };
 
 const folders: string[] = [];
 
 /** Runs prebuild in a copy of the app's sources with these settings, and reads what it wrote. */
-async function prebuild({ url, projectId }: Settings): Promise<Native> {
+async function prebuild({ url, projectId, googleServices }: Settings): Promise<Native> {
   const project = mkdtempSync(join(tmpdir(), 'lumora-prebuild-'));
   folders.push(project);
   for (const entry of ['package.json', 'app.config.ts', 'assets']) cpSync(join(ROOT, entry), join(project, entry), { recursive: true });
@@ -49,12 +50,14 @@ async function prebuild({ url, projectId }: Settings): Promise<Native> {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_API_URL: url,
     EXPO_PUBLIC_PROJECT_ID: projectId,
+    GOOGLE_SERVICES_JSON: googleServices,
   };
   delete env.EAS_BUILD_PROFILE;
   for (const [name, value] of Object.entries(env)) if (value === undefined) delete env[name];
   await promisify(execFile)('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], { cwd: project, env });
 
-  const main = join(project, 'android', 'app', 'src', 'main');
+  const app = join(project, 'android', 'app');
+  const main = join(app, 'src', 'main');
   const res = join(main, 'res');
   const values = async (file: string, kind: 'color' | 'string') => {
     const xml = await AndroidConfig.Resources.readResourcesXMLAsync({ path: join(res, 'values', file) });
@@ -67,6 +70,7 @@ async function prebuild({ url, projectId }: Settings): Promise<Native> {
     colors: await values('colors.xml', 'color'),
     strings: await values('strings.xml', 'string'),
     theme: Object.fromEntries((appTheme?.item ?? []).map((item) => [item.$.name, item._])),
+    app,
     res,
   };
 }
@@ -111,10 +115,16 @@ async function libraryPermissions(): Promise<string[]> {
 
 let https: Native;
 let loopbacks: Native[];
+// Firebase's settings as an EAS file variable hands them over: a path outside the project.
+const FIREBASE = JSON.stringify({ project_info: { project_id: 'lumora-salon' }, client: [] });
 
 beforeAll(async () => {
+  const outside = mkdtempSync(join(tmpdir(), 'lumora-firebase-'));
+  folders.push(outside);
+  const googleServices = join(outside, 'google-services.json');
+  writeFileSync(googleServices, FIREBASE);
   [https, ...loopbacks] = await Promise.all([
-    prebuild({ url: HTTPS, projectId: PROJECT_ID }),
+    prebuild({ url: HTTPS, projectId: PROJECT_ID, googleServices }),
     ...LOOPBACKS.map((url) => prebuild({ url })),
   ]);
 }, 120_000);
@@ -149,6 +159,14 @@ describe('the Android project that prebuild writes', () => {
       );
     }
     expect(rules('android:fullBackupContent')).toContain('<exclude domain="sharedpref" path="SecureStore"/>');
+  });
+
+  it("registers for push through Firebase with the salon's settings, where they are given", () => {
+    const firebase = "apply plugin: 'com.google.gms.google-services'";
+    expect(readFileSync(join(https.app, 'google-services.json'), 'utf8')).toBe(FIREBASE);
+    expect(readFileSync(join(https.app, 'build.gradle'), 'utf8')).toContain(firebase);
+    expect(existsSync(join(loopbacks[0].app, 'google-services.json'))).toBe(false);
+    expect(readFileSync(join(loopbacks[0].app, 'build.gradle'), 'utf8')).not.toContain(firebase);
   });
 
   it('resizes the window for the keyboard', () => {
