@@ -70,7 +70,6 @@ export function expoModules(realm: typeof globalThis, installed: Installed, requ
     ExpoFontUtils: nativeModule('ExpoFontUtils', {
       renderToImageAsync: () => realm.Promise.reject(new realm.Error('not drawn here')),
     }),
-    ExpoRouter: nativeModule('ExpoRouter', {}),
     ExpoAsset: nativeModule('ExpoAsset', {
       downloadAsync: (uri: string) => resolved(uri),
     }),
@@ -125,18 +124,7 @@ export function expoModules(realm: typeof globalThis, installed: Installed, requ
       getLastUpdateTimeAsync: () => resolved(0),
       getInstallReferrerAsync: () => resolved(''),
     }),
-    ExpoCalendar: nativeModule('ExpoCalendar', {}),
     ExpoLinearGradient: nativeModule('ExpoLinearGradient', {}),
-    ExpoDevice: nativeModule('ExpoDevice', {
-      isDevice: true,
-      brand: device.brand,
-      manufacturer: device.manufacturer,
-      modelName: device.model,
-      osName: 'Android',
-      osVersion: device.release,
-      platformApiLevel: device.sdkInt,
-      deviceType: 1,
-    }),
     ...notificationModules(realm),
   };
 }

@@ -3,8 +3,6 @@ import vm from 'node:vm';
 /** What went wrong while the bundle ran: thrown errors, rejected promises nobody handled, console errors. */
 export type Faults = string[];
 
-type Timer = { id: number; handle: NodeJS.Timeout; repeat: boolean };
-
 /** Log levels of `nativeLoggingHook`, as React Native's console polyfill sends them. */
 const LOG_ERROR = 3;
 /** Enough of a logged error to see what it is; React adds whole component stacks. */
@@ -18,7 +16,7 @@ const MESSAGE_CHARS = 600;
 export function hostRealm(faults: Faults) {
   const context = vm.createContext({});
   const realm = vm.runInContext('globalThis', context) as typeof globalThis;
-  const timers = new Map<number, Timer>();
+  const timers = new Map<number, NodeJS.Timeout>();
   let nextTimer = 1;
 
   /** Runs a callback of the host the way the C++ side does: a throw goes to the bundle's error handler. */
@@ -37,13 +35,11 @@ export function hostRealm(faults: Faults) {
       guarded(callback);
     };
     const wait = Math.max(0, Number(delay) || 0);
-    timers.set(id, { id, handle: repeat ? setInterval(fire, wait) : setTimeout(fire, wait), repeat });
+    timers.set(id, repeat ? setInterval(fire, wait) : setTimeout(fire, wait));
     return id;
   };
   const clear = (id: number) => {
-    const timer = timers.get(id);
-    if (!timer) return;
-    clearTimeout(timer.handle);
+    clearTimeout(timers.get(id));
     timers.delete(id);
   };
   const start = performance.now();
@@ -73,7 +69,6 @@ export function hostRealm(faults: Faults) {
     },
     HermesInternal: {
       hasPromise: () => true,
-      enablePromiseRejectionTracker: () => undefined,
       getRuntimeProperties: () => ({ 'OSS Release Version': 'for-RN-0.88' }),
     },
   });

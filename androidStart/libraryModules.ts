@@ -21,15 +21,5 @@ export function libraryModules(device: AndroidDevice): Record<string, Record<str
       addListener: noop,
       removeListeners: noop,
     },
-    RNSVGSvgViewModule: { toDataURL: noop },
-    RNSVGRenderableModule: {
-      isPointInFill: () => false,
-      isPointInStroke: () => false,
-      getTotalLength: () => 0,
-      getPointAtLength: () => ({ x: 0, y: 0, angle: 0 }),
-      getBBox: () => ({ x: 0, y: 0, width: 0, height: 0 }),
-      getCTM: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
-      getScreenCTM: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
-    },
   };
 }

@@ -81,19 +81,8 @@ export function reactNativeModules(device: AndroidDevice, realm: typeof globalTh
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     NativePerformanceCxx: nativePerformance(realm),
     NativeMicrotasksCxx: { queueMicrotask: (callback: () => void) => queueMicrotask(callback) },
-    NativeIdleCallbacksCxx: {
-      requestIdleCallback: (callback: (deadline: object) => void) =>
-        setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1),
-      cancelIdleCallback: (handle: NodeJS.Timeout) => clearTimeout(handle),
-    },
-    Networking: { sendRequest: noop, abortRequest: noop, clearCookies: noop, ...listeners },
     BlobModule: { getConstants: () => ({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }), ...listeners },
-    Timing: { createTimer: noop, deleteTimer: noop, setSendIdleEvents: noop },
-    KeyboardObserver: listeners,
     SoundManager: { playTouchSound: noop },
-    Vibration: { vibrate: noop, cancel: noop },
-    ToastAndroid: { getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }), show: noop },
-    Clipboard: { getString: () => resolved(''), setString: noop },
     ImageLoader: {
       getSize: () => resolved({ width: 1, height: 1 }),
       prefetchImage: () => resolved(true),
@@ -102,16 +91,6 @@ export function reactNativeModules(device: AndroidDevice, realm: typeof globalTh
     },
     NativeDOMCxx: nativeDom(device),
     NativeAnimatedModule: nativeAnimated(),
-    DialogManagerAndroid: {
-      getConstants: () => ({
-        buttonClicked: 'buttonClicked',
-        dismissed: 'dismissed',
-        buttonPositive: -1,
-        buttonNegative: -2,
-        buttonNeutral: -3,
-      }),
-      showAlert: noop,
-    },
   };
 }
 
