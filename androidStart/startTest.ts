@@ -80,7 +80,7 @@ async function placeName(address: string): Promise<string> {
 
 async function main(): Promise<number> {
   const workDir = mkdtempSync(join(tmpdir(), 'lumora-android-start-'));
-  const office = createServer({ dbPath: ':memory:', staffKey: randomBytes(18).toString('base64url'), demo: true });
+  const office = createServer({ localMode: true, dbPath: ':memory:', staffKey: randomBytes(18).toString('base64url'), demo: true });
   try {
     await office.listen({ port: 0, host: '127.0.0.1' });
     const { port } = office.server.address() as { port: number };
