@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,7 +19,8 @@ function freePort(): string {
 process.env.E2E_PORT ??= freePort();
 process.env.E2E_MULTI_PORT ??= freePort();
 process.env.E2E_STAFF_KEY ??= randomBytes(24).toString('base64url');
-process.env.E2E_WEB_DIR ??= join(tmpdir(), 'lumora-e2e-web');
+// One build folder per checkout: two checkouts' flows side by side must not serve each other's export.
+process.env.E2E_WEB_DIR ??= join(tmpdir(), `lumora-e2e-web-${createHash('sha256').update(__dirname).digest('hex').slice(0, 8)}`);
 
 const chromium = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((path) => existsSync(path));
 const address = (port: string | undefined) => `http://127.0.0.1:${port}`;

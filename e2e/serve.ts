@@ -9,10 +9,10 @@ import { ensureWeb } from '../backoffice/src/webBuild';
 async function main(): Promise<void> {
   const port = Number(process.env.E2E_PORT);
   const staffKey = process.env.E2E_STAFF_KEY;
-  if (!port || !staffKey) throw new Error('E2E_PORT and E2E_STAFF_KEY are set by playwright.config.ts');
-  const address = `http://127.0.0.1:${port}`;
   // A folder of its own per checkout or run, so that parallel runs do not rebuild over each other.
-  const webDir = process.env.E2E_WEB_DIR ?? join(tmpdir(), 'lumora-e2e-web');
+  const webDir = process.env.E2E_WEB_DIR;
+  if (!port || !staffKey || !webDir) throw new Error('E2E_PORT, E2E_STAFF_KEY and E2E_WEB_DIR are set by playwright.config.ts');
+  const address = `http://127.0.0.1:${port}`;
   await ensureWeb({ apiUrl: `${address}/portal`, outDir: webDir });
   const app = createServer({
     localMode: true,
