@@ -11,6 +11,9 @@ jest.mock('expo-haptics', () => ({
 // The real module warns about Expo Go on import; tests that look at push set their own fake too.
 jest.mock('expo-notifications', () => require('./src/test/fakeNotifications').fakeNotifications());
 
+// The network state has no native side under Jest: the library's own mock (driven by src/test/comeBack.ts).
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
 // The keyboard module has no native side under Jest: its own mock, with the two views the screens use
 // named, so that a test can tell them from a plain scroll view and a plain view.
 jest.mock('react-native-keyboard-controller', () => {

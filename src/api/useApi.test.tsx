@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { SessionProvider, useSession } from '../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { items, resetStore } from '../test/memoryStore';
+import { fakeComeBack } from '../test/comeBack';
 import { Restored } from '../test/Restored';
 import { loadEarly } from './earlyLoad';
 import { readAsIs } from './readRecords';
@@ -97,6 +98,58 @@ it('polls while focused, stops on blur and loads again at once on return', async
   await waitFor(() => expect(count()).toBe(5));
   await act(async () => jest.advanceTimersByTime(10000));
   expect(count()).toBe(6);
+});
+
+describe('loads again when she comes back', () => {
+  it.each([
+    ['the app returns to the foreground', (back: ReturnType<typeof fakeComeBack>) => back.appState('active')],
+    ['the network comes back', (back: ReturnType<typeof fakeComeBack>) => back.network(true)],
+  ])('when %s, in view and not out of it', async (_, comeBack) => {
+    const back = fakeComeBack();
+    const { count } = countingMe();
+    await show(<Loaded />);
+    await screen.findByText('Ана');
+    act(() => {
+      back.appState('background');
+      back.network(false);
+    });
+    expect(count()).toBe(1);
+    act(() => comeBack(back));
+    await screen.findByText('Бела');
+
+    act(() => jest.requireActual('expo-router').router.push('/other'));
+    act(() => {
+      back.appState('background');
+      back.network(false);
+    });
+    act(() => comeBack(back));
+    await act(async () => undefined);
+    expect(count()).toBe(2);
+  });
+
+  it('does not load again for a state that is not a return', async () => {
+    const back = fakeComeBack();
+    const { count } = countingMe();
+    await show(<Loaded />);
+    await screen.findByText('Ана');
+    act(() => {
+      back.appState('active');
+      back.network(true);
+      back.appState('inactive');
+    });
+    await act(async () => undefined);
+    expect(count()).toBe(1);
+  });
+
+  it('stops listening when the screen goes away', async () => {
+    const back = fakeComeBack();
+    countingMe();
+    const view = await renderRouter({ index: () => <Loaded /> }, { wrapper: Wrapper });
+    await screen.findByText('Ана');
+    expect(back.listening()).toBeGreaterThan(0);
+    view.unmount();
+    expect(back.listening()).toBe(0);
+  });
 });
 
 it('restarts the cycle when the path changes', async () => {

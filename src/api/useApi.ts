@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSession } from '../session/SessionProvider';
 import { api } from './client';
+import { onComeBack } from './comeBack';
 import { earlyResult, takeEarly } from './earlyLoad';
 import type { Load } from './endpoints';
 import { showLoad, type Send } from './shownLoads';
@@ -31,8 +32,8 @@ function firstState<T extends object>(load: Load<T> | null | undefined, token: s
 }
 
 /**
- * Loads one endpoint of the client API on every focus of the screen and, with an
- * interval, again and again while it keeps the focus.
+ * Loads one endpoint of the client API on every focus of the screen, on each return of the app to the
+ * foreground and of the network while it has the focus, and, with an interval, again and again while it keeps it.
  */
 export function useApi<T extends object>(
   endpoint: Load<T> | null | undefined,
@@ -76,9 +77,11 @@ export function useApi<T extends object>(
       void reload();
       const hide = load ? showLoad(load, loadWith) : undefined;
       const timer = interval ? setInterval(() => void reload(), interval) : undefined;
+      const stopComeBack = onComeBack(() => void reload());
       return () => {
         hide?.();
         clearInterval(timer);
+        stopComeBack();
       };
     }, [load, loadWith, reload, interval]),
   );
