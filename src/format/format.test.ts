@@ -11,6 +11,7 @@ import {
   formatTime,
   monthShort,
   nextDays,
+  nextMidnight,
   relativeDay,
   untilText,
   weekdayOf,
@@ -174,6 +175,20 @@ describe('relativeDay', () => {
   it('takes the year of the formatDay text from now, not from the reference', () => {
     seenAt('2026-06-05T15:00:00Z');
     expect(relativeDay('2027-01-03T10:00:00Z', '2027-01-01T10:00:00Z')).toBe('нд, 3 януари 2027');
+  });
+});
+
+describe('nextMidnight', () => {
+  it.each([
+    ['a winter evening', '2026-01-01T20:00:00Z', '2026-01-01T22:00:00Z'],
+    ['a summer evening', '2026-06-05T20:00:00Z', '2026-06-05T21:00:00Z'],
+    ['a summer night just after midnight', '2026-06-05T21:00:00Z', '2026-06-06T21:00:00Z'],
+    ['a minute before midnight', '2026-12-31T21:59:00Z', '2026-12-31T22:00:00Z'],
+    ['the Saturday before spring forward', '2026-03-28T12:00:00Z', '2026-03-28T22:00:00Z'],
+    ['the Sunday of spring forward', '2026-03-29T12:00:00Z', '2026-03-29T21:00:00Z'],
+    ['the Sunday of fall back', '2026-10-25T12:00:00Z', '2026-10-25T22:00:00Z'],
+  ])('after %s', (_, at, midnight) => {
+    expect(nextMidnight(at)).toBe(Date.parse(midnight));
   });
 });
 

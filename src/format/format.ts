@@ -140,6 +140,16 @@ export function relativeDay(at: Moment, reference: Moment = Date.now()): string 
   return formatDay(at);
 }
 
+const HOUR_MS = 3600000;
+
+/** The instant at which the Sofia day after `at` begins. */
+export function nextMidnight(at: Moment): number {
+  const { year, month, day } = dateOfKey(addDays(dayKey(at), 1));
+  // Sofia is two hours ahead of UTC in winter and three in summer; the clock never changes at midnight.
+  const winter = Date.UTC(year, month - 1, day) - 2 * HOUR_MS;
+  return sofiaFields(winter).hour === 0 ? winter : winter - HOUR_MS;
+}
+
 export function formatPhone(text: string): string {
   const phone = parsePhoneNumberFromString(text);
   if (!phone) return text;

@@ -27,6 +27,7 @@ import { SectionTitle } from '../components/ui/SectionTitle';
 import { s } from '../components/ui/styles';
 import { nextDays } from '../format/format';
 import { space } from '../theme/layout';
+import { useNow } from '../format/useNow';
 
 const NOT_LINKED = <Note tone="error">Първо се свържете с мястото от „Начало“.</Note>;
 
@@ -37,6 +38,7 @@ export default function BookScreen() {
   const send = useAction();
 
   const { me, place, linkId, link } = useLinkDetail(slug);
+  const now = useNow();
 
   const [kind, setKind] = useState<BookingKind>(() => kindOfParam(params.kind) ?? 'manicure');
   const [days, setDays] = useState<BookingDay[]>([]);
@@ -84,7 +86,7 @@ export default function BookScreen() {
               <SectionTitle>Кога</SectionTitle>
               <Text style={s.muted}>{`Изберете до ${BOOKING_DAYS.chosen} удобни дни.`}</Text>
               <DayTiles
-                offered={nextDays(BOOKING_DAYS.offered)}
+                offered={nextDays(BOOKING_DAYS.offered, now)}
                 days={days}
                 onToggle={(date) => setDays((chosen) => toggleDay(chosen, date))}
               />

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { Appointment, Invitation, LinkDetail, Me, Place } from '../api/records';
 import HomeScreen from '../routes/(tabs)/index';
 import { appointment } from './appointments';
+import { fakeComeBack } from './comeBack';
 import { fakeFetch, type FakeAnswer } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
 import { renderRoute } from './renderRoute';
@@ -87,4 +88,43 @@ it.each<[string, Appointment['status'][], string]>([
   fireEvent.press(screen.getByRole('button', { name: 'Запази отново същото' }));
   await screen.findByText('Чатът');
   expect(app.getSearchParams()).toEqual({ text: `Здравейте, искам да си запиша отново час ${again}.` });
+});
+
+describe('left open overnight', () => {
+  // Her visit is on Saturday 2 January 2027 at 15:00 in Sofia.
+  const visit = appointment('2027-01-02T13:00:00Z', { title: 'Маникюр', status: 'booked', statusLabel: 'Записан' });
+
+  it.each([
+    // Ten minutes are enough: every frame of the ring's motion is drawn on the way.
+    [
+      'left running, at the Sofia midnight',
+      '2027-01-01T21:55:00Z',
+      'Остават 15 ч',
+      'Остават 15 ч',
+      () => jest.advanceTimersByTime(600_000),
+    ],
+    [
+      'asleep through the night, on her return to the app',
+      '2027-01-01T20:00:00Z',
+      'Остават 17 ч',
+      'Остават 7 ч',
+      (back: ReturnType<typeof fakeComeBack>) => {
+        back.appState('background');
+        jest.setSystemTime(new Date('2027-01-02T06:00:00Z'));
+        back.appState('active');
+      },
+    ],
+  ])('names the day anew, %s', async (_case, evening, ringBefore, ringAfter, nextDay) => {
+    const back = fakeComeBack();
+    jest.setSystemTime(new Date(evening));
+    await showHome([visit]);
+    expect(await screen.findByText('Утре, 15:00')).toBeOnTheScreen();
+    expect(screen.getByText('Петък, 1 януари')).toBeOnTheScreen();
+    expect(screen.getByLabelText(ringBefore)).toBeOnTheScreen();
+
+    await act(async () => nextDay(back));
+    expect(screen.getByText('Събота, 2 януари')).toBeOnTheScreen();
+    expect(screen.getByText('Днес, 15:00')).toBeOnTheScreen();
+    expect(screen.getByLabelText(ringAfter)).toBeOnTheScreen();
+  });
 });

@@ -7,6 +7,7 @@ import { HeroAppointment } from './HeroAppointment';
 import { openAppointment } from './openAppointment';
 import { PastCard } from './PastCard';
 import { UpcomingCard } from './UpcomingCard';
+import { useNow } from '../../format/useNow';
 
 export type AppointmentCardProps = {
   a: Appointment;
@@ -24,9 +25,10 @@ export type AppointmentCardProps = {
 /** One appointment: the hero form when asked, else the past or upcoming form by its start. */
 export function AppointmentCard({ a, hero = false, clash = '', showPlace = true, onPress, actions }: AppointmentCardProps) {
   const press = onPress ?? (() => openAppointment(a.id));
+  const now = useNow();
   // A visit at another place always says where it is, whatever the list asks.
   const named = showPlace || atOtherPlace(a);
   if (hero) return <HeroAppointment a={a} clash={clash} showPlace={named} onPress={press} actions={actions} />;
-  if (hasBegun(a)) return <PastCard a={a} clash={clash} showPlace={named} onPress={press} />;
+  if (hasBegun(a, now)) return <PastCard a={a} clash={clash} showPlace={named} onPress={press} />;
   return <UpcomingCard a={a} clash={clash} showPlace={named} onPress={press} />;
 }

@@ -7,6 +7,7 @@ import { SectionTitle } from '../ui/SectionTitle';
 import { AppointmentCard } from './AppointmentCard';
 import { clashText } from './clashText';
 import type { DayGroup } from './dayGroups';
+import { useNow } from '../../format/useNow';
 
 type Props = {
   group: DayGroup;
@@ -20,9 +21,10 @@ type Props = {
 
 /** One day of a list: its title and its cards, entering in turn. */
 export function DayGroupBlock({ group, index, all, showPlace, onOpen }: Props) {
+  const now = useNow();
   return (
     <Appear index={index} style={styles.group}>
-      <SectionTitle>{relativeDay(group.appointments[0].startsAt)}</SectionTitle>
+      <SectionTitle>{relativeDay(group.appointments[0].startsAt, now)}</SectionTitle>
       {group.appointments.map((a) => (
         <AppointmentCard
           key={`${a.business?.id}:${a.id}`}

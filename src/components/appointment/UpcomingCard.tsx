@@ -10,17 +10,19 @@ import { s } from '../ui/styles';
 import { ClashLine } from './ClashLine';
 import { h } from './heroStyles';
 import { serviceLine } from './serviceLine';
+import { useNow } from '../../format/useNow';
 
 type Props = { a: Appointment; clash?: string; showPlace?: boolean; onPress: () => void };
 
 /** The compact card of a visit still ahead. */
 export function UpcomingCard({ a, clash, showPlace = true, onPress }: Props) {
+  const now = useNow();
   const cancelled = a.status === 'cancelled';
   const status = statusText(a);
   return (
     <Card onPress={onPress} style={cancelled && styles.cancelled}>
       <View style={styles.top}>
-        <Text style={[s.strong, styles.when]}>{`${relativeDay(a.startsAt)}, ${formatTime(a.startsAt)}`}</Text>
+        <Text style={[s.strong, styles.when]}>{`${relativeDay(a.startsAt, now)}, ${formatTime(a.startsAt)}`}</Text>
         <Text style={[cancelled ? s.muted : h.upcomingStatus, status.color && { color: status.color }]}>{status.text}</Text>
       </View>
       <Text style={s.body}>

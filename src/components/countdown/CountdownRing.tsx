@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { untilText, type Moment } from '../../format/format';
+import { useNow } from '../../format/useNow';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/type';
 import { Circle, Svg } from '../svg';
@@ -16,11 +16,7 @@ type Props = { at: Moment; size?: number };
 
 /** A ring that fills as the moment approaches, with the time left in its centre. */
 export function CountdownRing({ at, size = 64 }: Props) {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  const now = useNow(TICK_MS);
 
   const { centre, r } = arcGeometry(size, STROKE);
   const { value, unit } = untilText(at, now);

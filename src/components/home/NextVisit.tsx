@@ -9,10 +9,12 @@ import { Card } from '../ui/Card';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
 import { nextAppointment } from './nextAppointment';
+import { useNow } from '../../format/useNow';
 
 /** The next appointment at any place, as the hero card that opens its place, and the places that did not answer. */
 export function NextVisit({ list }: { list: AppointmentList }) {
-  const next = nextAppointment(list.appointments);
+  const now = useNow();
+  const next = nextAppointment(list.appointments, now);
   const slug = next?.business?.slug;
   return (
     <>

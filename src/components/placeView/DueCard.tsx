@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DueItem } from '../../api/records';
-import { formatDayMonth } from '../../format/format';
+import { dayKey, formatDayMonth } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { space } from '../../theme/layout';
@@ -12,12 +12,14 @@ import { s } from '../ui/styles';
 import { dueProgress } from './dueProgress';
 import { FillBar } from './FillBar';
 import { inSentence } from './titles';
+import { useNow } from '../../format/useNow';
 
 type Props = { due: DueItem; onPress: () => void };
 
 /** A reminder that a treatment is due again, with how far its waiting period has run. */
 export function DueCard({ due, onPress }: Props) {
-  const { overdue, span, days, fill } = dueProgress(due);
+  const now = useNow();
+  const { overdue, span, days, fill } = dueProgress(due, dayKey(now));
   return (
     <Card onPress={onPress}>
       <View style={[s.row, styles.row]}>

@@ -7,6 +7,7 @@ import { space } from '../../theme/layout';
 import { type } from '../../theme/type';
 import { Appear } from '../motion/Appear';
 import { s } from '../ui/styles';
+import { useNow } from '../../format/useNow';
 
 type Props = {
   name: string;
@@ -21,17 +22,13 @@ export function greetingName(name: string): string {
   return letters.length === 0 ? '' : letters[0].toLocaleUpperCase('bg') + letters.slice(1).join('');
 }
 
-/** Today as the greeting's overline writes it, such as "Петък, 5 юни". */
-function longToday(now: number = Date.now()): string {
-  return formatLongDay(now);
-}
-
 /** The home tab's header: today, a greeting by name, the place, and her level once known. */
 export function Greeting({ name, placeName, visits }: Props) {
   const shown = greetingName(name.trim());
+  const now = useNow();
   return (
     <View style={styles.greeting}>
-      <Text style={styles.overline}>{longToday()}</Text>
+      <Text style={styles.overline}>{formatLongDay(now)}</Text>
       <Text style={styles.display} accessibilityRole="header">
         Здравейте
         {shown ? (

@@ -28,6 +28,7 @@ import { PastSection } from './PastSection';
 import { openBookingRequests, placeLists } from './placeAppointments';
 import { RequestCard } from './RequestCard';
 import { unpaidFeeCents } from './unpaidFee';
+import { useNow } from '../../format/useNow';
 
 type Props = {
   place: Place;
@@ -41,6 +42,7 @@ type Props = {
 
 /** What a linked client sees of the place, top to bottom. */
 export function LinkedBody({ place, linkId, link, appointments, badges, home, onOpenBadge }: Props) {
+  const now = useNow();
   const detail = link.data;
   // The first answer draws the next visit at once and what is below it a pass later, so that the hero
   // does not wait for the whole page. Only an answer that was awaited leaves the skeletons up meanwhile:
@@ -48,7 +50,7 @@ export function LinkedBody({ place, linkId, link, appointments, badges, home, on
   const drawBelow = useDeferredValue(!link.loading, false);
   const [awaited] = useState(link.loading);
   const below = drawBelow ? detail : undefined;
-  const { hero, rest, past, rebook } = placeLists(appointments, home);
+  const { hero, rest, past, rebook } = placeLists(appointments, home, now);
   const fee = drawBelow ? unpaidFeeCents(appointments) : 0;
   const actions = <ActionsRow place={place} />;
 

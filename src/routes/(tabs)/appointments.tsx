@@ -16,6 +16,7 @@ import { Button } from '../../components/ui/Button';
 import { ListScreen } from '../../components/ui/ListScreen';
 import { Note } from '../../components/ui/Note';
 import { s } from '../../components/ui/styles';
+import { useNow } from '../../format/useNow';
 
 const EMPTY: Record<AppointmentTab, string> = {
   upcoming: 'Нямате записани часове.',
@@ -26,6 +27,7 @@ const openPlace = (a: Appointment) => router.push({ pathname: '/place/[slug]', p
 
 export default function AppointmentsScreen() {
   const resource = useApi(endpoints.appointments);
+  const now = useNow();
   const { tab } = useLocalSearchParams<{ tab?: string }>();
   const [selected, setSelected] = useState<AppointmentTab>(tab === 'past' ? 'past' : 'upcoming');
   const [arrivedWith, setArrivedWith] = useState(tab);
@@ -43,7 +45,7 @@ export default function AppointmentsScreen() {
   );
 
   const all = resource.data?.appointments ?? [];
-  const list = splitAppointments(all)[selected];
+  const list = splitAppointments(all, now)[selected];
   const empty = (
     <>
       <Note>{EMPTY[selected]}</Note>

@@ -29,12 +29,14 @@ import { formatDay, formatEur, formatTime } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { space } from '../../theme/layout';
+import { useNow } from '../../format/useNow';
 
 export default function AppointmentScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const list = useApi(endpoints.appointments);
   const a = list.data?.appointments.find((entry) => entry.id === id);
   const { me, place, linkId, link } = useLinkDetail(a?.business?.slug);
+  const now = useNow();
 
   if (!a) {
     return (
@@ -44,7 +46,7 @@ export default function AppointmentScreen() {
     );
   }
 
-  const open = a.status === 'booked' && !hasBegun(a);
+  const open = a.status === 'booked' && !hasBegun(a, now);
   const wish = link.data?.requests?.find((r) => r.type === 'earlier' && r.appointmentId === a.id && !r.done);
   const asked = askedProducts(link.data?.requests);
   const otherError = me.error ?? link.error;
