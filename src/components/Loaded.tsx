@@ -1,25 +1,32 @@
 import type { ReactNode } from 'react';
 
 import type { Resource } from '../api/useApi';
+import { LoadFailed } from './LoadFailed';
 import { Loading } from './ui/Loading';
 import { Note } from './ui/Note';
+import { PULL_REFRESHES } from './ui/pullRefreshes';
 
 type Props<T> = {
-  resource: Pick<Resource<T>, 'data' | 'error' | 'loading'>;
+  resource: Pick<Resource<T>, 'data' | 'error' | 'loading' | 'reload'>;
   /** Shown while the first load is under way. */
   placeholder?: ReactNode;
-  /** Shown under the error note when the first load failed. */
-  fallback?: ReactNode;
   children: (data: T) => ReactNode;
 };
 
-/** The states every screen has: first load, error, and content that a failed reload keeps under its note. */
-export function Loaded<T>({ resource, placeholder = <Loading />, fallback = null, children }: Props<T>) {
-  const { data, error, loading } = resource;
+/**
+ * The states every screen has: first load; a failure, told with a button that tries again, never as an empty
+ * list; and content that a failed reload keeps under its note (with the button too where no pull loads again).
+ */
+export function Loaded<T>({ resource, placeholder = <Loading />, children }: Props<T>) {
+  const { data, error, loading, reload } = resource;
+  if (data === undefined) {
+    if (error) return <LoadFailed message={error} onRetry={reload} />;
+    return loading ? placeholder : null;
+  }
   return (
     <>
-      {error ? <Note tone="error">{error}</Note> : null}
-      {data !== undefined ? children(data) : loading ? placeholder : fallback}
+      {error ? PULL_REFRESHES ? <Note tone="error">{error}</Note> : <LoadFailed message={error} onRetry={reload} /> : null}
+      {children(data)}
     </>
   );
 }

@@ -67,7 +67,7 @@ export default function BookScreen() {
 
   return (
     <Screen keyboardAware>
-      <Loaded resource={me} fallback={NOT_LINKED}>
+      <Loaded resource={me}>
         {() => {
           if (!place || !linkId) return NOT_LINKED;
           if (confirmation !== '') return <BookingSentView when={confirmation} placeName={place.name} onDone={done} />;

@@ -176,11 +176,17 @@ describe('states', () => {
     expect(screen.queryByText(/не се заредиха/)).toBeNull();
   });
 
-  it('a failed first load shows the error over the empty note', async () => {
-    await show('offline');
+  it('a failed first load says so and offers to try again, never that she has no appointments', async () => {
+    let answer: FakeAnswer = 'offline';
+    await show(() => answer);
     expect(await screen.findByText('Няма връзка. Опитайте пак.')).toBeTruthy();
-    expect(screen.getByText('Нямате записани часове.')).toBeTruthy();
+    expect(screen.queryByText('Нямате записани часове.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Запази час' })).toBeNull();
     expect(screen.queryByLabelText('Зареждаме часовете')).toBeNull();
+    answer = list([visit('2026-06-08T07:00:00Z', { title: 'Педикюр' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Опитай пак' }));
+    expect(await screen.findByText('Педикюр')).toBeTruthy();
+    expect(screen.queryByText('Няма връзка. Опитайте пак.')).toBeNull();
   });
 
   it('a failed pull to refresh keeps the list under the note, which goes with the next good answer', async () => {

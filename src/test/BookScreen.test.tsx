@@ -73,10 +73,11 @@ describe('states', () => {
     expect(requests.map((r) => r.path)).toEqual(['/me']);
   });
 
-  it('a failed first load of /me shows its message and the same note', async () => {
+  it('a failed first load of /me shows its message and a retry, never that she is not linked', async () => {
     await showBook({ 'GET /me': 'offline' });
     expect(await screen.findByText('Няма връзка. Опитайте пак.')).toBeTruthy();
-    expect(screen.getByText('Първо се свържете с мястото от „Начало“.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Опитай пак' })).toBeTruthy();
+    expect(screen.queryByText('Първо се свържете с мястото от „Начало“.')).toBeNull();
     expect(screen.queryByText('Заявка за час')).toBeNull();
   });
 

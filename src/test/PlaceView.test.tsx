@@ -320,14 +320,23 @@ describe('loading and errors', () => {
     expect(await screen.findByText('Лумора')).toBeTruthy();
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['a place not in /me', meWith([{ ...LUMORA, slug: 'perla' }]), 'Няма такова място.'],
-    ['a failed first load', 'offline', 'Няма връзка. Опитайте пак.'],
-  ])('%s shows only the note, without pull-to-refresh', async (_, me, note) => {
-    const { requests } = await show({ 'GET /me': me });
-    expect(await screen.findByText(note)).toBeTruthy();
+  it('a place not in /me shows only the note, without pull-to-refresh', async () => {
+    const { requests } = await show({ 'GET /me': meWith([{ ...LUMORA, slug: 'perla' }]) });
+    expect(await screen.findByText('Няма такова място.')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     expect(requests.map((r) => r.path)).toEqual(['/me']);
+  });
+
+  it('a failed first load says so and tries again on a press or a pull', async () => {
+    let me: FakeAnswer = 'offline';
+    const { requests } = await show({ 'GET /me': () => me });
+    expect(await screen.findByText('Няма връзка. Опитайте пак.')).toBeTruthy();
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(requests.map((r) => r.path)).toEqual(['/me', '/me']));
+    me = meWith([LUMORA]);
+    fireEvent.press(screen.getByRole('button', { name: 'Опитай пак' }));
+    expect(await screen.findByText('Лумора')).toBeTruthy();
+    expect(screen.queryByText('Няма връзка. Опитайте пак.')).toBeNull();
   });
 
   it('keeps what is shown when a pull fails, adds the note, and reloads both', async () => {

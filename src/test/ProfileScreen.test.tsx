@@ -390,9 +390,10 @@ describe('first loads', () => {
     expect(screen.getByDisplayValue('Мария')).toBeTruthy();
   });
 
-  it('failed data keep the waiting view in place of the data section, under the note', async () => {
+  it('failed data say so with a retry in place of the data section', async () => {
     await show({ 'GET /me': { status: 500, raw: '<html>' } });
     expect(await screen.findByText('Нещо се обърка. Опитайте пак.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Опитай пак' })).toBeTruthy();
     expect(screen.queryByText('Данни')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Изход' })).toBeNull();
   });

@@ -64,9 +64,14 @@ describe('the single place not linked yet', () => {
     expect(requests.map((r) => r.path)).toEqual(['/me']);
   });
 
-  it('a failed first load shows the note for "салонът"', async () => {
-    await showTabs('offline');
-    expect(await screen.findByText('Щом салонът ви свърже като клиент, тук ще пишете директно на салона. Вижте „Начало“.')).toBeTruthy();
+  it('a failed first load says so and offers to try again, never that the salon has not linked her', async () => {
+    let answer: FakeAnswer = 'offline';
+    await showTabs(() => answer);
+    expect(await screen.findByText('Няма връзка. Опитайте пак.')).toBeTruthy();
+    expect(screen.queryByText(/Щом/)).toBeNull();
+    answer = me(LUMORA);
+    fireEvent.press(screen.getByRole('button', { name: 'Опитай пак' }));
+    expect(await screen.findByText('Пишете за нов час, смяна на час или въпрос')).toBeTruthy();
   });
 });
 

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { PLACE_SLUG } from '../../api/config';
 import { usePlaceLink } from '../../api/usePlaceLink';
+import { LoadFailed } from '../LoadFailed';
 import { Loading } from '../ui/Loading';
 import { Note } from '../ui/Note';
 import { Screen } from '../ui/Screen';
@@ -11,7 +12,14 @@ import { ChatThread } from './ChatThread';
 /** The messages tab of a single-place build: the thread with the place once it has linked the client. */
 export function PlaceChat({ text }: { text?: string }) {
   const { me, place, linkId } = usePlaceLink(PLACE_SLUG, { approved: true });
-  if (me.loading) {
+  if (me.data === undefined && me.error) {
+    return (
+      <Screen title="Чат" onRefresh={() => void me.reload()}>
+        <LoadFailed message={me.error} onRetry={me.reload} />
+      </Screen>
+    );
+  }
+  if (me.data === undefined) {
     return (
       <View style={s.screen}>
         <Loading />

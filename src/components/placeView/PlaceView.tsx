@@ -1,10 +1,12 @@
 import { useDeferredValue, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { SOMETHING_WENT_WRONG } from '../../api/client';
 import { useLinkDetail } from '../../api/useLinkDetail';
 import { badgeStoryOfHistory, type LoyaltyBadge } from '../../loyalty/badges';
 import { loyaltyDraw } from '../../loyalty/draw';
 import { BadgeSheet } from '../../loyalty/rewards/BadgeSheet';
+import { LoadFailed } from '../LoadFailed';
 import { Loading } from '../ui/Loading';
 import { Note } from '../ui/Note';
 import { Screen } from '../ui/Screen';
@@ -38,10 +40,17 @@ export function PlaceView({ slug, home = false }: PlaceViewProps) {
       </View>
     );
   }
-  if (!me.data || !place) {
+  if (!me.data) {
+    return (
+      <Screen onRefresh={() => void me.reload()}>
+        <LoadFailed message={me.error ?? SOMETHING_WENT_WRONG} onRetry={me.reload} />
+      </Screen>
+    );
+  }
+  if (!place) {
     return (
       <Screen>
-        <Note tone="error">{me.error ?? 'Няма такова място.'}</Note>
+        <Note tone="error">Няма такова място.</Note>
       </Screen>
     );
   }

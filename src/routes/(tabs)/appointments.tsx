@@ -67,7 +67,7 @@ export default function AppointmentsScreen() {
       header={
         <>
           <ListSwitch value={selected} onChange={setSelected} />
-          <Loaded resource={resource} placeholder={<SkeletonCards count={4} />} fallback={empty}>
+          <Loaded resource={resource} placeholder={<SkeletonCards count={4} />}>
             {(data) => (
               <>
                 {data.unavailable.length ? (

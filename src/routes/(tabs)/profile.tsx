@@ -13,7 +13,6 @@ import { linkedPlaces, type LinkedPlace } from '../../api/linkStatus';
 import { LoyaltySection } from '../../components/profile/LoyaltySection';
 import { NameCard } from '../../components/profile/NameCard';
 import { useFreshBadges } from '../../components/profile/useFreshBadges';
-import { Loading } from '../../components/ui/Loading';
 import { Note } from '../../components/ui/Note';
 import { Screen } from '../../components/ui/Screen';
 import { SectionTitle } from '../../components/ui/SectionTitle';
@@ -90,7 +89,7 @@ export default function ProfileScreen() {
       <Loaded resource={appointments} placeholder={<SkeletonCards count={2} />}>
         {() => (loyalty ? <LoyaltySection stats={loyalty.stats} badges={loyalty.badges} fresh={fresh} history={loyalty.history} /> : null)}
       </Loaded>
-      <Loaded resource={me} fallback={<Loading />}>
+      <Loaded resource={me}>
         {(data) => (
           <>
             <SectionTitle>Данни</SectionTitle>
