@@ -9,6 +9,7 @@ import type { BookingDay, BookingKind } from '../api/records';
 import { useAction } from '../api/useAction';
 import { useLinkDetail } from '../api/useLinkDetail';
 import { toggleDay, withPart } from '../components/booking/bookingDays';
+import { bookingDraftText, bookingFormOf } from '../components/booking/bookingDraft';
 import { kindOfParam } from '../components/booking/bookingKind';
 import { BookingSentView } from '../components/booking/BookingSentView';
 import { DayCard } from '../components/booking/DayCard';
@@ -26,6 +27,7 @@ import { Screen } from '../components/ui/Screen';
 import { SectionTitle } from '../components/ui/SectionTitle';
 import { s } from '../components/ui/styles';
 import { nextDays } from '../format/format';
+import { useDraft } from '../session/useDraft';
 import { space } from '../theme/layout';
 import { useNow } from '../format/useNow';
 
@@ -45,6 +47,17 @@ export default function BookScreen() {
   const [staff, setStaff] = useState<string | null>(null);
   const [note, setNote] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  const offered = nextDays(BOOKING_DAYS.offered, now);
+  const restore = (text: string) => {
+    const form = bookingFormOf(text, offered);
+    if (!form) return;
+    setKind(form.kind);
+    setDays(form.days);
+    setStaff(form.staff);
+    setNote(form.note);
+  };
+  const draft = confirmation === '' ? bookingDraftText({ kind, days, staff, note }) : '';
+  useDraft(me.data?.person.phone, `booking:${slug}`, draft, restore);
 
   function submit() {
     if (!linkId) return;
@@ -85,11 +98,7 @@ export default function BookScreen() {
 
               <SectionTitle>Кога</SectionTitle>
               <Text style={s.muted}>{`Изберете до ${BOOKING_DAYS.chosen} удобни дни.`}</Text>
-              <DayTiles
-                offered={nextDays(BOOKING_DAYS.offered, now)}
-                days={days}
-                onToggle={(date) => setDays((chosen) => toggleDay(chosen, date))}
-              />
+              <DayTiles offered={offered} days={days} onToggle={(date) => setDays((chosen) => toggleDay(chosen, date))} />
               {days.map((day) => (
                 <DayCard
                   key={day.date}

@@ -40,7 +40,7 @@ export default function LoginScreen() {
   const params = useLocalSearchParams<{ phone?: string; invite?: string }>();
   const invite = typeof params.invite === 'string' && params.invite !== '' ? params.invite : undefined;
   const linkPhone = typeof params.phone === 'string' && params.phone !== '' ? params.phone : undefined;
-  const { signIn, lastPhone } = useSession();
+  const { signIn, lastPhone, ended: sessionEnded } = useSession();
 
   // Opened at start, the step kept from before is usually read already; a link with another number leaves it.
   const [early] = useState(() => earlyCodeStep(Date.now()));
@@ -62,8 +62,8 @@ export default function LoginScreen() {
   const [sentAt, setSentAt] = useState(kept?.sentAt);
   const [now, setNow] = useState(Date.now);
   const [resent, setResent] = useState(false);
-  // A stored number with no session: the back office ended it, not the client.
-  const [ended, setEnded] = useState(lastPhone !== undefined);
+  // The back office ended the session, not the client (a stored number with no session says so too).
+  const [ended, setEnded] = useState(sessionEnded || lastPhone !== undefined);
 
   // A reload or a restart returns to the code step, unless a link brings another number.
   const openedWith = useRef(linkPhone);

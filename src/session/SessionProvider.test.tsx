@@ -349,6 +349,44 @@ describe('the last number', () => {
   });
 });
 
+describe('an ended session', () => {
+  it('is told after any 401, a session from a link too, also after a restart; a sign-in clears it', async () => {
+    fakeFetch({ 'GET /me': { status: 401, body: { ok: false } } });
+    await showSession();
+    await act(() => session.signIn('from-link'));
+    expect(session.ended).toBe(false);
+    await act(async () => {
+      await api(endpoints.me, { token: 'from-link' });
+    });
+    await waitFor(() => expect(session.token).toBeUndefined());
+    expect(session.ended).toBe(true);
+    expect(session.lastPhone).toBeUndefined();
+
+    screen.unmount();
+    await showSession();
+    expect(session.ended).toBe(true);
+    await act(() => session.signIn('again', '0888 123 456'));
+    expect(session.ended).toBe(false);
+    expect(items.has('session_ended')).toBe(false);
+  });
+
+  it('keeps her drafts through a 401, and her own sign-out drops them', async () => {
+    fakeFetch({ 'GET /me': { status: 401, body: { ok: false } }, 'POST /auth/logout': { body: { ok: true } } });
+    items.set('drafts', JSON.stringify({ owner: '+359888123456', texts: { 'chat:7': 'Може ли в 17 ч?' } }));
+    await showSession();
+    await act(() => session.signIn('first', '0888 123 456'));
+    await act(async () => {
+      await api(endpoints.me, { token: 'first' });
+    });
+    await waitFor(() => expect(session.token).toBeUndefined());
+    expect(items.has('drafts')).toBe(true);
+    await act(() => session.signIn('second', '0888 123 456'));
+    await act(() => session.signOut());
+    expect(items.has('drafts')).toBe(false);
+    expect(session.ended).toBe(false);
+  });
+});
+
 it('useSession outside its provider is a programming error', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => renderHook(() => useSession())).toThrow('useSession outside SessionProvider');

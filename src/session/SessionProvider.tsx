@@ -3,13 +3,27 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { api, setSignedOutHandler, takeUnheardRefusal } from '../api/client';
 import * as endpoints from '../api/endpoints';
 import { unregisterPush } from '../push/registerPush';
-import { clearLastPhone, clearToken, readLastPhone, readToken, saveLastPhone, saveToken, watchLastPhone, watchToken } from './tokenStore';
+import { clearDrafts } from './drafts';
+import {
+  clearLastPhone,
+  clearToken,
+  readEnded,
+  readLastPhone,
+  readToken,
+  saveEnded,
+  saveLastPhone,
+  saveToken,
+  watchLastPhone,
+  watchToken,
+} from './tokenStore';
 
 export type Session = {
   token?: string;
   loading: boolean;
   /** The number of the last sign-in with a code on this device; a sign-out forgets it, a 401 does not. */
   lastPhone?: string;
+  /** Whether the back office refused the last session, rather than her signing out. */
+  ended: boolean;
   signIn: (token: string, phone?: string) => Promise<void>;
   signOut: () => Promise<void>;
 };
@@ -26,6 +40,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string>();
   const [loading, setLoading] = useState(true);
   const [lastPhone, setLastPhone] = useState<string>();
+  const [ended, setEnded] = useState(false);
   // Only a refusal of the held token ends the session: a late 401 for a replaced token, or for
   // the one a sign-in is ending, must not end the session that replaces it.
   const held = useRef<string>(undefined);
@@ -61,13 +76,21 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [hold]);
 
   // Another tab may have stored a new token before this one heard of it: that one stays.
+  const keepEnded = useCallback(async (next: boolean) => {
+    setEnded(next);
+    await saveEnded(next).catch(() => undefined);
+  }, []);
+
   const clearRefused = useCallback(
     async (refused: string) => {
       const stored = await readToken().catch(() => refused);
       if (stored && stored !== refused) hold(stored);
-      else await clearLocally();
+      else {
+        await keepEnded(true);
+        await clearLocally();
+      }
     },
-    [hold, clearLocally],
+    [hold, clearLocally, keepEnded],
   );
 
   useEffect(() => {
@@ -80,7 +103,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         else return (clearing.current = clearRefused(stored));
       });
     const phone = readLastPhone().then((stored) => alive && setLastPhone(stored));
-    Promise.allSettled([token, phone]).finally(() => alive && setLoading(false));
+    const endedBefore = readEnded().then((stored) => alive && stored && setEnded(true));
+    Promise.allSettled([token, phone, endedBefore]).finally(() => alive && setLoading(false));
     return () => {
       alive = false;
     };
@@ -116,19 +140,25 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       await clearing.current;
       await saveToken(next);
       await keepLastPhone(phone);
+      await keepEnded(false);
       hold(next);
     },
-    [hold, keepLastPhone],
+    [hold, keepLastPhone, keepEnded],
   );
 
   // The number goes first, so that other tabs see a sign-out, not an ended session.
+  // What she typed is kept through an ended session only, not through her own sign-out.
   const signOut = useCallback(async () => {
     if (token) await endRemotely(token);
+    await clearDrafts().catch(() => undefined);
     await keepLastPhone(undefined);
     await clearLocally();
   }, [token, clearLocally, keepLastPhone]);
 
-  const session = useMemo(() => ({ token, loading, lastPhone, signIn, signOut }), [token, loading, lastPhone, signIn, signOut]);
+  const session = useMemo(
+    () => ({ token, loading, lastPhone, ended, signIn, signOut }),
+    [token, loading, lastPhone, ended, signIn, signOut],
+  );
   return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
 }
 

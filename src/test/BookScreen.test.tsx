@@ -255,6 +255,35 @@ describe('sending', () => {
     expect(sent[1]).toEqual({ kind: 'pedicure', days: [{ date: '2026-06-08', part: 'midday' }], staff: 'Мира', note: '  С дизайн ' });
   });
 
+  it('a session ended mid-send keeps the whole form for her, until a request goes through', async () => {
+    const { requests } = await showBook({
+      'POST /links/7/booking-requests': { status: 401, body: { ok: false, message: 'Влезте отново.' } },
+    });
+    await screen.findByLabelText('При кого');
+    fireEvent.press(screen.getByRole('tab', { name: 'Педикюр' }));
+    fireEvent.press(tile('пн, 8 юни'));
+    fireEvent.press(group('пн, 8 юни').getByRole('radio', { name: 'Обед' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Мира' }));
+    fireEvent.changeText(screen.getByLabelText('Нещо да добавите? (по желание)'), 'С дизайн');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(items.has('platform_session')).toBe(false));
+    screen.unmount();
+
+    items.set('platform_session', 'tok2');
+    const again = await showBook({ 'POST /links/7/booking-requests': SENT });
+    await waitFor(() => expect(screen.getByLabelText('Нещо да добавите? (по желание)').props.value).toBe('С дизайн'));
+    expect(screen.getByRole('tab', { name: 'Педикюр' })).toBeSelected();
+    expect(tile('пн, 8 юни')).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Обед' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Мира' })).toBeChecked();
+    expect(bookings(requests)).toHaveLength(1);
+    expect(bookings(again.requests)).toHaveLength(0);
+
+    fireEvent.press(sendButton());
+    await screen.findByText('Заявката е изпратена');
+    await waitFor(() => expect(items.has('drafts')).toBe(false));
+  });
+
   it('sends one request at a time, with the button busy until the answer', async () => {
     let answer: (value: FakeAnswer) => void = () => undefined;
     const { requests } = await showBook({

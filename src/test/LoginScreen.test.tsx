@@ -280,6 +280,13 @@ describe('kept on the device', () => {
     expect(screen.queryByText('Сесията ви изтече. Влезте отново.')).toBeNull();
   });
 
+  it('after the back office ended a session that began with a link, says so with no number', async () => {
+    items.set('session_ended', '1');
+    await showLogin();
+    await screen.findByText('Сесията ви изтече. Влезте отново.');
+    expect(screen.getByLabelText('Телефон').props.value).toBe('');
+  });
+
   it('without a number kept, the phone step is as new', async () => {
     await showLogin();
     await screen.findByText('Добре дошли в Lumora');

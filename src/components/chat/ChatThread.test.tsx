@@ -235,6 +235,38 @@ describe('composer', () => {
     expect(chat.requests.filter((r) => r.method === 'POST' && r.path === PATH)).toHaveLength(2);
   });
 
+  it('keeps what she typed through a session the salon ended mid-send, for her number only, and sends nothing by itself', async () => {
+    const me = (phone: string): FakeAnswer => ({
+      body: {
+        ok: true,
+        person: { name: 'Мария', phone },
+        businesses: [{ id: '1', slug: 'lumora', name: 'Лумора', linkId: '7', unread: 0 }],
+        invitations: [],
+      },
+    });
+    const chat = await showChat(() => listed([]), {
+      'GET /me': me('+359888123456'),
+      [`POST ${PATH}`]: { status: 401, body: { ok: false, message: 'Влезте отново.' } },
+    });
+    await screen.findByText('Пишете ни: за нов час, смяна на час или въпрос.');
+    fireEvent.changeText(screen.getByLabelText('Съобщение'), 'Може ли в 17 ч?');
+    fireEvent.press(screen.getByRole('button', { name: 'Изпрати' }));
+    await waitFor(() => expect(items.has('platform_session')).toBe(false));
+    screen.unmount();
+
+    items.set('platform_session', 'tok2');
+    const again = await showChat(() => listed([]), { 'GET /me': me('+359888123456') });
+    await waitFor(() => expect(screen.getByLabelText('Съобщение').props.value).toBe('Може ли в 17 ч?'));
+    expect(chat.requests.filter((r) => r.method === 'POST' && r.path === PATH)).toHaveLength(1);
+    expect(again.requests.filter((r) => r.method === 'POST' && r.path === PATH)).toHaveLength(0);
+    screen.unmount();
+
+    await showChat(() => listed([]), { 'GET /me': me('+359888654321') });
+    await screen.findByText('Пишете ни: за нов час, смяна на час или въпрос.');
+    await waitFor(() => expect(items.has('drafts')).toBe(false));
+    expect(screen.getByLabelText('Съобщение').props.value).toBe('');
+  });
+
   it('limits the field to 2000 characters', async () => {
     await showChat(() => listed([]));
     expect((await screen.findByLabelText('Съобщение')).props.maxLength).toBe(2000);

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import * as endpoints from '../../api/endpoints';
 import { useAction } from '../../api/useAction';
 import { useApi } from '../../api/useApi';
+import { useDraft } from '../../session/useDraft';
 import { space } from '../../theme/layout';
 import { KeyboardRoom } from '../keyboard/KeyboardRoom';
 import { Note } from '../ui/Note';
@@ -25,10 +26,12 @@ type Props = {
   name: string;
   inTab?: boolean;
   initialText?: string;
+  /** Her number, for whom what she typed is kept until sent; nothing is kept before it is known. */
+  owner?: string;
 };
 
 /** One chat with a place: the messages, polled while shown, and the composer. */
-export function ChatThread({ linkId, name, inTab = false, initialText }: Props) {
+export function ChatThread({ linkId, name, inTab = false, initialText, owner }: Props) {
   const thread = useApi(endpoints.messages(linkId), { interval: THREAD_POLL_MS });
   const messages = thread.data?.messages;
   const firstIds = useFirstIds(messages);
@@ -37,6 +40,7 @@ export function ChatThread({ linkId, name, inTab = false, initialText }: Props) 
   const headerHeight = useHeaderHeight();
   useReadMarks(linkId, messages?.length ?? 0);
   usePrefill(initialText, setText);
+  useDraft(owner, `chat:${linkId}`, text, setText);
 
   const submit = () => {
     if (text.trim() === '') return;

@@ -33,5 +33,5 @@ export function PlaceChat({ text }: { text?: string }) {
       </Screen>
     );
   }
-  return <ChatThread linkId={linkId} name={place.name} inTab initialText={text} />;
+  return <ChatThread linkId={linkId} name={place.name} inTab initialText={text} owner={me.data.person.phone} />;
 }
