@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppState, Pressable, StyleSheet, Text, type AppStateStatus } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UpdateBanner } from './UpdateBanner';
 
@@ -53,6 +53,17 @@ const METRICS = {
   insets: { top: TOP_INSET, left: 0, right: 0, bottom: 34 },
 };
 
+/** A screen's header as the navigator draws it: padded by the top inset it is given. */
+function Header() {
+  const { top } = useSafeAreaInsets();
+  return (
+    <>
+      <Text>{`inset ${top}`}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Назад" />
+    </>
+  );
+}
+
 let appStateListeners: ((state: AppStateStatus) => void)[];
 
 beforeEach(() => {
@@ -80,7 +91,9 @@ afterEach(() => {
 async function showBanner() {
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <UpdateBanner />
+      <UpdateBanner>
+        <Header />
+      </UpdateBanner>
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
@@ -151,7 +164,7 @@ describe('UpdateBanner banner', () => {
   it('stays hidden when no update is found', async () => {
     await showBanner();
     expect(service.fetchUpdateAsync).not.toHaveBeenCalled();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Рестартирай' })).toBeNull();
   });
 
   it('shows only once the download has finished', async () => {
@@ -175,12 +188,18 @@ describe('UpdateBanner banner', () => {
     expect(screen.getByText('Рестартирайте, за да я заредите.')).toBeTruthy();
   });
 
-  it('floats just below the top safe-area inset', async () => {
-    service.checkForUpdateAsync.mockResolvedValue({ isAvailable: true });
+  it('takes its own room below the top inset and over the screens, which then leave the inset to it', async () => {
     await showBanner();
+    expect(screen.getByText(`inset ${TOP_INSET}`)).toBeTruthy();
+    service.checkForUpdateAsync.mockResolvedValue({ isAvailable: true });
+    await comeBack('active', 300000);
     let bar = screen.getByText('Има нова версия').parent;
-    while (bar && StyleSheet.flatten(bar.props.style)?.position !== 'absolute') bar = bar.parent;
-    expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({ top: TOP_INSET + 8, left: 16, right: 16 });
+    while (bar && StyleSheet.flatten(bar.props.style)?.marginTop === undefined) bar = bar.parent;
+    const style = StyleSheet.flatten(bar?.props.style);
+    expect(style).toMatchObject({ marginTop: TOP_INSET + 8, marginHorizontal: 16 });
+    expect(style?.position).toBeUndefined();
+    expect(screen.getByText('inset 0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
   });
 
   it('reloads onto the update and turns busy while restarting', async () => {
@@ -190,6 +209,6 @@ describe('UpdateBanner banner', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Рестартирай' })));
     expect(service.reloadAsync).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button')).toBeBusy();
+    expect(screen.getByRole('button', { name: 'Рестартирай' })).toBeBusy();
   });
 });

@@ -1,13 +1,13 @@
 import { checkForUpdateAsync, fetchUpdateAsync, isEnabled, reloadAsync, useUpdates } from 'expo-updates';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { UpdateBar } from './UpdateBar';
 
 const CHECK_THROTTLE_MS = 300000;
 
-/** Downloads over-the-air updates in the background and offers a restart onto them. */
-export function UpdateBanner() {
+/** Downloads over-the-air updates in the background and offers a restart onto them, above the screens. */
+export function UpdateBanner({ children }: { children: ReactNode }) {
   const { isUpdatePending, isRestarting } = useUpdates();
   const lastCheck = useRef(0);
 
@@ -33,13 +33,13 @@ export function UpdateBanner() {
     return () => subscription.remove();
   }, []);
 
-  if (!isEnabled || !isUpdatePending) return null;
-
   const restart = () => {
     reloadAsync().catch(() => undefined);
   };
+  const offer =
+    isEnabled && isUpdatePending
+      ? { title: 'Има нова версия', text: 'Рестартирайте, за да я заредите.', action: 'Рестартирай', busy: isRestarting, onPress: restart }
+      : undefined;
 
-  return (
-    <UpdateBar title="Има нова версия" text="Рестартирайте, за да я заредите." action="Рестартирай" busy={isRestarting} onPress={restart} />
-  );
+  return <UpdateBar offer={offer}>{children}</UpdateBar>;
 }

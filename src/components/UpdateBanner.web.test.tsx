@@ -62,7 +62,7 @@ afterEach(() => {
 async function showBanner() {
   renderWeb(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <UpdateBanner />
+      <UpdateBanner>{null}</UpdateBanner>
     </SafeAreaProvider>,
   );
   await act(async () => undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { registerAfterLoad, watchForUpdates } from './appWorker';
 import { reloadPage } from './reloadPage';
@@ -7,7 +7,7 @@ import { UpdateBar } from './UpdateBar';
 const CHECK_THROTTLE_MS = 300000;
 
 /** Offers a newer deployed version of the web app, found by its service worker, and reloads into it when asked. */
-export function UpdateBanner() {
+export function UpdateBanner({ children }: { children: ReactNode }) {
   const [waiting, setWaiting] = useState<ServiceWorker>();
   const [busy, setBusy] = useState(false);
 
@@ -38,21 +38,22 @@ export function UpdateBanner() {
     };
   }, []);
 
-  if (!waiting) return null;
-
-  const update = () => {
+  const update = (worker: ServiceWorker) => {
     setBusy(true);
-    if (waiting.state !== 'installed' && waiting.state !== 'activating') {
+    if (worker.state !== 'installed' && worker.state !== 'activating') {
       // Another tab has already let it take over.
       reloadPage();
       return;
     }
     // Once the new worker is in charge, the page reloads onto the version it serves.
-    waiting.addEventListener('statechange', () => {
-      if (waiting.state === 'activated') reloadPage();
+    worker.addEventListener('statechange', () => {
+      if (worker.state === 'activated') reloadPage();
     });
-    waiting.postMessage({ type: 'SKIP_WAITING' });
+    worker.postMessage({ type: 'SKIP_WAITING' });
   };
 
-  return <UpdateBar title="Има нова версия" text="Обновете, за да я заредите." action="Обнови" busy={busy} onPress={update} />;
+  const offer = waiting
+    ? { title: 'Има нова версия', text: 'Обновете, за да я заредите.', action: 'Обнови', busy, onPress: () => update(waiting) }
+    : undefined;
+  return <UpdateBar offer={offer}>{children}</UpdateBar>;
 }

@@ -1,12 +1,14 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
 import { radius, space } from '../theme/layout';
 import { type } from '../theme/type';
 import { Button } from './ui/Button';
 
-type Props = {
+/** What the bar offers: a new version and the button that loads it. */
+export type UpdateOffer = {
   title: string;
   text: string;
   action: string;
@@ -14,26 +16,40 @@ type Props = {
   onPress: () => void;
 };
 
-/** The floating bar that offers a new version of the app. */
-export function UpdateBar({ title, text, action, busy, onPress }: Props) {
+type Props = { offer?: UpdateOffer; children: ReactNode };
+
+/**
+ * The screens, with the bar that offers a new version above them. The bar takes its own room at the top and
+ * the screens start below it, so it covers no header, back arrow or title: floating over them, it left an
+ * installed web app with no way back but the update.
+ */
+export function UpdateBar({ offer, children }: Props) {
   const insets = useSafeAreaInsets();
+  // The bar takes the top inset: the screens below it would pad for it a second time.
+  const below = offer ? { ...insets, top: 0 } : insets;
   return (
-    <View style={[styles.bar, { top: insets.top + space.sm }]} accessibilityLiveRegion="polite">
-      <View style={styles.texts}>
-        <Text style={[type.strong, styles.title]}>{title}</Text>
-        <Text style={[type.caption, styles.text]}>{text}</Text>
+    <View style={styles.fill}>
+      {offer ? (
+        <View style={[styles.bar, { marginTop: insets.top + space.sm }]} accessibilityLiveRegion="polite">
+          <View style={styles.texts}>
+            <Text style={[type.strong, styles.title]}>{offer.title}</Text>
+            <Text style={[type.caption, styles.text]}>{offer.text}</Text>
+          </View>
+          <Button title={offer.action} variant="light" loading={offer.busy} onPress={offer.onPress} />
+        </View>
+      ) : null}
+      <View style={styles.fill}>
+        <SafeAreaInsetsContext.Provider value={below}>{children}</SafeAreaInsetsContext.Provider>
       </View>
-      <Button title={action} variant="light" loading={busy} onPress={onPress} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bar: {
-    position: 'absolute',
-    left: space.lg,
-    right: space.lg,
-    zIndex: 1000,
+    marginHorizontal: space.lg,
+    marginBottom: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.md,

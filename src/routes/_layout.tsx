@@ -65,26 +65,27 @@ function Screens() {
       {signedIn ? <Push session={token} /> : null}
       {/* The invite route comes last: when a guard closes every route on the stack, the
           navigator falls back to its first declared route, which must be the opened group's. */}
-      <Stack
-        screenOptions={({ navigation }) => ({ ...screenOptions, ...backButton(navigation.goBack) })}
-        // The tab shell has its own main landmarks, one per tab.
-        screenLayout={({ route, children }) => (route.name === '(tabs)' ? children : <Main>{children}</Main>)}
-      >
-        <Stack.Protected guard={!signedIn}>
-          <Stack.Screen name="login" options={{ headerShown: false }} />
-        </Stack.Protected>
-        <Stack.Protected guard={signedIn}>
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen name="place/[slug]" options={{ title: '', headerTitle: noTitle }} />
-          <Stack.Screen name="chat/[linkId]" options={{ title: 'Чат' }} />
-          <Stack.Screen name="places" options={{ title: 'Добави място' }} />
-          <Stack.Screen name="appointment/[id]" options={{ title: 'Час' }} />
-          <Stack.Screen name="book" options={{ title: '', headerTitle: noTitle }} />
-        </Stack.Protected>
-        <Stack.Screen name="invite/[token]" options={{ title: 'Покана' }} />
-      </Stack>
-      {/* Mounted with the first screen: on the web its worker registers once that screen is drawn. */}
-      <UpdateBanner />
+      {/* Around the screens, mounted with the first one: on the web its worker registers once that screen is drawn. */}
+      <UpdateBanner>
+        <Stack
+          screenOptions={({ navigation }) => ({ ...screenOptions, ...backButton(navigation.goBack) })}
+          // The tab shell has its own main landmarks, one per tab.
+          screenLayout={({ route, children }) => (route.name === '(tabs)' ? children : <Main>{children}</Main>)}
+        >
+          <Stack.Protected guard={!signedIn}>
+            <Stack.Screen name="login" options={{ headerShown: false }} />
+          </Stack.Protected>
+          <Stack.Protected guard={signedIn}>
+            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+            <Stack.Screen name="place/[slug]" options={{ title: '', headerTitle: noTitle }} />
+            <Stack.Screen name="chat/[linkId]" options={{ title: 'Чат' }} />
+            <Stack.Screen name="places" options={{ title: 'Добави място' }} />
+            <Stack.Screen name="appointment/[id]" options={{ title: 'Час' }} />
+            <Stack.Screen name="book" options={{ title: '', headerTitle: noTitle }} />
+          </Stack.Protected>
+          <Stack.Screen name="invite/[token]" options={{ title: 'Покана' }} />
+        </Stack>
+      </UpdateBanner>
     </>
   );
 }
