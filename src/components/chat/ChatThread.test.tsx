@@ -197,17 +197,21 @@ describe('composer', () => {
     expect(await screen.findByText('Може ли в петък?', { exact: false })).toBeTruthy();
   });
 
-  it('keeps the text typed while a send is on its way', async () => {
+  it.each([
+    ['added to the sent text, only what she added', 'Може ли да дойда в 17 ч', 'Може ли да дойда в 17 ч вместо в 16 ч?', ' вместо в 16 ч?'],
+    ['in place of the sent text, all of it', 'Може ли да дойда в 17 ч', 'Друго: в събота', 'Друго: в събота'],
+    ['after clearing the field, all of it', 'Може ли в петък?', 'Или в събота', 'Или в събота'],
+  ])('keeps the text typed while a send is on its way: %s', async (_, sentText, typed, kept) => {
     let answerSend: (answer: FakeAnswer) => void = () => undefined;
     const chat = await showChat(() => listed([]), { [`POST ${PATH}`]: () => new Promise<FakeAnswer>((resolve) => (answerSend = resolve)) });
     await screen.findByText('Пишете ни: за нов час, смяна на час или въпрос.');
-    fireEvent.changeText(screen.getByLabelText('Съобщение'), 'Може ли в петък?');
+    fireEvent.changeText(screen.getByLabelText('Съобщение'), sentText);
     fireEvent.press(screen.getByRole('button', { name: 'Изпрати' }));
-    fireEvent.changeText(screen.getByLabelText('Съобщение'), 'Може ли в петък? Или в събота');
+    fireEvent.changeText(screen.getByLabelText('Съобщение'), typed);
 
     await act(async () => answerSend({ body: { ok: true } }));
     await waitFor(() => expect(chat.loads()).toBe(2));
-    expect(screen.getByLabelText('Съобщение').props.value).toBe('Може ли в петък? Или в събота');
+    expect(screen.getByLabelText('Съобщение').props.value).toBe(kept);
     expect(screen.getByRole('button', { name: 'Изпрати' })).toBeEnabled();
   });
 

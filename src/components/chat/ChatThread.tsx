@@ -49,8 +49,8 @@ export function ChatThread({ linkId, name, inTab = false, initialText, owner }: 
       endpoints.sendMessage(linkId),
       { body: { text: sent } },
       {
-        // What she typed while the message was on its way stays in the field.
-        onDone: () => setText((current) => (current === sent ? '' : current)),
+        // What she typed while the message was on its way stays in the field, without what went.
+        onDone: () => setText((current) => (current.startsWith(sent) ? current.slice(sent.length) : current)),
         reload: [endpoints.messages(linkId)],
       },
     );
