@@ -18,7 +18,15 @@ import { Field } from '../components/ui/Field';
 import { Loading } from '../components/ui/Loading';
 import { Note } from '../components/ui/Note';
 import { s } from '../components/ui/styles';
-import { clearCodeStep, earlyCodeStep, forgetEarlyCodeStep, readCodeStep, saveCodeStep, type CodeStep } from '../session/codeStep';
+import {
+  clearCodeStep,
+  CODE_STEP_MS,
+  earlyCodeStep,
+  forgetEarlyCodeStep,
+  readCodeStep,
+  saveCodeStep,
+  type CodeStep,
+} from '../session/codeStep';
 import { useSession } from '../session/SessionProvider';
 import { space } from '../theme/layout';
 
@@ -36,6 +44,11 @@ function secondsLeft(sentAt: number | undefined, now: number): number {
   return sentAt === undefined ? 0 : Math.max(0, Math.ceil((sentAt + RESEND_WAIT_MS - now) / 1000));
 }
 
+/** The same number, however its spaces and dashes are written. */
+function samePhone(a: string, b: string): boolean {
+  return a.replace(/\D/g, '') === b.replace(/\D/g, '');
+}
+
 export default function LoginScreen() {
   const params = useLocalSearchParams<{ phone?: string; invite?: string }>();
   const invite = typeof params.invite === 'string' && params.invite !== '' ? params.invite : undefined;
@@ -46,12 +59,14 @@ export default function LoginScreen() {
   const [early] = useState(() => earlyCodeStep(Date.now()));
   const kept = early?.step && (linkPhone === undefined || linkPhone === early.step.phone) ? early.step : undefined;
   const [phone, setPhone] = useState(kept?.phone ?? linkPhone ?? lastPhone ?? '');
+  // The last code sent, kept through "Друг номер": its wait belongs to its number.
+  const [last, setLast] = useState(kept);
   const lookup = useApi(SINGLE_PLACE ? endpoints.placeLookup(PLACE_SLUG) : null, { public: true });
   const place = lookup.data?.business;
   // A failed lookup leaves the code sign-in on.
   const codeSignIn = SINGLE_PLACE && lookup.loading ? undefined : (lookup.data?.codeSignIn ?? true);
   const [restoring, setRestoring] = useState(early === undefined);
-  const [sent, setSent] = useState(kept?.sent);
+  const [sent, setSent] = useState(kept?.left ? undefined : kept?.sent);
   const [trialCode, setTrialCode] = useState(kept?.trialCode);
   const [code, setCode] = useState('');
   const request = useAction();
@@ -75,8 +90,9 @@ export default function LoginScreen() {
     readCodeStep(Date.now())
       .then((step) => {
         if (!alive || !step || (openedWith.current !== undefined && openedWith.current !== step.phone)) return;
+        setLast(step);
         setPhone(step.phone);
-        setSent(step.sent);
+        if (!step.left) setSent(step.sent);
         setTrialCode(step.trialCode);
         setSentAt(step.sentAt);
         setNow(Date.now());
@@ -105,11 +121,28 @@ export default function LoginScreen() {
     if (typeof params.phone === 'string' && params.phone !== '') setPhone(params.phone);
   }
 
+  // Back to the code step of the last code sent to this number, while it is still good.
+  function showStep(step: CodeStep) {
+    const shown = { ...step, left: false };
+    setLast(shown);
+    setSent(shown.sent);
+    setTrialCode(shown.trialCode);
+    setSentAt(shown.sentAt);
+    setNow(Date.now());
+    void saveCodeStep(shown).catch(() => undefined);
+  }
+
   function requestCode() {
     if (request.busy) return;
     const again = sent !== undefined;
     setFailed(undefined);
     setResent(false);
+    const time = Date.now();
+    const earlier = last && samePhone(last.phone, phone) && time - last.sentAt < CODE_STEP_MS ? last : undefined;
+    if (earlier && secondsLeft(earlier.sentAt, time) > 0) {
+      showStep(earlier);
+      return;
+    }
     const asked = request.run(
       endpoints.sendCode,
       { body: { phone }, public: true },
@@ -121,6 +154,7 @@ export default function LoginScreen() {
             trialCode: answer.devCode ?? undefined,
             sentAt: Date.now(),
           };
+          setLast(step);
           setSent(step.sent);
           setTrialCode(step.trialCode);
           setCode('');
@@ -132,7 +166,12 @@ export default function LoginScreen() {
         },
       },
     );
-    void asked.then((ok) => ok || setFailed('code'));
+    void asked.then((ok) => {
+      if (ok) return;
+      // A refused new code leaves the last one good: she stays on its step, with the note.
+      if (earlier) showStep(earlier);
+      setFailed('code');
+    });
   }
 
   function verify(entered: string) {
@@ -165,7 +204,11 @@ export default function LoginScreen() {
     setSent(undefined);
     setFailed(undefined);
     setResent(false);
-    void clearCodeStep().catch(() => undefined);
+    if (last) {
+      const left = { ...last, left: true };
+      setLast(left);
+      void saveCodeStep(left).catch(() => undefined);
+    }
   }
 
   if (codeSignIn === undefined || restoring) {

@@ -6,6 +6,8 @@ export type CodeStep = {
   sent: { phone: string; phoneText: string };
   trialCode?: string;
   sentAt: number;
+  /** She chose "Друг номер": the phone step shows, and the code and its wait are still hers for that number. */
+  left?: boolean;
 };
 
 const KEY = 'code_step';
@@ -20,6 +22,7 @@ function isCodeStep(value: unknown): value is CodeStep {
     typeof step.phone === 'string' &&
     typeof step.sentAt === 'number' &&
     (step.trialCode === undefined || typeof step.trialCode === 'string') &&
+    (step.left === undefined || typeof step.left === 'boolean') &&
     typeof sent?.phone === 'string' &&
     typeof sent.phoneText === 'string'
   );

@@ -197,6 +197,64 @@ describe('a new code', () => {
   });
 });
 
+describe('the wait belongs to the number', () => {
+  const TOO_MANY: FakeAnswer = { status: 429, body: { ok: false, message: 'Поискахте твърде много кодове. Опитайте пак след час.' } };
+
+  it('"Друг номер", the same number and "Изпрати код" go back to the last code, sending nothing until its wait is over', async () => {
+    jest.useFakeTimers();
+    const { requests } = await showLogin('/login?phone=0888123456', { 'POST /auth/code': codeSent('111111') });
+    fireEvent.press(await screen.findByText('Изпрати код'));
+    await screen.findByText('Пробно (без SMS): кодът е 111111');
+    for (const phone of ['0888123456', '0888 123 456', '0888123456']) {
+      fireEvent.press(screen.getByText('Друг номер'));
+      fireEvent.changeText(screen.getByLabelText('Телефон'), phone);
+      fireEvent.press(screen.getByRole('button', { name: 'Изпрати код' }));
+      expect(await screen.findByText('Пробно (без SMS): кодът е 111111')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(2000));
+    }
+    expect(screen.getByRole('button', { name: 'Нов код след 54 с' })).toBeTruthy();
+    expect(screen.queryByText('Изпратихме нов код.')).toBeNull();
+    expect(requests.filter((r) => r.path === '/auth/code')).toHaveLength(1);
+
+    await act(async () => jest.advanceTimersByTime(54_000));
+    fireEvent.press(screen.getByText('Друг номер'));
+    fireEvent.press(screen.getByRole('button', { name: 'Изпрати код' }));
+    await screen.findByText('Въведете кода');
+    await waitFor(() => expect(requests.filter((r) => r.path === '/auth/code')).toHaveLength(2));
+  });
+
+  it('holds across a reload after "Друг номер"', async () => {
+    jest.useFakeTimers();
+    const { requests } = await showLogin('/login?phone=0888123456', { 'POST /auth/code': codeSent('111111') });
+    fireEvent.press(await screen.findByText('Изпрати код'));
+    await screen.findByText('Пробно (без SMS): кодът е 111111');
+    fireEvent.press(screen.getByText('Друг номер'));
+    screen.unmount();
+
+    const again = await showLogin('/login');
+    expect((await screen.findByLabelText('Телефон')).props.value).toBe('0888123456');
+    fireEvent.press(screen.getByRole('button', { name: 'Изпрати код' }));
+    expect(await screen.findByText('Пробно (без SMS): кодът е 111111')).toBeTruthy();
+    expect(requests.filter((r) => r.path === '/auth/code')).toHaveLength(1);
+    expect(again.requests.filter((r) => r.path === '/auth/code')).toHaveLength(0);
+  });
+
+  it('a new code the back office refuses leaves her on the step of the last one, with its message', async () => {
+    jest.useFakeTimers();
+    let answer: FakeAnswer = codeSent('111111');
+    await showLogin('/login?phone=0888123456', { 'POST /auth/code': () => answer });
+    fireEvent.press(await screen.findByText('Изпрати код'));
+    await screen.findByText('Пробно (без SMS): кодът е 111111');
+    await act(async () => jest.advanceTimersByTime(60_000));
+    answer = TOO_MANY;
+    fireEvent.press(screen.getByText('Друг номер'));
+    fireEvent.press(screen.getByRole('button', { name: 'Изпрати код' }));
+    expect(await screen.findByText('Поискахте твърде много кодове. Опитайте пак след час.')).toBeTruthy();
+    expect(screen.getByText('Въведете кода')).toBeTruthy();
+    expect(screen.getByText('Пробно (без SMS): кодът е 111111')).toBeTruthy();
+  });
+});
+
 describe('the code field', () => {
   it.each([
     ['typed', ['1', '12', '123', '1234', '12345', '123456']],
