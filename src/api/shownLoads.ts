@@ -31,6 +31,12 @@ function sharing(): Send {
   };
 }
 
+/** Loads every loader in view again, one request per path and token; done when all have come. */
+export async function reloadAllShown(): Promise<void> {
+  const send = sharing();
+  await Promise.all([...shown.values()].flatMap((loads) => [...loads].map((reload) => reload(send))));
+}
+
 /** Loads every path again in each loader in view that holds it, one request per token; done when all have come. */
 export async function reloadShown(loads: readonly Load<object>[]): Promise<void> {
   const send = sharing();

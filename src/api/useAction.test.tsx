@@ -175,3 +175,32 @@ it('drops the result when the screen went away before the call ended', async () 
   await act(async () => call.release({ body: { ok: true } }));
   expect(onDone).not.toHaveBeenCalled();
 });
+
+describe('after a failure', () => {
+  it.each<[string, FakeAnswer, number]>([
+    [
+      'a refusal loads every loader in view again, still busy',
+      { status: 409, body: { ok: false, message: 'Този час вече е минал или не е записан.' } },
+      1,
+    ],
+    ['no network loads nothing', 'offline', 0],
+    ['a fault of the back office loads nothing', { status: 500, raw: '<html>' }, 0],
+  ])('%s', async (_, answer, reloads) => {
+    const me = held();
+    const { requests } = fakeFetch({ 'POST /things': answer, 'GET /me': me.route });
+    const { result } = await signedIn();
+    const hide = showLoad(endpoints.me, async (send) => void (await send(endpoints.me, { token: 'tok' })));
+    let finished: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      finished = result.current.action.run(post('/things'), { body: {} });
+    });
+    await waitFor(() => expect(requests.filter((r) => r.path === '/me')).toHaveLength(reloads));
+    expect(result.current.action.busy).toBe(true);
+    await act(async () => {
+      me.release({ body: { ok: true } });
+      expect(await finished).toBe(false);
+    });
+    expect(result.current.action.busy).toBe(false);
+    hide();
+  });
+});

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { SOMETHING_WENT_WRONG } from './client';
 import type { Endpoint, Load } from './endpoints';
-import { reloadShown } from './shownLoads';
+import { reloadAllShown, reloadShown } from './shownLoads';
 import { useSend, type SendRequest } from './useSend';
 
 /** What follows a call that went through, in this order, each awaited; a step that throws fails the action. */
@@ -20,7 +20,16 @@ export type Action = {
   run: <T extends object>(endpoint: Endpoint<T>, request: SendRequest, success?: ActionSuccess<T>) => Promise<boolean>;
 };
 
-/** The steps every button that calls the back office takes; one action runs at a time. */
+/** A refusal by the back office, other than of the session: what the screen shows may be out of date. */
+function isRefusal(status: number): boolean {
+  return status >= 400 && status <= 499 && status !== 401;
+}
+
+/**
+ * The steps every button that calls the back office takes; one action runs at a time. After a refusal the
+ * loaders in view load again, so that the screen shows why (a visit cancelled meanwhile) and drops the actions
+ * that no longer apply.
+ */
 export function useAction(): Action {
   const { send } = useSend();
   const [busy, setBusy] = useState(false);
@@ -43,6 +52,7 @@ export function useAction(): Action {
       setBusy(true);
       const result = await send(endpoint, request);
       let failure = result.ok ? undefined : result.message;
+      if (!result.ok && isRefusal(result.status) && alive.current) await reloadAllShown();
       // Busy through the success step too: on a slow reload a second press must not repeat what went through.
       if (result.ok && alive.current) {
         try {

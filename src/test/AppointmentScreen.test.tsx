@@ -273,6 +273,24 @@ describe('while the place is not known', () => {
   });
 });
 
+describe('a visit the salon cancelled meanwhile', () => {
+  it.each([
+    ['"Ще дойда"', ['Ще дойда']],
+    ['"Не мога"', ['Не мога', 'Да, не мога']],
+    ['"Искам по-ранен час"', ['Искам по-ранен час', 'Изпрати']],
+  ])('%s refused: the screen loads again, says "Отменен" and drops the actions', async (_, presses) => {
+    const refused: FakeAnswer = { status: 409, body: { ok: false, message: 'Този час вече е минал или не е записан.' } };
+    const cancelled = listOf({ ...OPEN, status: 'cancelled', statusLabel: 'Отменен' });
+    const { routes } = await show({
+      'POST /links/7/appointments/41/answer': () => ((routes['GET /appointments'] = cancelled), refused),
+      'POST /links/7/appointments/41/earlier': () => ((routes['GET /appointments'] = cancelled), refused),
+    });
+    for (const name of presses) fireEvent.press(await screen.findByRole('button', { name }));
+    expect(await screen.findByText('Отменен')).toBeTruthy();
+    for (const action of ['Ще дойда', 'Не мога', 'Искам по-ранен час']) expect(queryButton(action)).toBeNull();
+  });
+});
+
 describe('the answer', () => {
   it('"Ще дойда" sends coming with a null note, celebrates and shows the confirmed form', async () => {
     const { requests, routes } = await show({
