@@ -179,10 +179,11 @@ it('drops the result when the screen went away before the call ended', async () 
 describe('after a failure', () => {
   it.each<[string, FakeAnswer, number]>([
     [
-      'a refusal loads every loader in view again, still busy',
+      'a refusal for what the back office now holds loads every loader in view again, still busy',
       { status: 409, body: { ok: false, message: 'Този час вече е минал или не е записан.' } },
       1,
     ],
+    ['a refusal of what she sent loads nothing', { status: 400, body: { ok: false, message: 'Името е твърде дълго.' } }, 0],
     ['no network loads nothing', 'offline', 0],
     ['a fault of the back office loads nothing', { status: 500, raw: '<html>' }, 0],
   ])('%s', async (_, answer, reloads) => {

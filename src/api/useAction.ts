@@ -20,14 +20,14 @@ export type Action = {
   run: <T extends object>(endpoint: Endpoint<T>, request: SendRequest, success?: ActionSuccess<T>) => Promise<boolean>;
 };
 
-/** A refusal by the back office, other than of the session: what the screen shows may be out of date. */
-function isRefusal(status: number): boolean {
-  return status >= 400 && status <= 499 && status !== 401;
+/** A refusal for what the back office holds now (a visit cancelled, a request done): what the screen shows is out of date. */
+function isOutOfDate(status: number): boolean {
+  return status === 404 || status === 409 || status === 410;
 }
 
 /**
- * The steps every button that calls the back office takes; one action runs at a time. After a refusal the
- * loaders in view load again, so that the screen shows why (a visit cancelled meanwhile) and drops the actions
+ * The steps every button that calls the back office takes; one action runs at a time. After a refusal
+ * for what the back office holds now, the loaders in view load again, so that the screen shows why (a visit cancelled meanwhile) and drops the actions
  * that no longer apply.
  */
 export function useAction(): Action {
@@ -52,7 +52,7 @@ export function useAction(): Action {
       setBusy(true);
       const result = await send(endpoint, request);
       let failure = result.ok ? undefined : result.message;
-      if (!result.ok && isRefusal(result.status) && alive.current) await reloadAllShown();
+      if (!result.ok && isOutOfDate(result.status) && alive.current) await reloadAllShown();
       // Busy through the success step too: on a slow reload a second press must not repeat what went through.
       if (result.ok && alive.current) {
         try {
