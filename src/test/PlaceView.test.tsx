@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Profiler } from 'react';
-import { Linking, RefreshControl, Text } from 'react-native';
+import { Alert, Linking, RefreshControl, Text } from 'react-native';
 
 import { loadEarly } from '../api/earlyLoad';
 import * as endpoints from '../api/endpoints';
@@ -241,7 +241,7 @@ describe('home mode, linked', () => {
     expect(screen.queryByText('КАК Я ПОЛУЧИХТЕ')).toBeNull();
   });
 
-  it('withdraws a request, shows a refusal in its card, and reloads the detail on success', async () => {
+  it('withdraws a request once she confirms, shows a refusal in its card, and reloads the detail on success', async () => {
     let withdrawn = false;
     let refuse = true;
     const { requests } = await show({
@@ -252,14 +252,32 @@ describe('home mode, linked', () => {
         return { body: { ok: true } };
       },
     });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const answer = async (text: string) => {
+      const buttons = alert.mock.lastCall?.[2] ?? [];
+      await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+    };
     fireEvent.press(await screen.findByRole('button', { name: 'Оттегли заявката' }));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Оттегляне на заявката?',
+      'Салонът няма да я получи, а избраните дни и бележката ви ще се изгубят.',
+      expect.anything(),
+      expect.anything(),
+    );
+    await answer('Отказ');
+    expect(posts(requests)).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Оттегли заявката' }));
+    await answer('Оттегли');
     expect(await screen.findByText('Заявката вече е обработена.')).toBeTruthy();
     expect(posts(requests).map((r) => r.body)).toEqual(['{}']);
     refuse = false;
     fireEvent.press(screen.getByRole('button', { name: 'Оттегли заявката' }));
+    await answer('Оттегли');
     await waitFor(() => expect(screen.queryByText('Педикюр при Ели')).toBeNull());
     expect(screen.queryByText('Заявката вече е обработена.')).toBeNull();
-    expect(requests.filter((r) => r.path === '/links/7')).toHaveLength(2);
+    // Loaded first, again after the refusal, and again after the withdrawal.
+    expect(requests.filter((r) => r.path === '/links/7')).toHaveLength(3);
   });
 });
 
@@ -496,8 +514,10 @@ describe('not linked', () => {
     fireEvent.changeText(screen.getByLabelText('Няколко думи (по желание)'), 'Здравейте');
     fireEvent.press(screen.getByRole('button', { name: 'Изпрати заявка' }));
     expect(await screen.findByText('Вече чакате одобрение от Лумора.')).toBeTruthy();
-    await pull();
+    // Loaded first, again after the refusal, and by the pull.
     await waitFor(() => expect(requests.filter((r) => r.path === '/me')).toHaveLength(2));
+    await pull();
+    await waitFor(() => expect(requests.filter((r) => r.path === '/me')).toHaveLength(3));
     expect(screen.getByLabelText('Име').props.value).toBe('Мими');
     expect(screen.getByLabelText('Няколко думи (по желание)').props.value).toBe('Здравейте');
   });

@@ -5,6 +5,7 @@ import type { LinkRequest } from '../../api/records';
 import { useAction } from '../../api/useAction';
 import { colors } from '../../theme/colors';
 import { type } from '../../theme/type';
+import { confirm } from '../confirm';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Note } from '../ui/Note';
@@ -16,7 +17,16 @@ type Props = { request: LinkRequest; linkId: string };
 export function RequestCard({ request, linkId }: Props) {
   const withdraw = useAction();
 
-  const press = () => void withdraw.run(endpoints.withdrawRequest(linkId, request.id), { body: {} }, { reload: [endpoints.link(linkId)] });
+  // Asked first, as unlinking is: one touch, even a stray one while scrolling, would lose her days and note.
+  const press = async () => {
+    const confirmed = await confirm(
+      'Оттегляне на заявката?',
+      'Салонът няма да я получи, а избраните дни и бележката ви ще се изгубят.',
+      'Оттегли',
+    );
+    if (!confirmed) return;
+    await withdraw.run(endpoints.withdrawRequest(linkId, request.id), { body: {} }, { reload: [endpoints.link(linkId)] });
+  };
 
   return (
     <Card>
@@ -24,7 +34,7 @@ export function RequestCard({ request, linkId }: Props) {
       <Text style={s.strong}>{request.title || 'Час'}</Text>
       {request.when ? <Text style={s.body}>{request.when}</Text> : null}
       {request.note ? <Text style={s.muted}>{`„${request.note}“`}</Text> : null}
-      <Button title="Оттегли заявката" variant="ghost" loading={withdraw.busy} onPress={press} />
+      <Button title="Оттегли заявката" variant="ghost" loading={withdraw.busy} onPress={() => void press()} />
       {withdraw.error ? <Note tone="error">{withdraw.error}</Note> : null}
     </Card>
   );
