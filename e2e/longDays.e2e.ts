@@ -1,7 +1,7 @@
 // A client's days with the app: left open overnight, offline, her session ended by the salon, the page reloaded.
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectHome, staff } from './office';
+import { expectHome, requestCode, staff } from './office';
 
 const NO_CONNECTION = 'Няма връзка. Опитайте пак.';
 const SIZES = [
@@ -124,6 +124,29 @@ for (const [index, size] of SIZES.entries()) {
       await page.getByLabel('Нещо да добавите? (по желание)').fill('С дизайн, както миналия път');
       await page.reload();
       await expect(page.getByLabel('Нещо да добавите? (по желание)')).toHaveValue('С дизайн, както миналия път');
+    });
+
+    test('an appointment opened from a message while signed out opens once she has signed in', async ({ page, context }) => {
+      const phone = `0888 700 33${index}`;
+      const first = await context.newPage();
+      await signInByLink(first, phone, 'Мила');
+      await first.close();
+      await context.clearCookies();
+      await page.goto('/');
+      await page.evaluate(() => window.localStorage.clear());
+      const { appointmentId } = await staff<{ appointmentId: string }>('book', {
+        place: 'lumora',
+        phone,
+        title: 'Педикюр',
+        at: '+2d 11:00',
+        staff: 'Мира',
+      });
+
+      await page.goto(`/appointment/${appointmentId}`);
+      const code = await requestCode(page, phone);
+      await page.getByLabel('Код').fill(code);
+      await expect(page).toHaveURL(new RegExp(`/appointment/${appointmentId}$`));
+      await expect(page.getByText('Педикюр').first()).toBeVisible();
     });
   });
 }

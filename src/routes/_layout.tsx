@@ -12,6 +12,7 @@ import { UpdateBanner } from '../components/UpdateBanner';
 import { Main } from '../components/ui/Main';
 import { Push } from '../push/Push';
 import { SessionProvider, useSession } from '../session/SessionProvider';
+import { useReturnTo } from '../session/useReturnTo';
 import { colors } from '../theme/colors';
 import { FONT_FACES } from '../theme/fontFaces';
 import { fonts } from '../theme/type';
@@ -54,6 +55,7 @@ function Screens() {
   const { token, loading } = useSession();
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   const ready = !loading && (fontsLoaded || fontError !== null);
+  useReturnTo(loading ? undefined : token !== undefined);
   useEffect(() => {
     if (ready) void hideSplash().catch(() => undefined);
   }, [ready]);

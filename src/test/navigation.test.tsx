@@ -10,6 +10,7 @@ import { holdReads, items, resetStore } from './memoryStore';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+// The address the app was opened on, as the platform tells it.
 
 let session: Session;
 function LoginProbe() {
@@ -92,18 +93,26 @@ it.each([
 });
 
 describe('the route order of the real layout', () => {
-  it.each([
-    ['signed out', undefined],
-    ['signed in', 'held'],
-  ])('%s, an invitation link opens the invite screen', async (_, stored) => {
-    if (stored) items.set('platform_session', stored);
+  it('signed out, an invitation link opens the invite screen', async () => {
     const { requests } = fakeFetch({ 'POST /invite/abc': { status: 410, body: { ok: false, message: 'Поканата е изтекла.' } } });
     const app = await showApp('/invite/abc');
     await screen.findByText('Поканата е изтекла.');
     expect(app.getPathname()).toBe('/invite/abc');
     expect(screen.getByRole('button', { name: 'Към приложението' })).toBeTruthy();
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /invite/abc']);
-    expect(items.get('platform_session')).toBe(stored);
+  });
+
+  it('signed in, an invitation link opens the invite screen, which goes on to the app when the link is refused', async () => {
+    items.set('platform_session', 'held');
+    const { requests } = fakeFetch({
+      'POST /invite/abc': { status: 410, body: { ok: false, message: 'Поканата е изтекла.' } },
+      'GET /me': { body: { ok: true, person: { name: 'Мария', phone: '+359888123456' }, businesses: [], invitations: [] } },
+    });
+    const app = await showApp('/invite/abc');
+    await waitFor(() => expect(requests.map((r) => `${r.method} ${r.path}`)).toContain('POST /invite/abc'));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(screen.queryByText('Поканата е изтекла.')).toBeNull();
+    expect(items.get('platform_session')).toBe('held');
   });
 
   it('a stacked screen opened by its address has the tab shell beneath it to go back to', async () => {
@@ -121,6 +130,32 @@ describe('the route order of the real layout', () => {
     await screen.findByText('login probe');
     expect(app.getPathname()).toBe('/login');
     expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  it.each(['/places', '/appointment/19', '/chat/7?name=%D0%9B'])(
+    'signed out, %s opened from a link opens once she has signed in',
+    async (path) => {
+      const app = await showApp(path);
+      await screen.findByText('login probe');
+      await act(() => session.signIn('fresh'));
+      await waitFor(() => expect(`${app.getPathname()}${path.includes('?') ? path.slice(path.indexOf('?')) : ''}`).toBe(path));
+      expect(screen.queryByText('login probe')).toBeNull();
+      expect(testRouter.canGoBack()).toBe(true);
+    },
+  );
+
+  it('signed in, an address opened is shown once, and a later sign-in opens the home', async () => {
+    items.set('platform_session', 'held');
+    fakeFetch({
+      'POST /auth/logout': { body: { ok: true } },
+      'GET /me': { body: { ok: true, person: { phone: '+359888123456' }, businesses: [], invitations: [] } },
+    });
+    const app = await showApp('/places');
+    await screen.findByText('places probe');
+    await act(() => session.signOut());
+    await screen.findByText('login probe');
+    await act(() => session.signIn('again'));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
 
   it('signing out from a signed-in route deep in the stack lands on the login route', async () => {

@@ -1,0 +1,37 @@
+import { router, usePathname } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { isAppPath } from '../push/appPath';
+
+/** A route that shows signed in, other than the home the sign-in opens anyway. */
+function isSignedInPath(path: string): boolean {
+  return isAppPath(path) && path !== '/' && !/^\/(?:login|invite\/)/.test(path);
+}
+
+/**
+ * An address opened signed out (a link in a message) opens once she has signed in, instead of the home.
+ * `signedIn` is nothing until the stored session is known: opened signed in, the router shows it itself.
+ */
+export function useReturnTo(signedIn: boolean | undefined): void {
+  // The address the app opened on, read before the guard has sent a signed-out start to the login.
+  const pathname = usePathname();
+  const [opened] = useState(pathname);
+  const waiting = useRef<string>(undefined);
+  const decided = useRef(false);
+
+  useEffect(() => {
+    if (signedIn === undefined || decided.current) return;
+    decided.current = true;
+    if (!signedIn && isSignedInPath(opened)) waiting.current = opened;
+  }, [signedIn, opened]);
+
+  useEffect(() => {
+    if (!signedIn) return;
+    const path = waiting.current;
+    waiting.current = undefined;
+    if (!path) return;
+    // After the guard has put the signed-in routes in place: pushed in the same pass, the push is lost.
+    const timer = setTimeout(() => router.push(path));
+    return () => clearTimeout(timer);
+  }, [signedIn]);
+}
