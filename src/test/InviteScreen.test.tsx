@@ -37,14 +37,26 @@ it('waits for the stored session before exchanging the link, once, and replaces 
   expect(items.get('platform_session')).toBe('from-link');
 });
 
-it('shows the back office message and keeps the session on a refused link', async () => {
-  items.set('platform_session', 'kept');
-  const { requests } = fakeFetch({ 'POST /invite/used': { status: 409, body: { ok: false, message: 'Този линк вече е използван.' } } });
-  await showInvite('/invite/used');
-  await screen.findByText('Този линк вече е използван.');
-  expect(requests).toHaveLength(1);
-  expect(screen.getByText('Към приложението')).toBeTruthy();
-  expect(items.get('platform_session')).toBe('kept');
+describe('a refused link', () => {
+  const USED = { status: 409, body: { ok: false, message: 'Този линк вече е използван. Поискайте нов от салона.' } };
+
+  it('signed out, shows the back office message and the way into the app', async () => {
+    const { requests } = fakeFetch({ 'POST /invite/used': USED });
+    await showInvite('/invite/used');
+    await screen.findByText('Този линк вече е използван. Поискайте нов от салона.');
+    expect(requests).toHaveLength(1);
+    expect(screen.getByText('Към приложението')).toBeTruthy();
+  });
+
+  it('opened again while signed in, goes to the app saying nothing and keeps the session', async () => {
+    items.set('platform_session', 'kept');
+    const { requests } = fakeFetch({ 'POST /invite/used': USED });
+    const app = await showInvite('/invite/used');
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(screen.queryByText('Този линк вече е използван. Поискайте нов от салона.')).toBeNull();
+    expect(requests).toHaveLength(1);
+    expect(items.get('platform_session')).toBe('kept');
+  });
 });
 
 it('shows "Липсва покана." without a request when there is no token', async () => {

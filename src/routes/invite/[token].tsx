@@ -20,6 +20,7 @@ export default function InviteScreen() {
   useEffect(() => {
     if (loading || !linkToken || started.current) return;
     started.current = true;
+    const signedIn = token !== undefined;
     void run(
       endpoints.inviteSignIn(linkToken),
       { body: {}, public: true },
@@ -29,11 +30,14 @@ export default function InviteScreen() {
           router.replace('/');
         },
       },
-    );
-  }, [loading, linkToken, signIn, router, run]);
+    ).then((done) => {
+      // A link opened again while signed in is refused as used; she is in already, so that is no news.
+      if (!done && signedIn) router.replace('/');
+    });
+  }, [loading, linkToken, token, signIn, router, run]);
 
   const shown = linkToken ? error : 'Липсва покана.';
-  if (!shown) return <Loading />;
+  if (!shown || (linkToken && token !== undefined)) return <Loading />;
   return (
     <Screen>
       <Note tone="warning">{shown}</Note>
