@@ -155,8 +155,11 @@ export function createServer(options: ServerOptions): FastifyInstance {
   app.register(
     async (api) => {
       // The app may be opened from another local address than the API's, as localhost beside 127.0.0.1.
+      // Her answers are personal: a browser keeps none of them on its disk after she leaves.
       api.addHook('onRequest', async (_request, reply) => {
         reply.header('access-control-allow-origin', '*');
+        reply.header('cache-control', 'no-store');
+        reply.header('x-content-type-options', 'nosniff');
       });
       if (options.localMode) await api.register(faultInjection, { db });
       api.options('/*', async (_request, reply) =>

@@ -83,3 +83,25 @@ describe('the web app’s headers', () => {
     }
   });
 });
+
+describe('the client API’s headers', () => {
+  it('tells the browser to keep no answer and to read each as its own type, also refusals', async () => {
+    const app = createServer({ dbPath: ':memory:', staffKey: 'k', webDir: dir });
+    try {
+      const cases: [string, string, number][] = [
+        ['GET', '/portal/api/client/business?slug=none', 404],
+        ['GET', '/portal/api/client/me', 401],
+        ['GET', '/portal/api/client/appointments', 401],
+        ['GET', '/portal/api/client/links/1/messages', 401],
+      ];
+      for (const [method, url, status] of cases) {
+        const answer = await app.inject({ method: method as 'GET', url });
+        assert.equal(answer.statusCode, status, url);
+        assert.equal(answer.headers['cache-control'], 'no-store', url);
+        assert.equal(answer.headers['x-content-type-options'], 'nosniff', url);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+});

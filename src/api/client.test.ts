@@ -33,6 +33,8 @@ describe('api request shapes', () => {
     expect(sent.body).toBe(body);
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.headers.authorization).toBe(options.token ? `Bearer ${options.token}` : undefined);
+    // Her answers stay off the browser's disk.
+    expect(sent.cache).toBe('no-store');
   });
 
   it('sends no authorization for an empty token', async () => {

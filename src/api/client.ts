@@ -49,6 +49,8 @@ export async function api<T extends object>({ method, path, read }: Endpoint<T>,
       method,
       headers,
       body: hasBody ? JSON.stringify(body) : undefined,
+      // Her answers are personal: the browser keeps none of them on its disk.
+      cache: 'no-store',
     });
     status = response.status;
     answer = parsed(await response.text());

@@ -8,6 +8,7 @@ export type SentRequest = {
   path: string;
   headers: Record<string, string>;
   body?: string;
+  cache?: RequestCache;
 };
 
 type Route = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
@@ -22,6 +23,7 @@ export function fakeFetch(routes: Record<string, Route> = {}) {
       path,
       headers: { ...(init.headers as Record<string, string>) },
       body: init.body === undefined ? undefined : String(init.body),
+      cache: init.cache,
     };
     requests.push(request);
     const route = routes[`${request.method} ${path}`] ?? routes[`${request.method} ${path.split('?')[0]}`];
