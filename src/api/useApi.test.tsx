@@ -175,6 +175,34 @@ it('loads again at once with a new token', async () => {
   expect(loads.map((r) => r.headers.authorization)).toEqual(['Bearer tok', 'Bearer tok2']);
 });
 
+describe('a new session', () => {
+  it('drops what was loaded for the one before, so a failed first load shows none of it', async () => {
+    let refuse = false;
+    fakeFetch({ 'GET /status': () => (refuse ? 'offline' : { body: { ok: true, name: 'Ана' } }) });
+    await show(<Loaded />);
+    await screen.findByText('Ана');
+    refuse = true;
+    await act(() => session.signIn('tok2'));
+    await waitFor(() => expect(resource.error).toBe('Няма връзка. Опитайте пак.'));
+    expect(resource.data).toBeUndefined();
+    expect(screen.queryByText('Ана')).toBeNull();
+  });
+
+  it('drops an answer for the session before that comes after the switch', async () => {
+    const answers: ((value: FakeAnswer) => void)[] = [];
+    fakeFetch({ 'GET /status': () => new Promise<FakeAnswer>((resolve) => answers.push(resolve)) });
+    await show(<Loaded />);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(() => session.signIn('tok2'));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[0]({ body: { ok: true, name: 'Ана' } }));
+    expect(resource.data).toBeUndefined();
+    expect(resource.loading).toBe(true);
+    await act(async () => answers[1]({ body: { ok: true, name: 'Бела' } }));
+    expect(resource.data?.name).toBe('Бела');
+  });
+});
+
 it('keeps data on a failed load and clears the error on the next good one', async () => {
   let answer: 'good' | 'bad' = 'good';
   fakeFetch({

@@ -45,8 +45,18 @@ export function useApi<T extends object>(
   const [load, setLoad] = useState(endpoint);
   if (load?.path !== endpoint?.path) setLoad(endpoint);
   const [state, setState] = useState<State<T>>(firstState(endpoint, token, open));
+  // Another session is another client: what was loaded for the one before is not shown to her.
+  const [loadedFor, setLoadedFor] = useState(token);
+  if (loadedFor !== token) {
+    setLoadedFor(token);
+    if (loadedFor !== undefined) setState({ loading: true });
+  }
   const alive = useRef(true);
   const first = useRef(true);
+  const heldToken = useRef(token);
+  useEffect(() => {
+    heldToken.current = token;
+  }, [token]);
 
   useEffect(() => {
     alive.current = true;
@@ -61,7 +71,8 @@ export function useApi<T extends object>(
       const early = first.current ? takeEarly(load, token) : undefined;
       first.current = false;
       const result = await (early ?? send(load, { token }));
-      if (!alive.current) return;
+      // An answer for the session before is dropped, whenever it comes.
+      if (!alive.current || heldToken.current !== token) return;
       setState((previous) =>
         result.ok
           ? { data: result.data, error: undefined, loading: false }
