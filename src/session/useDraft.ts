@@ -7,7 +7,10 @@ import { readDraft, saveDraft } from './drafts';
  * number (`owner`) as it changes; a stored one is handed to `restore` once her number is known, unless she
  * has typed something meanwhile. An empty text drops the draft.
  */
-export function useDraft(owner: string | undefined, id: string, text: string, restore: (text: string) => void): void {
+export function useDraft(heard: string | undefined, id: string, text: string, restore: (text: string) => void): void {
+  // Her number stays known when the screen's data are dropped with an ended session: that is when it matters.
+  const [owner, setOwner] = useState(heard);
+  if (heard !== undefined && heard !== owner) setOwner(heard);
   const typed = useRef(text);
   const restoring = useRef(restore);
   useEffect(() => {

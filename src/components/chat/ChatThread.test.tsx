@@ -122,6 +122,30 @@ describe('messages', () => {
     expect(await screen.findByText('Чат · 10:00')).toBeTruthy();
   });
 
+  it("takes the place's name from the back office over the route's, which holds only until it is known", async () => {
+    let answerMe: (answer: FakeAnswer) => void = () => undefined;
+    await showChat(
+      () => listed([message('1', 'Здравейте', '2025-03-07T08:00:00Z')]),
+      {
+        'GET /me': () => new Promise<FakeAnswer>((resolve) => (answerMe = resolve)),
+      },
+      '/chat/7?name=Спешно%20обадете%20се',
+    );
+    expect(await screen.findByText('Спешно обадете се · 10:00')).toBeTruthy();
+    await act(async () =>
+      answerMe({
+        body: {
+          ok: true,
+          person: { name: 'Мария', phone: '+359888123456' },
+          businesses: [{ id: '1', slug: 'lumora', name: 'Лумора', linkId: '7', unread: 0 }],
+          invitations: [],
+        },
+      }),
+    );
+    expect(await screen.findByText('Лумора · 10:00')).toBeTruthy();
+    expect(screen.queryByText(/Спешно обадете се/)).toBeNull();
+  });
+
   it('animates only the messages that arrive after the first load', async () => {
     let messages = HISTORY;
     await showChat(() => listed(messages));
@@ -253,6 +277,9 @@ describe('composer', () => {
       [`POST ${PATH}`]: { status: 401, body: { ok: false, message: 'Влезте отново.' } },
     });
     await screen.findByText('Пишете ни: за нов час, смяна на час или въпрос.');
+    // Her number is known, as it is by the time she has typed a message.
+    await waitFor(() => expect(chat.requests.some((r) => r.path === '/me')).toBe(true));
+    await act(async () => undefined);
     fireEvent.changeText(screen.getByLabelText('Съобщение'), 'Може ли в 17 ч?');
     fireEvent.press(screen.getByRole('button', { name: 'Изпрати' }));
     await waitFor(() => expect(items.has('platform_session')).toBe(false));
