@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { useHeaderHeight } from 'expo-router/react-navigation';
+import { FlatList } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import type { ChatMessage } from '../../api/records';
@@ -47,7 +48,10 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('read marks', () => {
   it('posts one mark for the first load, none for a poll without news, and one when a message arrives', async () => {
@@ -169,6 +173,51 @@ describe('messages', () => {
     expect(
       screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string' && node.props.children.startsWith('Съобщение ')).length,
     ).toBeLessThan(200);
+  });
+});
+
+describe('reading older messages', () => {
+  const reply = message('4', 'Ще се видим!', '2025-03-07T09:59:00Z', false, 'Ели');
+
+  async function readUp(messages: () => ChatMessage[]) {
+    const toNewest = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await showChat(() => listed(messages()));
+    await screen.findByText('Напомняме за часа ви.');
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+    toNewest.mockClear();
+    return toNewest;
+  }
+
+  it('a reply keeps her place and shows a pill that takes her down', async () => {
+    let messages = HISTORY;
+    const toNewest = await readUp(() => messages);
+    messages = [...HISTORY, reply];
+    await poll();
+    await screen.findByText('Ще се видим!');
+    expect(toNewest).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Ново съобщение' }));
+    expect(toNewest).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 }));
+    expect(screen.queryByRole('button', { name: 'Ново съобщение' })).toBeNull();
+  });
+
+  it('the pill goes when she scrolls down herself', async () => {
+    let messages = HISTORY;
+    await readUp(() => messages);
+    messages = [...HISTORY, reply];
+    await poll();
+    await screen.findByRole('button', { name: 'Ново съобщение' });
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(screen.queryByRole('button', { name: 'Ново съобщение' })).toBeNull();
+  });
+
+  it('her own message takes her down', async () => {
+    let messages = HISTORY;
+    const toNewest = await readUp(() => messages);
+    messages = [...HISTORY, message('4', 'Благодаря!', '2025-03-07T09:59:00Z', true)];
+    await poll();
+    await screen.findByText('Благодаря!');
+    expect(toNewest).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 }));
+    expect(screen.queryByRole('button', { name: 'Ново съобщение' })).toBeNull();
   });
 });
 
