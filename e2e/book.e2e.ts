@@ -81,7 +81,9 @@ test('two days chosen out of order are sent in date order with "any", and the co
 
   await expect(page.getByText('Заявката е изпратена')).toBeVisible();
   await expect(page.getByText(when, { exact: true })).toBeVisible();
-  await expect(page.getByText(/^.+ ще избере точния час и ще ви потвърди в чата\. Ще го видите и в „Часове“\.$/)).toBeVisible();
+  await expect(
+    page.getByText(/^.+ ще избере точния час и ще ви потвърди в чата\. Щом го запише, часът ще се появи в „Часове“\.$/),
+  ).toBeVisible();
   const { requests } = await staff<{ requests: { type: string; when: string; title: string }[] }>('requests', { place: 'lumora' });
   expect(requests.at(-1)).toMatchObject({ type: 'booking', when, title: 'Педикюр' });
   await snapshot(page, 'book-sent');

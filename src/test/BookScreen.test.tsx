@@ -310,7 +310,9 @@ describe('sending', () => {
     fireEvent.press(sendButton());
     expect(await screen.findByText('Заявката е изпратена')).toBeTruthy();
     expect(screen.getByText('Нд, 7 юни – по всяко време')).toBeTruthy();
-    expect(screen.getByText('Lumora ще избере точния час и ще ви потвърди в чата. Ще го видите и в „Часове“.')).toBeTruthy();
+    expect(
+      screen.getByText('Lumora ще избере точния час и ще ви потвърди в чата. Щом го запише, часът ще се появи в „Часове“.'),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Изпрати заявката' })).toBeNull();
     expect(notificationAsync).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Към началото' }));

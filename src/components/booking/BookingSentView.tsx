@@ -18,7 +18,9 @@ export function BookingSentView({ when, placeName, onDone }: Props) {
           Заявката е изпратена
         </Text>
         <Text style={s.body}>{when}</Text>
-        <Text style={s.muted}>{`${placeName} ще избере точния час и ще ви потвърди в чата. Ще го видите и в „Часове“.`}</Text>
+        <Text
+          style={s.muted}
+        >{`${placeName} ще избере точния час и ще ви потвърди в чата. Щом го запише, часът ще се появи в „Часове“.`}</Text>
       </Card>
       <Button title="Към началото" variant="primary" onPress={onDone} />
     </>
