@@ -21,6 +21,21 @@ describe('Field', () => {
     expect(onBlur).toHaveBeenCalledWith(blurEvent);
   });
 
+  it.each<[string, string, string | null]>([
+    ['far from its limit, no count', 'а'.repeat(399), null],
+    ['near its limit, what she has written of the most', 'а'.repeat(400), '400 / 500'],
+    ['at its limit', 'а'.repeat(500), '500 / 500'],
+  ])('%s', (_, value, count) => {
+    render(<Field label="Бележка" value={value} maxLength={500} />);
+    if (count) expect(screen.getByText(count)).toBeTruthy();
+    else expect(screen.queryByText(/ \/ 500$/)).toBeNull();
+  });
+
+  it('counts without a label too', () => {
+    render(<Field accessibilityLabel="Съобщение" value={'а'.repeat(1900)} maxLength={2000} />);
+    expect(screen.getByText('1900 / 2000')).toBeTruthy();
+  });
+
   it('shows its label above the box', () => {
     render(<Field label="Бележка" />);
     expect(screen.getByText('Бележка')).toHaveStyle({ fontFamily: 'Nunito_700Bold', color: '#75657D' });

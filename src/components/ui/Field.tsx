@@ -8,8 +8,17 @@ import { s } from './styles';
 
 type Props = Omit<TextInputProps, 'style'> & { label?: string; style?: StyleProp<TextStyle> };
 
-/** A text input whose border shows the focus, with an optional label above it. */
+// Near its limit a field counts what is left, rather than stopping her typing without a word.
+const COUNT_FROM = 0.8;
+
+/** A text input whose border shows the focus, with an optional label above it and a count near its limit. */
 export function Field({ label, style, onFocus, onBlur, autoFocus, placeholderTextColor = colors.muted, ...rest }: Props) {
+  const { maxLength, value } = rest;
+  const length = value === undefined ? 0 : Array.from(value).length;
+  const count =
+    maxLength !== undefined && length >= maxLength * COUNT_FROM ? (
+      <Text style={[s.muted, styles.count]} accessibilityLiveRegion="polite">{`${length} / ${maxLength}`}</Text>
+    ) : null;
   const [focused, setFocused] = useState(false);
   const focusWhenShown = useFocusWhenShown(autoFocus);
 
@@ -31,15 +40,18 @@ export function Field({ label, style, onFocus, onBlur, autoFocus, placeholderTex
     />
   );
 
-  if (!label) return input;
+  if (!label && !count) return input;
   return (
-    <View style={styles.labelled}>
-      <Text style={s.label}>{label}</Text>
+    <View style={[styles.labelled, StyleSheet.flatten(style)?.flex !== undefined ? styles.fill : null]}>
+      {label ? <Text style={s.label}>{label}</Text> : null}
       {input}
+      {count}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   labelled: { gap: space.xs },
+  fill: { flex: 1 },
+  count: { alignSelf: 'flex-end' },
 });
