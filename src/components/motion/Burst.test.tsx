@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('Burst', () => {
-  it('covers the window with 36 pieces, takes no touches and is hidden from screen readers', () => {
+  it('covers the window with 36 pieces, keeps them inside it, takes no touches and is hidden from screen readers', () => {
     render(<Burst />);
     expect(pieces()).toHaveLength(36);
     expect(StyleSheet.flatten(burst().props.style)).toMatchObject({
@@ -36,6 +36,7 @@ describe('Burst', () => {
       right: 0,
       bottom: 0,
       pointerEvents: 'none',
+      overflow: 'hidden',
     });
     expect(burst().props['aria-hidden']).toBe(true);
     expect(screen.queryByTestId('confetti-burst')).toBeNull();

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { drawPieces } from './confetti';
 import { Piece } from './Piece';
 
-/** A full-window overlay of falling confetti that lets every touch through. */
+/** A full-window overlay of falling confetti that lets every touch through; no piece reaches past the window. */
 export function Burst() {
   const { width, height } = useWindowDimensions();
   const [drawn, setDrawn] = useState(() => ({ width, pieces: drawPieces(width, height) }));
@@ -20,5 +20,6 @@ export function Burst() {
 }
 
 const styles = StyleSheet.create({
-  passThrough: { pointerEvents: 'none' },
+  // Pieces that drift past the sides would widen the page while they fall.
+  passThrough: { pointerEvents: 'none', overflow: 'hidden' },
 });
