@@ -10,6 +10,7 @@ import { useAction } from '../api/useAction';
 import { useLinkDetail } from '../api/useLinkDetail';
 import { toggleDay, withPart } from '../components/booking/bookingDays';
 import { bookingDraftText, bookingFormOf } from '../components/booking/bookingDraft';
+import { openDays } from '../components/booking/openWeekdays';
 import { kindOfParam } from '../components/booking/bookingKind';
 import { BookingSentView } from '../components/booking/BookingSentView';
 import { DayCard } from '../components/booking/DayCard';
@@ -47,7 +48,7 @@ export default function BookScreen() {
   const [staff, setStaff] = useState<string | null>(null);
   const [note, setNote] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const offered = nextDays(BOOKING_DAYS.offered, now);
+  const offered = openDays(nextDays(BOOKING_DAYS.offered, now), place?.hours);
   const restore = (text: string) => {
     const form = bookingFormOf(text, offered);
     if (!form) return;

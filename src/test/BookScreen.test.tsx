@@ -227,6 +227,16 @@ describe('staff choices', () => {
   });
 });
 
+it("offers only the days the place's hours say it is open", async () => {
+  await showBook({ 'GET /me': meWith({ ...LUMORA, hours: 'Пон – Пет: 9:00 – 21:00\nСъб: 10:00 – 16:00' }) });
+  await screen.findByLabelText('При кого');
+  expect(tile('пт, 5 юни')).toBeTruthy();
+  expect(tile('сб, 6 юни')).toBeTruthy();
+  expect(screen.queryByRole('checkbox', { name: 'нд, 7 юни' })).toBeNull();
+  expect(screen.queryByRole('checkbox', { name: 'нд, 14 юни' })).toBeNull();
+  expect(tile('пн, 8 юни')).toBeTruthy();
+});
+
 describe('sending', () => {
   it('a failed send shows the message, keeps every choice and can be sent again', async () => {
     let answer: FakeAnswer = { status: 400, body: { ok: false, message: 'Изберете поне един ден.' } };
