@@ -12,7 +12,7 @@ import { UpdateBanner } from '../components/UpdateBanner';
 import { Main } from '../components/ui/Main';
 import { Push } from '../push/Push';
 import { SessionProvider, useSession } from '../session/SessionProvider';
-import { useReturnTo } from '../session/useReturnTo';
+import { ReturnTo } from '../session/ReturnTo';
 import { colors } from '../theme/colors';
 import { FONT_FACES } from '../theme/fontFaces';
 import { fonts } from '../theme/type';
@@ -55,15 +55,17 @@ function Screens() {
   const { token, loading } = useSession();
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   const ready = !loading && (fontsLoaded || fontError !== null);
-  useReturnTo(loading ? undefined : token !== undefined);
   useEffect(() => {
     if (ready) void hideSplash().catch(() => undefined);
   }, [ready]);
 
-  if (!ready) return null;
+  // First in both forms, so that it keeps the address it read before the session was known.
+  const returnTo = <ReturnTo signedIn={loading ? undefined : token !== undefined} />;
+  if (!ready) return <>{returnTo}</>;
   const signedIn = token !== undefined;
   return (
     <>
+      {returnTo}
       {signedIn ? <Push session={token} /> : null}
       {/* The invite route comes last: when a guard closes every route on the stack, the
           navigator falls back to its first declared route, which must be the opened group's. */}

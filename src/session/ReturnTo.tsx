@@ -11,8 +11,9 @@ function isSignedInPath(path: string): boolean {
 /**
  * An address opened signed out (a link in a message) opens once she has signed in, instead of the home.
  * `signedIn` is nothing until the stored session is known: opened signed in, the router shows it itself.
+ * A component of its own, so that following the address redraws nothing but it.
  */
-export function useReturnTo(signedIn: boolean | undefined): void {
+export function ReturnTo({ signedIn }: { signedIn: boolean | undefined }): null {
   // The address the app opened on, read before the guard has sent a signed-out start to the login.
   const pathname = usePathname();
   const [opened] = useState(pathname);
@@ -34,4 +35,5 @@ export function useReturnTo(signedIn: boolean | undefined): void {
     const timer = setTimeout(() => router.push(path));
     return () => clearTimeout(timer);
   }, [signedIn]);
+  return null;
 }
