@@ -191,15 +191,19 @@ test('a failed send shows the message and keeps the typed text; sending again wo
   await expect(page.getByText('Нещо се обърка. Опитайте пак.')).toHaveCount(0);
 });
 
-test('a refusal of the back office shows its own message and keeps the reason in the open panel', async ({ page }) => {
+test('an answer refused for a visit the salon cancelled meanwhile loads the visit again: "Отменен", and no answer to give', async ({
+  page,
+}) => {
   const id = await book();
   await openDetail(page, id);
   await page.getByRole('button', { name: 'Не мога', exact: true }).click();
   await page.getByLabel(REASON_LABEL).fill('Пътувам');
   await staff('cancel', { id });
   await page.getByRole('button', { name: 'Да, не мога' }).click();
-  await expect(page.getByText('Този час вече е минал или не е записан.')).toBeVisible();
-  await expect(page.getByLabel(REASON_LABEL)).toHaveValue('Пътувам');
+  await expect(page.getByText('Отменен', { exact: true })).toBeVisible();
+  for (const name of ['Ще дойда', 'Не мога', 'Да, не мога', 'Искам по-ранен час']) {
+    await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
+  }
   await snapshot(page, 'appointment-answer-refused');
 });
 

@@ -112,13 +112,16 @@ test.describe('the demo client', () => {
       await expect(nextVisit(page)).toBeVisible();
     });
 
-    test(`a first load that fails (${kind}) shows the message over the empty note`, async ({ page }) => {
+    test(`a first load that fails (${kind}) says so with a retry, never that she has no appointments`, async ({ page }) => {
       await staff('fault-add', { kind, method: 'GET', path: '/appointments' });
       await openTab(page);
       await expect(page.getByText(message, { exact: true })).toBeVisible();
-      await expect(page.getByText('Нямате записани часове.', { exact: true })).toBeVisible();
+      await expect(page.getByText('Нямате записани часове.', { exact: true })).toHaveCount(0);
       await settled(page);
       await snapshot(page, `appointments-first-${kind}`);
+      await staff('fault-clear');
+      await page.getByRole('button', { name: 'Опитай пак' }).click();
+      await expect(nextVisit(page)).toBeVisible();
     });
   }
 

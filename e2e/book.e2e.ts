@@ -48,13 +48,16 @@ test.afterEach(async () => {
 test('two days chosen out of order are sent in date order with "any", and the confirmation shows the summary', async ({ page }) => {
   await openBook(page);
   await expect(page.getByText(/^Изберете кога ви е удобно, а .+ ще ви предложи точен час\.$/)).toBeVisible();
-  await expect(tiles(page)).toHaveCount(21);
+  // The coming 21 days without their three Sundays, when Лумора is closed.
+  await expect(tiles(page)).toHaveCount(18);
+  await expect(page.getByRole('checkbox', { name: /^нд, / })).toHaveCount(0);
   await expect(sendButton(page)).toBeDisabled();
   const staffGroup = page.getByRole('radiogroup', { name: 'При кого' });
   await expect(staffGroup.getByRole('radio')).toHaveText(['Без значение', 'Дани', 'Мира', 'Ели']);
   await snapshot(page, 'book-form');
 
-  const days = sofiaDays(21);
+  // The tiles are the days Лумора is open: Sundays are left out.
+  const days = sofiaDays(21).filter((day) => new Date(`${day}T12:00:00Z`).getUTCDay() !== 0);
   await tiles(page).nth(9).click();
   await tiles(page).nth(2).click();
   await expect(tiles(page).nth(2)).toBeChecked();
@@ -97,7 +100,7 @@ test('five chosen days dim the other tiles; "Махни" brings them back', asyn
   await openBook(page);
   for (const i of [0, 3, 1, 4, 2]) await tiles(page).nth(i).click();
   const disabled = page.locator('[role="checkbox"][aria-disabled="true"]');
-  await expect(disabled).toHaveCount(16);
+  await expect(disabled).toHaveCount(13);
   await expect(tiles(page).nth(5)).toHaveCSS('opacity', '0.4');
   await expect(tiles(page).nth(4)).toHaveCSS('opacity', '1');
   await tiles(page).nth(5).click({ force: true });
@@ -155,12 +158,15 @@ test.describe('states', () => {
   });
 
   for (const kind of ['error_page', 'not_json', 'drop'] as const) {
-    test(`a first load that fails (${kind}) shows the message and the note to link`, async ({ page }) => {
+    test(`a first load that fails (${kind}) shows the message and a retry, never the note to link`, async ({ page }) => {
       await staff('fault-add', { kind, method: 'GET', path: '/me' });
       await page.goto('/book');
       await expect(page.getByText(kind === 'drop' ? 'Няма връзка. Опитайте пак.' : 'Нещо се обърка. Опитайте пак.')).toBeVisible();
-      await expect(page.getByText(NOT_LINKED)).toBeVisible();
+      await expect(page.getByText(NOT_LINKED)).toHaveCount(0);
       await snapshot(page, `book-failed-${kind}`);
+      await staff('fault-clear');
+      await page.getByRole('button', { name: 'Опитай пак' }).click();
+      await expect(page.getByRole('heading', { name: 'Заявка за час' })).toBeVisible();
     });
   }
 

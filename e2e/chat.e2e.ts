@@ -98,7 +98,7 @@ test('a message with spaces around it is sent as typed and shows only once the b
   await snapshot(page, 'chat-sent');
 });
 
-test("a refused message shows the back office's words and keeps the text, also through a poll", async ({ page }) => {
+test('a message refused as she left the place elsewhere: the tab loads again and says she is not linked', async ({ page }) => {
   const phone = '0888 700 103';
   const typed = 'Ще успея ли за 17:00?';
   await linkedClient(phone, 'Калина');
@@ -120,17 +120,13 @@ test("a refused message shows the back office's words and keeps the text, also t
   const { linkId } = businesses.find((place) => place.slug === 'lumora') ?? { linkId: '' };
   await client(`/links/${linkId}/unlink`, {});
 
+  // The refusal says what the back office holds now: the tab loads her data again and shows the truth.
   await page.getByRole('button', { name: 'Изпрати' }).click();
-  const refusal = page.getByText('Няма такава връзка с място.');
-  await expect(refusal.first()).toBeVisible();
-  await expect(page.getByLabel('Съобщение')).toHaveValue(typed);
-  await expect(page.getByRole('button', { name: 'Изпрати' })).toBeEnabled();
+  await expect(page.getByText('Щом Лумора ви свърже като клиент, тук ще пишете директно на салона. Вижте „Начало“.')).toBeVisible();
+  await expect(page.getByLabel('Съобщение')).toHaveCount(0);
   await snapshot(page, 'chat-refused');
-
-  // The next poll is refused as well: its note stands over the list, and the text stays.
-  await expect(refusal).toHaveCount(2, { timeout: 15_000 });
-  await expect(page.getByLabel('Съобщение')).toHaveValue(typed);
-  await snapshot(page, 'chat-refused-poll');
+  // What she typed is kept on the device for her.
+  expect(await page.evaluate(() => window.localStorage.getItem('drafts'))).toContain(typed);
 });
 
 test('a staff reply arrives by polling within 10 seconds and is marked read', async ({ page }) => {

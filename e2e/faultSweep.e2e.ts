@@ -264,10 +264,11 @@ const loads: Load[] = [
     call: 'GET /me',
     method: 'GET',
     path: () => '/me',
-    firstFailed: 'the note of a missing place, as for an unlinked one',
+    firstFailed: 'the error note and a retry, never the note of an unlinked client',
     expectFirstFailed: async (page, message) => {
-      await expect(text(page, /^Щом салонът ви свърже като клиент/)).toBeVisible();
-      await expect(page.getByText(message, { exact: true })).toHaveCount(0);
+      await expect(noteOf(page, message)).toBeVisible();
+      await expect(visible(page.getByRole('button', { name: 'Опитай пак' }))).toBeVisible();
+      await expect(page.getByText(/^Щом салонът ви свърже като клиент/)).toHaveCount(0);
     },
     noted: false,
   },
@@ -376,10 +377,11 @@ const loads: Load[] = [
     call: 'GET /me',
     method: 'GET',
     path: () => '/me',
-    firstFailed: 'the error note and the note to link first',
+    firstFailed: 'the error note and a retry, never the note to link first',
     expectFirstFailed: async (page, message) => {
       await expect(noteOf(page, message)).toBeVisible();
-      await expect(text(page, 'Първо се свържете с мястото от „Начало“.')).toBeVisible();
+      await expect(visible(page.getByRole('button', { name: 'Опитай пак' }))).toBeVisible();
+      await expect(page.getByText('Първо се свържете с мястото от „Начало“.')).toHaveCount(0);
     },
     noted: true,
   },
@@ -655,7 +657,10 @@ const actions: Action[] = [
       pending = await openBookingRequests();
       await expect(withdrawButtons(page)).toHaveCount(pending);
     },
-    press: (page) => visible(page.getByRole('button', { name: 'Оттегли заявката' })).click(),
+    press: async (page) => {
+      await visible(page.getByRole('button', { name: 'Оттегли заявката' })).click();
+      await page.getByRole('dialog', { name: 'Оттегляне на заявката?' }).getByRole('button', { name: 'Оттегли', exact: true }).click();
+    },
     done: async (page) => await expect(withdrawButtons(page)).toHaveCount(pending - 1),
   },
 ];
@@ -755,6 +760,8 @@ test.describe('the login screen', () => {
         kind,
         message ? `"${message}" in the phone step; phone kept` : 'a busy button, then the code step',
         async () => {
+          // Within the wait of the last code, the same number goes back to its step without asking: each case asks anew.
+          await page.evaluate(() => window.sessionStorage.removeItem('code_step'));
           await page.goto('/login');
           await mark(page);
           await page.getByLabel('Телефон').fill(SIGNED_OUT_PHONE);

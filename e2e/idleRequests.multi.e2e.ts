@@ -78,7 +78,8 @@ const SCREENS: Screen[] = [
       // The list under the chat holds the same text as its preview: the sender's caption is the thread's alone.
       await expect(page.getByText(/^Мира · \d\d:\d\d$/).last()).toBeVisible();
     },
-    arrival: { 'GET /links/{linkId}/messages': 1, 'POST /links/{linkId}/read': 1 },
+    // The chat loads /me for the place's name and her number, and again after its read mark.
+    arrival: { 'GET /me': 2, 'GET /links/{linkId}/messages': 1, 'POST /links/{linkId}/read': 1 },
     idle: { 'GET /links/{linkId}/messages': THREAD },
   },
 ];

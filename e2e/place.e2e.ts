@@ -144,14 +144,23 @@ test.describe('the demo client', () => {
     await snapshot(page, 'place-full');
   });
 
-  test('a failed withdrawal shows its message; a second try withdraws the request', async ({ page }) => {
+  test('a withdrawal asks first; a failed one shows its message, a second try withdraws the request', async ({ page }) => {
     const card = page.getByText('Педикюр при Ели');
     await expect(card).toBeVisible();
+    const dialog = page.getByRole('dialog', { name: 'Оттегляне на заявката?' });
+    await page.getByRole('button', { name: 'Оттегли заявката' }).click();
+    await expect(dialog).toContainText('Салонът няма да я получи, а избраните дни и бележката ви ще се изгубят.');
+    await dialog.getByRole('button', { name: 'Отказ' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card).toBeVisible();
+
     await staff('fault-add', { kind: 'error_page', method: 'POST', path: '/links/*', times: 1 });
     await page.getByRole('button', { name: 'Оттегли заявката' }).click();
+    await dialog.getByRole('button', { name: 'Оттегли', exact: true }).click();
     await expect(page.getByText('Нещо се обърка. Опитайте пак.')).toBeVisible();
     await snapshot(page, 'place-withdraw-failed');
     await page.getByRole('button', { name: 'Оттегли заявката' }).click();
+    await dialog.getByRole('button', { name: 'Оттегли', exact: true }).click();
     await expect(card).toHaveCount(0);
     await expect(page.getByText('Заявка за час · чака потвърждение')).toHaveCount(0);
     const { requests } = await staff<{ requests: { title: string; withdrawn?: boolean }[] }>('requests', { place: 'lumora' });

@@ -52,6 +52,7 @@ test('a withdrawal stays busy through its slow reload, so a second tap sends not
   await staff('fault-add', { kind: 'slow', method: 'GET', path: '/links/*', delayMs: RELOAD_MS });
   const answered = page.waitForResponse((response) => response.url().endsWith('/withdraw'));
   await withdraw.click();
+  await page.getByRole('dialog', { name: 'Оттегляне на заявката?' }).getByRole('button', { name: 'Оттегли', exact: true }).click();
   expect((await answered).status()).toBe(200);
   // The reload of the link detail is still on its way: the button must not take a second tap.
   await page.waitForTimeout(500);
