@@ -10,6 +10,19 @@ export function libraryModules(device: AndroidDevice): Record<string, Record<str
       getConstants: () => ({ initialWindowMetrics: { insets, frame: { x: 0, y: 0, ...window } } }),
     },
     RNSModule: {},
+    // A phone on Wi-Fi, connected to the internet.
+    RNCNetInfo: {
+      configure: noop,
+      getCurrentState: async () => ({
+        type: 'wifi',
+        isConnected: true,
+        isInternetReachable: true,
+        isWifiEnabled: true,
+        details: { isConnectionExpensive: false },
+      }),
+      addListener: noop,
+      removeListeners: noop,
+    },
     KeyboardController: {
       getConstants: () => ({}),
       setInputMode: noop,
