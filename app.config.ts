@@ -19,6 +19,8 @@ const UNUSED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   // Only there to reschedule local notifications after a restart; the app schedules none.
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  // netinfo reads the Wi-Fi's name and strength with it (and checks first); the app asks only whether it is online.
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 /** Android refuses plain HTTP unless told otherwise; say so either way. */
