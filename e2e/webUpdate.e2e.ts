@@ -8,6 +8,7 @@ import { expect, test } from '@playwright/test';
 import { precompress } from '../backoffice/src/precompressed';
 import { createServer } from '../backoffice/src/server';
 import { writeServiceWorker } from '../backoffice/src/serviceWorker';
+import { staff } from './office';
 import { policyViolations } from './policyViolations';
 import { workerReady } from './workerReady';
 
@@ -92,6 +93,46 @@ test('a newer deployed version is offered, and opens once the client asks for it
     await expect(page.getByRole('heading', { name: CHANGED_GREETING + 'Лумора' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Обнови' })).toHaveCount(0);
     expect(violations).toEqual([]);
+  } finally {
+    await context.close();
+    await office.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('a new version offered mid-draft covers no way back, and the reload onto it keeps her words', async ({ browser, baseURL }) => {
+  const root = mkdtempSync(join(tmpdir(), 'lumora-deploy-'));
+  const served = join(root, 'web');
+  const exported = process.env.E2E_WEB_DIR ?? '';
+  cpSync(exported, served, { recursive: true });
+  const office = createServer({ dbPath: ':memory:', staffKey: 'deploy', webDir: served, webApiUrl: `${baseURL}/portal` });
+  const address = await office.listen({ port: 0, host: '127.0.0.1' });
+  const context = await browser.newContext({ baseURL: address, viewport: { width: 320, height: 568 } });
+  try {
+    const page = await context.newPage();
+    // Signed in through an invitation of the flows' back office, on the page of this deployment.
+    const { url } = await staff<{ url: string }>('invite', { place: 'lumora', phone: '0888 700 340', by: 'Мира', name: 'Рада' });
+    await page.goto(new URL(url).pathname);
+    await expect(page.getByRole('heading', { name: 'Здравейте, Рада' })).toBeVisible();
+    await page.getByRole('button', { name: 'Запази час' }).first().click();
+    const note = page.getByLabel('Нещо да добавите? (по желание)');
+    await note.fill('С дизайн, както миналия път');
+    await workerReady(page);
+
+    await deployChanged(exported, served);
+    const again = await context.newPage();
+    await again.goto('/login');
+    await again.close();
+
+    const update = page.getByRole('button', { name: 'Обнови' });
+    await expect(update).toBeVisible();
+    // The way back takes a click where it is drawn: nothing lies over it.
+    await page.getByRole('button', { name: 'Назад' }).click({ trial: true });
+    await expect(note).toHaveValue('С дизайн, както миналия път');
+
+    await update.click();
+    await expect(page.getByRole('button', { name: 'Обнови' })).toHaveCount(0);
+    await expect(page.getByLabel('Нещо да добавите? (по желание)')).toHaveValue('С дизайн, както миналия път');
   } finally {
     await context.close();
     await office.close();
