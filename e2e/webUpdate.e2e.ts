@@ -105,7 +105,7 @@ test('a new version offered mid-draft covers no way back, and the reload onto it
   const served = join(root, 'web');
   const exported = process.env.E2E_WEB_DIR ?? '';
   cpSync(exported, served, { recursive: true });
-  const office = createServer({ dbPath: ':memory:', staffKey: 'deploy', webDir: served, webApiUrl: `${baseURL}/portal` });
+  const office = createServer({ localMode: true, dbPath: ':memory:', staffKey: 'deploy', webDir: served, webApiUrl: `${baseURL}/portal` });
   const address = await office.listen({ port: 0, host: '127.0.0.1' });
   const context = await browser.newContext({ baseURL: address, viewport: { width: 320, height: 568 } });
   try {

@@ -86,7 +86,7 @@ describe('the web app’s headers', () => {
 
 describe('the client API’s headers', () => {
   it('tells the browser to keep no answer and to read each as its own type, also refusals', async () => {
-    const app = createServer({ dbPath: ':memory:', staffKey: 'k', webDir: dir });
+    const app = createServer({ localMode: true, dbPath: ':memory:', staffKey: 'k', webDir: dir });
     try {
       const cases: [string, string, number][] = [
         ['GET', '/portal/api/client/business?slug=none', 404],
