@@ -59,14 +59,23 @@ async function deployChanged(exported: string, served: string): Promise<void> {
   renameSync(next, served);
 }
 
-test('a newer deployed version is offered, and opens once the client asks for it', async ({ browser, baseURL }) => {
-  // A back office of its own, so that the deployment changes under this flow alone; the app still talks to the flows' API.
+/** A back office of its own serving a copy of the flows' export, so that the deployment changes under one flow alone; the app still talks to the flows' API. */
+async function deployment(baseURL: string | undefined) {
   const root = mkdtempSync(join(tmpdir(), 'lumora-deploy-'));
   const served = join(root, 'web');
   const exported = process.env.E2E_WEB_DIR ?? '';
   cpSync(exported, served, { recursive: true });
   const office = createServer({ localMode: true, dbPath: ':memory:', staffKey: 'deploy', webDir: served, webApiUrl: `${baseURL}/portal` });
   const address = await office.listen({ port: 0, host: '127.0.0.1' });
+  const close = async () => {
+    await office.close();
+    rmSync(root, { recursive: true, force: true });
+  };
+  return { exported, served, address, close };
+}
+
+test('a newer deployed version is offered, and opens once the client asks for it', async ({ browser, baseURL }) => {
+  const { exported, served, address, close } = await deployment(baseURL);
   const context = await browser.newContext({ baseURL: address });
   const violations = policyViolations(context);
   try {
@@ -95,18 +104,12 @@ test('a newer deployed version is offered, and opens once the client asks for it
     expect(violations).toEqual([]);
   } finally {
     await context.close();
-    await office.close();
-    rmSync(root, { recursive: true, force: true });
+    await close();
   }
 });
 
 test('a new version offered mid-draft covers no way back, and the reload onto it keeps her words', async ({ browser, baseURL }) => {
-  const root = mkdtempSync(join(tmpdir(), 'lumora-deploy-'));
-  const served = join(root, 'web');
-  const exported = process.env.E2E_WEB_DIR ?? '';
-  cpSync(exported, served, { recursive: true });
-  const office = createServer({ localMode: true, dbPath: ':memory:', staffKey: 'deploy', webDir: served, webApiUrl: `${baseURL}/portal` });
-  const address = await office.listen({ port: 0, host: '127.0.0.1' });
+  const { exported, served, address, close } = await deployment(baseURL);
   const context = await browser.newContext({ baseURL: address, viewport: { width: 320, height: 568 } });
   try {
     const page = await context.newPage();
@@ -135,7 +138,6 @@ test('a new version offered mid-draft covers no way back, and the reload onto it
     await expect(page.getByLabel('Нещо да добавите? (по желание)')).toHaveValue('С дизайн, както миналия път');
   } finally {
     await context.close();
-    await office.close();
-    rmSync(root, { recursive: true, force: true });
+    await close();
   }
 });
