@@ -8,7 +8,7 @@ const PLATFORM_MODULES = [
   { name: 'expo-secure-store', owners: ['src/session/**'], message: 'The secure store goes through src/session.' },
   {
     name: 'expo-updates',
-    owners: ['src/components/UpdateBanner.tsx', 'src/components/UpdateBanner.test.tsx'],
+    owners: ['src/components/update/UpdateBanner.tsx', 'src/components/update/UpdateBanner.test.tsx'],
     message: 'Updates belong to the update banner.',
   },
 ];

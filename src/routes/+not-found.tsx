@@ -2,7 +2,7 @@ import { Stack, useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SignInHead } from '../components/SignInHead';
+import { SignInHead } from '../components/signIn/SignInHead';
 import { Button } from '../components/ui/Button';
 import { s } from '../components/ui/styles';
 import { useSession } from '../session/SessionProvider';

@@ -3,12 +3,12 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { backButton } from '../components/backButton';
-import { ConfirmHost } from '../components/confirm';
+import { backButton } from '../components/platform/backButton';
+import { ConfirmHost } from '../components/platform/confirm';
 import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
 import { CelebrateProvider } from '../components/motion/CelebrateProvider';
 import { hideSplash, keepSplash } from '../components/splash/splashScreen';
-import { UpdateBanner } from '../components/UpdateBanner';
+import { UpdateBanner } from '../components/update/UpdateBanner';
 import { Main } from '../components/ui/Main';
 import { Push } from '../push/Push';
 import { SessionProvider, useSession } from '../session/SessionProvider';
@@ -17,7 +17,7 @@ import { colors } from '../theme/colors';
 import { FONT_FACES } from '../theme/fontFaces';
 import { fonts } from '../theme/type';
 
-export { ErrorScreen as ErrorBoundary } from '../components/ErrorScreen';
+export { ErrorScreen as ErrorBoundary } from '../components/ui/ErrorScreen';
 
 // A stacked screen opened by its address (a reload, an app link) gets the tab shell beneath it, so its
 // back arrow leads there. Signed out, the guard leaves the tab shell out.

@@ -19,7 +19,7 @@ import { KindSwitch } from '../components/booking/KindSwitch';
 import { StaffChips } from '../components/booking/StaffChips';
 import { staffChoices } from '../components/booking/staffChoices';
 import { openChat } from '../components/chat/openChat';
-import { Loaded } from '../components/Loaded';
+import { Loaded } from '../components/ui/Loaded';
 import { useCelebrate } from '../components/motion/CelebrateProvider';
 import { Button } from '../components/ui/Button';
 import { Field } from '../components/ui/Field';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { PLACE_SLUG } from '../../api/config';
 import { usePlaceLink } from '../../api/usePlaceLink';
-import { LoadFailed } from '../LoadFailed';
+import { LoadFailed } from '../ui/LoadFailed';
 import { Loading } from '../ui/Loading';
 import { Note } from '../ui/Note';
 import { Screen } from '../ui/Screen';

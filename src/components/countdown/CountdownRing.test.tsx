@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { colors } from '../../theme/colors';
-import { Circle } from '../svg';
+import { Circle } from '../platform/svg';
 import { CountdownRing } from './CountdownRing';
 import { ringProgress } from './ringProgress';
 

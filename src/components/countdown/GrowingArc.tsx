@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Animated, { Easing, useAnimatedProps, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { Circle } from '../svg';
+import { Circle } from '../platform/svg';
 import { arcCircle, arcGeometry, type ArcProps } from './arcGeometry';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { cssMotion, EASE } from '../motion/cssMotion';
-import { Circle } from '../svg';
+import { Circle } from '../platform/svg';
 import { arcCircle, arcGeometry, type ArcProps } from './arcGeometry';
 
 /** A round-capped arc that grows clockwise from the top to `fill`. */

@@ -7,7 +7,7 @@ import { Skeleton } from '../loader/Skeleton';
 import { FillBar } from '../placeView/FillBar';
 import { TabHop, TabPill } from '../tabBar/tabMotion';
 import { Pop } from '../../loyalty/rewards/Pop';
-import { Svg } from '../svg';
+import { Svg } from '../platform/svg';
 import { Appear } from './Appear';
 import type { PieceParams } from './confetti';
 import { Piece } from './Piece';

@@ -1,5 +1,5 @@
 import type { Invitation, Place } from '../../api/records';
-import { InvitationCard } from '../InvitationCard';
+import { InvitationCard } from './InvitationCard';
 import { Note } from '../ui/Note';
 import { JoinCard } from './JoinCard';
 import { notLinkedBody } from './notLinkedBody';

@@ -6,7 +6,7 @@ import { useLinkDetail } from '../../api/useLinkDetail';
 import { badgeStoryOfHistory, type LoyaltyBadge } from '../../loyalty/badges';
 import { loyaltyDraw } from '../../loyalty/draw';
 import { BadgeSheet } from '../../loyalty/rewards/BadgeSheet';
-import { LoadFailed } from '../LoadFailed';
+import { LoadFailed } from '../ui/LoadFailed';
 import { Loading } from '../ui/Loading';
 import { Note } from '../ui/Note';
 import { Screen } from '../ui/Screen';

@@ -5,7 +5,7 @@ import type { LinkRequest } from '../../api/records';
 import { useAction } from '../../api/useAction';
 import { colors } from '../../theme/colors';
 import { type } from '../../theme/type';
-import { confirm } from '../confirm';
+import { confirm } from '../platform/confirm';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Note } from '../ui/Note';

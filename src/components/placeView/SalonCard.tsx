@@ -4,7 +4,7 @@ import type { Place } from '../../api/records';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { space } from '../../theme/layout';
-import { telUrl } from '../contactLinks';
+import { telUrl } from '../contact/contactLinks';
 import { Button } from '../ui/Button';
 import { ButtonRow } from '../ui/ButtonRow';
 import { Card } from '../ui/Card';

@@ -1,4 +1,4 @@
-import { telUrl } from '../contactLinks';
+import { telUrl } from '../contact/contactLinks';
 import { mapSearchUrl } from './mapSearch';
 
 it.each([

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { arcGeometry } from '../../components/countdown/arcGeometry';
 import { GrowingArc } from '../../components/countdown/GrowingArc';
-import { Circle, Svg } from '../../components/svg';
+import { Circle, Svg } from '../../components/platform/svg';
 import { Icon } from '../../theme/Icon';
 
 const STROKE = 7;

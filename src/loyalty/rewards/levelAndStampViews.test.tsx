@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { advance, transformOf } from '../../components/loader/testMotion';
-import { Circle } from '../../components/svg';
+import { Circle } from '../../components/platform/svg';
 import { appointment, local } from '../../test/appointments';
 import { statsOf } from '../stats';
 import { LevelCard } from './LevelCard';

@@ -11,7 +11,7 @@ import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import type { IconName } from '../../theme/icons';
 
-export { ErrorScreen as ErrorBoundary } from '../../components/ErrorScreen';
+export { ErrorScreen as ErrorBoundary } from '../../components/ui/ErrorScreen';
 
 const UNREAD_POLL_MS = 30000;
 

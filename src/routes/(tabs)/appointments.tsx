@@ -10,7 +10,7 @@ import { useWhileFocused } from '../../api/useWhileFocused';
 import { DayGroupBlock } from '../../components/appointment/DayGroupBlock';
 import { groupByDay, splitAppointments, type AppointmentTab, type DayGroup } from '../../components/appointment/dayGroups';
 import { ListSwitch } from '../../components/appointment/ListSwitch';
-import { Loaded } from '../../components/Loaded';
+import { Loaded } from '../../components/ui/Loaded';
 import { SkeletonCards } from '../../components/loader/SkeletonCards';
 import { Button } from '../../components/ui/Button';
 import { ListScreen } from '../../components/ui/ListScreen';

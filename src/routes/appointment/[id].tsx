@@ -18,7 +18,7 @@ import { ExtrasPills } from '../../components/appointmentDetail/ExtrasPills';
 import { FactsCard } from '../../components/appointmentDetail/FactsCard';
 import { PriceCard } from '../../components/appointmentDetail/PriceCard';
 import { ProductRow } from '../../components/appointmentDetail/ProductRow';
-import { Loaded } from '../../components/Loaded';
+import { Loaded } from '../../components/ui/Loaded';
 import { Appear } from '../../components/motion/Appear';
 import { Button } from '../../components/ui/Button';
 import { Card } from '../../components/ui/Card';

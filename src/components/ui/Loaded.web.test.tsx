@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { getButton, renderWeb } from '../test/renderWeb';
+import { getButton, renderWeb } from '../../test/renderWeb';
 import { Loaded } from './Loaded';
 
 it('a failed reload offers to try again on the web, where no pull loads again', async () => {

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { getButton, queryText, renderWeb } from '../test/renderWeb';
+import { getButton, queryText, renderWeb } from '../../test/renderWeb';
 import { confirm, ConfirmHost } from './confirm';
 
 async function ask(title: string): Promise<() => Promise<boolean>> {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { ConfirmDialog } from './ConfirmDialog';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 
 type Question = { title: string; message: string; confirmLabel: string; answer: (confirmed: boolean) => void };
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { space } from '../theme/layout';
-import { Button } from './ui/Button';
-import { ButtonRow } from './ui/ButtonRow';
-import { headingLevel } from './ui/headingLevel';
-import { ModalPanel } from './ui/ModalPanel';
-import { s } from './ui/styles';
+import { space } from '../../theme/layout';
+import { Button } from './Button';
+import { ButtonRow } from './ButtonRow';
+import { headingLevel } from './headingLevel';
+import { ModalPanel } from './ModalPanel';
+import { s } from './styles';
 
 type Props = { title: string; message: string; confirmLabel: string; onAnswer: (confirmed: boolean) => void };
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { Icon } from '../theme/Icon';
-import type { IconName } from '../theme/icons';
-import { space } from '../theme/layout';
-import { s } from './ui/styles';
+import { colors } from '../../theme/colors';
+import { Icon } from '../../theme/Icon';
+import type { IconName } from '../../theme/icons';
+import { space } from '../../theme/layout';
+import { s } from '../ui/styles';
 
 type Props = { icon: IconName; title: string; subtitle: string };
 

@@ -1,10 +1,10 @@
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
-import { Icon } from '../theme/Icon';
-import { space } from '../theme/layout';
+import { colors } from '../../theme/colors';
+import { Icon } from '../../theme/Icon';
+import { space } from '../../theme/layout';
 import { telUrl, viberChatUrl } from './contactLinks';
-import { Button } from './ui/Button';
+import { Button } from '../ui/Button';
 
 type Props = { placePhone: string; quiet?: boolean };
 

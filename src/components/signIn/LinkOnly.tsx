@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { ContactButtons } from './ContactButtons';
+import { ContactButtons } from '../contact/ContactButtons';
 import { SignInHead } from './SignInHead';
 
 type Props = { placeName?: string | null; placePhone?: string | null };

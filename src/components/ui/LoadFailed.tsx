@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { space } from '../theme/layout';
-import { Button } from './ui/Button';
-import { Note } from './ui/Note';
+import { space } from '../../theme/layout';
+import { Button } from './Button';
+import { Note } from './Note';
 
 type Props = { message: string; onRetry: () => Promise<unknown> };
 

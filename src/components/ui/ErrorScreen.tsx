@@ -2,11 +2,11 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
-import { Icon } from '../theme/Icon';
-import { radius, space } from '../theme/layout';
-import { Button } from './ui/Button';
-import { s } from './ui/styles';
+import { colors } from '../../theme/colors';
+import { Icon } from '../../theme/Icon';
+import { radius, space } from '../../theme/layout';
+import { Button } from './Button';
+import { s } from './styles';
 
 /** Shown in place of a screen that failed while drawing; the error itself stays out of sight. */
 export function ErrorScreen({ retry }: ErrorBoundaryProps) {

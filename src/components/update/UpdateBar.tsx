@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme/colors';
-import { radius, space } from '../theme/layout';
-import { type } from '../theme/type';
-import { Button } from './ui/Button';
+import { colors } from '../../theme/colors';
+import { radius, space } from '../../theme/layout';
+import { type } from '../../theme/type';
+import { Button } from '../ui/Button';
 
 /** What the bar offers: a new version and the button that loads it. */
 export type UpdateOffer = {

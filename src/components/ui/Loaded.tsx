@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import type { Resource } from '../api/useApi';
+import type { Resource } from '../../api/useApi';
 import { LoadFailed } from './LoadFailed';
-import { Loading } from './ui/Loading';
-import { Note } from './ui/Note';
-import { PULL_REFRESHES } from './ui/pullRefreshes';
+import { Loading } from './Loading';
+import { Note } from './Note';
+import { PULL_REFRESHES } from './pullRefreshes';
 
 type Props<T> = {
   resource: Pick<Resource<T>, 'data' | 'error' | 'loading' | 'reload'>;

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { notificationAsync } from 'expo-haptics';
 import type { ReactNode } from 'react';
 
-import * as endpoints from '../api/endpoints';
-import type { Invitation } from '../api/records';
-import { showLoad } from '../api/shownLoads';
-import { SessionProvider, useSession } from '../session/SessionProvider';
-import { fakeFetch, type FakeAnswer } from '../test/fakeFetch';
-import { items, resetStore } from '../test/memoryStore';
+import * as endpoints from '../../api/endpoints';
+import type { Invitation } from '../../api/records';
+import { showLoad } from '../../api/shownLoads';
+import { SessionProvider, useSession } from '../../session/SessionProvider';
+import { fakeFetch, type FakeAnswer } from '../../test/fakeFetch';
+import { items, resetStore } from '../../test/memoryStore';
 import { InvitationCard } from './InvitationCard';
-import { CelebrateProvider } from './motion/CelebrateProvider';
+import { CelebrateProvider } from '../motion/CelebrateProvider';
 
 const INVITATION: Invitation = {
   id: 'inv/4',

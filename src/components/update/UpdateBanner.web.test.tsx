@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getButton, queryText, renderWeb } from '../test/renderWeb';
+import { getButton, queryText, renderWeb } from '../../test/renderWeb';
 import { reloadPage } from './reloadPage';
 import { UpdateBanner } from './UpdateBanner';
 

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import * as endpoints from '../api/endpoints';
-import type { Invitation } from '../api/records';
-import { useAction } from '../api/useAction';
-import { colors } from '../theme/colors';
-import { space } from '../theme/layout';
-import { fonts } from '../theme/type';
-import { useCelebrate } from './motion/CelebrateProvider';
-import { Button } from './ui/Button';
-import { ButtonRow } from './ui/ButtonRow';
-import { Card } from './ui/Card';
-import { IconTile } from './ui/IconTile';
-import { Note } from './ui/Note';
-import { s } from './ui/styles';
+import * as endpoints from '../../api/endpoints';
+import type { Invitation } from '../../api/records';
+import { useAction } from '../../api/useAction';
+import { colors } from '../../theme/colors';
+import { space } from '../../theme/layout';
+import { fonts } from '../../theme/type';
+import { useCelebrate } from '../motion/CelebrateProvider';
+import { Button } from '../ui/Button';
+import { ButtonRow } from '../ui/ButtonRow';
+import { Card } from '../ui/Card';
+import { IconTile } from '../ui/IconTile';
+import { Note } from '../ui/Note';
+import { s } from '../ui/styles';
 
 type Props = { invitation: Invitation };
 
