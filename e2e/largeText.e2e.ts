@@ -49,6 +49,17 @@ function faultsOf(page: Page): Promise<Fault[]> {
         faults.push({ text: element.innerText.slice(0, 40), kind: 'over its control' });
       }
     }
+    // A placeholder wraps like any text: a word wider than its field is broken.
+    const measure = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+    const fields = Array.from(document.querySelectorAll('textarea[placeholder], input[placeholder]')).filter(shown) as HTMLElement[];
+    for (const field of fields) {
+      const style = getComputedStyle(field);
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      for (const word of (field.getAttribute('placeholder') ?? '').split(/\s+/)) {
+        if (measure.measureText(word).width > room) faults.push({ text: `${word} in the placeholder`, kind: 'broken word' });
+      }
+    }
     for (const tab of Array.from(document.querySelectorAll('[role="tab"]'))) {
       const box = tab.getBoundingClientRect();
       if (shown(tab) && (box.left < 0 || box.right > window.innerWidth))
@@ -90,6 +101,9 @@ test('the booking form, the chat and the profile', async ({ page }) => {
   await page.goto('/messages');
   await expect(page.getByLabel('Съобщение')).toBeVisible();
   await expectLargeTextWhole(page, 'chat');
+  // The header and the composer leave the thread room for a few messages, not a few lines.
+  const thread = await page.getByTestId('thread').boundingBox();
+  expect(thread?.height ?? 0).toBeGreaterThanOrEqual(7 * 20);
 
   await page.goto('/profile');
   await expect(page.getByRole('heading', { name: 'Профил', level: 1 })).toBeVisible();

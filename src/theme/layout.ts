@@ -12,3 +12,6 @@ export const space = {
   lg: 16,
   xl: 24,
 } as const;
+
+/** Below these sizes (large text or page zoom on a phone) screens drop what only decorates, to keep room for content. */
+export const compactWindow = { height: 560, width: 240 } as const;

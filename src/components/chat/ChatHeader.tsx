@@ -4,10 +4,12 @@ import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { fonts } from '../../theme/type';
 import { s } from '../ui/styles';
+import { useCompactWindow } from '../ui/useCompactWindow';
 import { initialOf } from './initialOf';
 
-/** The place's avatar, name and what to write about, over the thread on the messages tab. */
+/** The place's avatar, name and what to write about, over the thread; a short window keeps the room for the thread. */
 export function ChatHeader({ name }: { name: string }) {
+  const { short } = useCompactWindow();
   return (
     <View style={styles.header}>
       <View aria-hidden style={styles.avatar}>
@@ -17,7 +19,7 @@ export function ChatHeader({ name }: { name: string }) {
         <Text style={s.strong} accessibilityRole="header" numberOfLines={1}>
           {name}
         </Text>
-        <Text style={s.muted}>Пишете за нов час, смяна на час или въпрос</Text>
+        {short ? null : <Text style={s.muted}>Пишете за нов час, смяна на час или въпрос</Text>}
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import { tap } from '../../theme/haptics';
 import { space } from '../../theme/layout';
 import { Field } from '../ui/Field';
 import { IconButton } from '../ui/IconButton';
+import { useCompactWindow } from '../ui/useCompactWindow';
 import { StarterChips } from './StarterChips';
 
 type Props = {
@@ -19,8 +20,9 @@ type Props = {
 /** The starter chips, the message field and the send button. */
 export function Composer({ text, onChangeText, onSend, busy }: Props) {
   const [focused, setFocused] = useState(false);
+  const { narrow } = useCompactWindow();
   return (
-    <View style={styles.composer}>
+    <View style={[styles.composer, narrow && styles.narrowComposer]}>
       {text === '' && !focused ? <StarterChips onPick={onChangeText} /> : null}
       <View style={styles.row}>
         <Field
@@ -32,7 +34,7 @@ export function Composer({ text, onChangeText, onSend, busy }: Props) {
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={styles.field}
+          style={[styles.field, narrow && styles.narrowField]}
         />
         <IconButton
           icon="arrowUp"
@@ -59,5 +61,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm },
+  // A narrow window keeps the placeholder's words whole beside the send button.
+  narrowComposer: { paddingHorizontal: space.sm },
   field: { flex: 1, maxHeight: 120, paddingTop: 12, paddingBottom: 12, textAlignVertical: 'top' },
+  narrowField: { paddingHorizontal: space.md },
 });

@@ -84,6 +84,7 @@ export function MessageList({ messages, placeName, firstIds }: Props) {
     <View style={styles.fill}>
       <FlatList
         ref={list}
+        testID="thread"
         inverted
         data={newestFirst}
         keyExtractor={keyOf}
