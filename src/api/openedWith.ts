@@ -1,8 +1,7 @@
 import { getInitialURL } from 'expo-linking';
 
 import { readToken } from '../session/tokenStore';
-
-export type Opened = { token: string | undefined; url: string | null };
+import type { Opened } from './openedWith.types';
 
 /** Calls back with the stored token and the address the app was opened on, once both are read. */
 export function whenOpened(then: (opened: Opened) => void): void {

@@ -1,4 +1,4 @@
-import { whenOpened } from './openedWith.web';
+import { whenOpened } from './openedWith';
 
 // The real storage of the page, not the tests' stand-in.
 jest.unmock('../session/secureStore');

@@ -1,6 +1,6 @@
-import { readItemNow } from '../session/secureStore.web';
+import { readItemNow } from '../session/browserStorage';
 import { TOKEN_KEY } from '../session/tokenStore';
-import type { Opened } from './openedWith';
+import type { Opened } from './openedWith.types';
 
 /** The page's storage and address are read at once, so the first answers go out while the code still loads. */
 export function whenOpened(then: (opened: Opened) => void): void {

@@ -1,4 +1,4 @@
 // The web build has no push service, so the notifications module stays out of its bundle.
-export function onPushOpened(): () => void {
+export function onPushOpened(_callback: (url: string) => void): () => void {
   return () => undefined;
 }

@@ -11,10 +11,7 @@ import * as endpoints from '../api/endpoints';
 import { colors } from '../theme/colors';
 import { pushAvailable } from './pushAvailable';
 import { pushProjectId } from './pushProjectId';
-
-export type PushProblem = 'unavailable' | 'denied' | 'no-project' | 'failed';
-
-export type RegisterPushResult = { ok: true } | { ok: false; problem: PushProblem };
+import type { PushProblem, RegisterPushResult } from './registerPush.types';
 
 let registeredToken: string | undefined;
 

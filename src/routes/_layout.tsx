@@ -1,8 +1,8 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
+import { AppStatusBar } from '../components/platform/AppStatusBar';
 import { backButton } from '../components/platform/backButton';
 import { ConfirmHost } from '../components/platform/confirm';
 import { KeyboardRoot } from '../components/keyboard/KeyboardRoot';
@@ -42,7 +42,7 @@ export default function RootLayout() {
     <KeyboardRoot>
       <SessionProvider>
         <CelebrateProvider>
-          <StatusBar style="dark" />
+          <AppStatusBar />
           <Screens />
           <ConfirmHost />
         </CelebrateProvider>

@@ -1,11 +1,8 @@
+import { readItemNow } from './browserStorage';
+
 // The browser has no secure enclave; the web build is for development and tests.
 export async function readItem(key: string): Promise<string | null> {
   return readItemNow(key);
-}
-
-/** The web's storage answers at once: what the start reads before the first draw. */
-export function readItemNow(key: string): string | null {
-  return window.localStorage.getItem(key);
 }
 
 export async function writeItem(key: string, value: string): Promise<void> {

@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-type Props = { offset: number; style?: StyleProp<ViewStyle>; children: ReactNode };
+import type { KeyboardRoomProps } from './KeyboardRoom.types';
 
 // The browser shrinks the page for its own keyboard.
-export function KeyboardRoom({ style, children }: Props) {
+export function KeyboardRoom({ style, children }: KeyboardRoomProps) {
   return <View style={style}>{children}</View>;
 }

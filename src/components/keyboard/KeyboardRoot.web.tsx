@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { PropsWithChildren } from 'react';
 
 // The browser makes room for its own keyboard; the keyboard package has no events to give here.
-export function KeyboardRoot({ children }: { children: ReactNode }) {
-  return children;
+export function KeyboardRoot({ children }: PropsWithChildren) {
+  return <>{children}</>;
 }

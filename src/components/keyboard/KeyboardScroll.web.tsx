@@ -1,8 +1,8 @@
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView } from 'react-native';
 
-type Props = Pick<ScrollViewProps, 'contentContainerStyle' | 'refreshControl' | 'children'>;
+import type { KeyboardScrollProps } from './KeyboardScroll.types';
 
 // The browser scrolls a focused field into view above its keyboard.
-export function KeyboardScroll(props: Props) {
+export function KeyboardScroll(props: KeyboardScrollProps) {
   return <ScrollView {...props} keyboardShouldPersistTaps="handled" />;
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, type ColorValue } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -11,14 +11,13 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useReduceMotion } from './useReduceMotion';
+import type { DropProps } from './Drop.types';
 
 const STAGGER_MS = 140;
 const HEIGHT = -12;
 
-type Props = { index: number; color: ColorValue };
-
 /** One bouncing drop of the loader; drops start one after another. */
-export function Drop({ index, color }: Props) {
+export function Drop({ index, color }: DropProps) {
   const reduce = useReduceMotion();
   const offset = useSharedValue(0);
 

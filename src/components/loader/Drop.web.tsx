@@ -1,14 +1,13 @@
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cssMotion, EASE } from '../motion/cssMotion';
 import { useReduceMotion } from './useReduceMotion';
+import type { DropProps } from './Drop.types';
 
 const STAGGER_MS = 140;
 
-type Props = { index: number; color: ColorValue };
-
 /** One bouncing drop of the loader; drops start one after another. */
-export function Drop({ index, color }: Props) {
+export function Drop({ index, color }: DropProps) {
   const reduce = useReduceMotion();
   return (
     <View

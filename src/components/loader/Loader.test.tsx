@@ -3,7 +3,7 @@ import { useReducedMotion } from 'react-native-reanimated';
 
 import { party } from '../../theme/colors';
 import { Loader } from './Loader';
-import { advance, colorOf, setSystemReduceMotion, transformOf } from './testMotion';
+import { advance, colorOf, setSystemReduceMotion, transformOf } from '../../test/testMotion';
 
 jest.mock('react-native-reanimated', () => ({
   __esModule: true,

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { Skeleton } from './Skeleton';
-import { advance, setSystemReduceMotion, transformOf } from './testMotion';
+import { advance, setSystemReduceMotion, transformOf } from '../../test/testMotion';
 
 jest.mock('react-native-reanimated', () => ({
   __esModule: true,

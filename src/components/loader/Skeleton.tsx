@@ -1,17 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { colors, sheen } from '../../theme/colors';
 import { useReduceMotion } from './useReduceMotion';
+import type { SkeletonProps } from './Skeleton.types';
 
 const SWEEP = 300;
 
-type Props = { style?: StyleProp<ViewStyle> };
-
 /** A placeholder block with a sheen sweeping across it. */
-export function Skeleton({ style }: Props) {
+export function Skeleton({ style }: SkeletonProps) {
   const reduce = useReduceMotion();
   const x = useSharedValue(-1);
 

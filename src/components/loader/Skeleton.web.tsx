@@ -1,14 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, sheen } from '../../theme/colors';
 import { cssMotion, EASE } from '../motion/cssMotion';
 import { useReduceMotion } from './useReduceMotion';
-
-type Props = { style?: StyleProp<ViewStyle> };
+import type { SkeletonProps } from './Skeleton.types';
 
 /** A placeholder block with a sheen sweeping across it. */
-export function Skeleton({ style }: Props) {
+export function Skeleton({ style }: SkeletonProps) {
   const reduce = useReduceMotion();
   return (
     <View style={[styles.block, style]}>

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Animated, { FadeInDown, useReducedMotion, withSpring, withTiming } from 'react-native-reanimated';
 
-import { setSystemReduceMotion } from '../loader/testMotion';
+import { setSystemReduceMotion } from '../../test/testMotion';
 import { Appear } from './Appear';
 import { appearDelay } from './appearDelay';
 

@@ -1,20 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useState } from 'react';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { useReduceMotion } from '../loader/useReduceMotion';
 import { appearDelay } from './appearDelay';
-
-type Props = {
-  index?: number;
-  /** A timed entry of this many ms in place of the spring. */
-  duration?: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+import type { AppearProps } from './Appear.types';
 
 /** Fades its content in from slightly below when first shown; lists pass the row's position. */
-export function Appear({ index = 0, duration, style, children }: Props) {
+export function Appear({ index = 0, duration, style, children }: AppearProps) {
   const reduce = useReduceMotion();
   // Chosen once at mount so later redraws never replay the entry.
   const [entering] = useState(() => {

@@ -1,22 +1,15 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useReduceMotion } from '../loader/useReduceMotion';
 import { appearDelay } from './appearDelay';
 import { cssMotion, EASE } from './cssMotion';
-
-type Props = {
-  index?: number;
-  /** A timed entry of this many ms in place of the spring. */
-  duration?: number;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+import type { AppearProps } from './Appear.types';
 
 const SPRING_MS = 450;
 
 /** Fades its content in from slightly below when first shown; lists pass the row's position. */
-export function Appear({ index = 0, duration, style, children }: Props) {
+export function Appear({ index = 0, duration, style, children }: AppearProps) {
   const reduce = useReduceMotion();
   // Chosen once at mount so later redraws never replay the entry.
   const [entry] = useState(() =>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { advance, transformOf } from '../loader/testMotion';
+import { advance, transformOf } from '../../test/testMotion';
 import { Burst } from './Burst';
 
 const WINDOW = { width: 400, height: 800, scale: 2, fontScale: 1 };

@@ -3,7 +3,7 @@ import { NotificationFeedbackType, notificationAsync } from 'expo-haptics';
 import { Pressable, Text } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
-import { advance, setSystemReduceMotion } from '../loader/testMotion';
+import { advance, setSystemReduceMotion } from '../../test/testMotion';
 import { CelebrateProvider, useCelebrate } from './CelebrateProvider';
 
 jest.mock('react-native-reanimated', () => ({

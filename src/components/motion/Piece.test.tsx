@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { advance, styleOf, transformOf } from '../loader/testMotion';
+import { advance, styleOf, transformOf } from '../../test/testMotion';
 import type { PieceParams } from './confetti';
 import { Piece } from './Piece';
 

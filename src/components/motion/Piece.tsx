@@ -2,15 +2,13 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import type { PieceParams } from './confetti';
+import type { PieceProps } from './Piece.types';
 
 const FALL_MS = 2000;
 const START_Y = -30;
 
-type Props = { params: PieceParams };
-
 /** One confetti piece falling, drifting and spinning from just above the top edge. */
-export function Piece({ params }: Props) {
+export function Piece({ params }: PieceProps) {
   const { x, drift, delay, size, round, color, spin, fall } = params;
   const progress = useSharedValue(0);
 

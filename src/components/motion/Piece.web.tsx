@@ -1,18 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import type { PieceParams } from './confetti';
 import { EASE } from './cssMotion';
+import type { PieceProps } from './Piece.types';
 
 const FALL_MS = 2000;
 const START_Y = -30;
 // The fade follows 1 − t², so it is given at a few points along the fall.
 const STEPS = [0, 0.25, 0.5, 0.75, 1];
 
-type Props = { params: PieceParams };
-
 /** One confetti piece falling, drifting and spinning from just above the top edge. */
-export function Piece({ params }: Props) {
+export function Piece({ params }: PieceProps) {
   const { x, drift, delay, size, round, color, spin, fall } = params;
   const piece = useRef<HostInstance>(null);
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { radius } from '../../theme/layout';
-import { advance, setSystemReduceMotion, transformOf } from '../loader/testMotion';
+import { advance, setSystemReduceMotion, transformOf } from '../../test/testMotion';
 import { Shine } from './Shine';
 
 jest.mock('react-native-reanimated', () => ({

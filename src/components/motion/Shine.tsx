@@ -12,16 +12,15 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useReduceMotion } from '../loader/useReduceMotion';
+import type { ShineProps } from './Shine.types';
 
 const BAND = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.28)', 'rgba(255,255,255,0)'] as const;
 const TRAVEL = 420;
 const REST_MS = 2200;
 const SWEEP_MS = 1400;
 
-type Props = { radius: number };
-
 /** A light band that sweeps across its parent every 3.6 s; still when reduce motion is on. */
-export function Shine({ radius }: Props) {
+export function Shine({ radius }: ShineProps) {
   const reduce = useReduceMotion();
   const progress = useSharedValue(-1);
 

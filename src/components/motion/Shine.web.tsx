@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useReduceMotion } from '../loader/useReduceMotion';
 import { cssMotion, EASE } from './cssMotion';
+import type { ShineProps } from './Shine.types';
 
 const BAND = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.28)', 'rgba(255,255,255,0)'] as const;
 
-type Props = { radius: number };
-
 /** A light band that sweeps across its parent every 3.6 s; still when reduce motion is on. */
-export function Shine({ radius }: Props) {
+export function Shine({ radius }: ShineProps) {
   const reduce = useReduceMotion();
   return (
     <View testID="shine" aria-hidden style={[StyleSheet.absoluteFill, styles.clip, { borderRadius: radius }]}>

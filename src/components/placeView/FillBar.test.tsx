@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { advance, styleOf } from '../loader/testMotion';
+import { advance, styleOf } from '../../test/testMotion';
 import { FillBar } from './FillBar';
 
 const width = () => styleOf(screen.getByTestId('fill-bar', { includeHiddenElements: true })).width;

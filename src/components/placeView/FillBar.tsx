@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
 import { colors } from '../../theme/colors';
+import type { FillBarProps } from './FillBar.types';
 
 const DELAY_MS = 300;
 const GROW = { duration: 1100, easing: Easing.out(Easing.cubic) };
 
 /** A track whose warm bar grows from the left to `fill` (0 to 1). */
-export function FillBar({ fill }: { fill: number }) {
+export function FillBar({ fill }: FillBarProps) {
   const width = useSharedValue(0);
 
   useEffect(() => {

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { cssMotion, EASE } from '../motion/cssMotion';
+import type { FillBarProps } from './FillBar.types';
 
 /** A track whose warm bar grows from the left to `fill` (0 to 1). */
-export function FillBar({ fill }: { fill: number }) {
+export function FillBar({ fill }: FillBarProps) {
   return (
     <View style={styles.track} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <View testID="fill-bar" style={[styles.bar, { width: `${fill * 100}%` }]}>

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 /** Asks in the system's alert dialog; true only when the destructive button is pressed. */
@@ -17,6 +18,6 @@ export function confirm(title: string, message: string, confirmLabel: string): P
 }
 
 /** The system draws its own dialog. */
-export function ConfirmHost() {
+export function ConfirmHost(): ReactElement | null {
   return null;
 }

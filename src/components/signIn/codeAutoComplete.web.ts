@@ -1,2 +1,4 @@
+import type { TextInputProps } from 'react-native';
+
 // The browser's name for a code received by SMS.
-export const CODE_AUTOCOMPLETE = 'one-time-code';
+export const CODE_AUTOCOMPLETE: TextInputProps['autoComplete'] = 'one-time-code';

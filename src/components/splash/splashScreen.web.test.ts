@@ -1,4 +1,4 @@
-import { hideSplash, keepSplash } from './splashScreen.web';
+import { hideSplash, keepSplash } from './splashScreen';
 
 it('the page keeps its splash until the app hides it, once', async () => {
   document.body.innerHTML = '<div id="splash"><img alt="Лумора" /></div><div id="root"></div>';

@@ -8,7 +8,7 @@ import { DeviceEventEmitter, Text, TextInput } from 'react-native';
 
 import { fakeFetch } from '../../test/fakeFetch';
 import { items, resetStore } from '../../test/memoryStore';
-import { advance, styleOf, transformOf } from '../loader/testMotion';
+import { advance, styleOf, transformOf } from '../../test/testMotion';
 
 jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => undefined) }));
 jest.mock('@expo-google-fonts/nunito', () => ({ ...jest.requireActual('@expo-google-fonts/nunito'), useFonts: jest.fn() }));

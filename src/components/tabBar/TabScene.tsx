@@ -1,9 +1,9 @@
 import { useIsFocused } from 'expo-router';
-import type { ReactNode } from 'react';
+import type { PropsWithChildren } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /** A tab's screen, the content of the shell: out of the screen reader's reach while another tab shows. */
-export function TabScene({ children }: { children: ReactNode }) {
+export function TabScene({ children }: PropsWithChildren) {
   const focused = useIsFocused();
   return (
     <View role="main" aria-hidden={!focused} style={styles.scene}>

@@ -1,12 +1,12 @@
 import { useIsFocused } from 'expo-router';
-import type { ReactNode } from 'react';
+import type { PropsWithChildren } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 /**
  * A tab's screen, the content of the shell: a tab out of sight stays in the page, inert, out of the tab order,
  * and hidden from the screen reader (the navigator no longer hides it).
  */
-export function TabScene({ children }: { children: ReactNode }) {
+export function TabScene({ children }: PropsWithChildren) {
   const focused = useIsFocused();
   const inert = { inert: !focused } as ViewProps;
   return (

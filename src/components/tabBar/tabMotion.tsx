@@ -1,8 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withSpring, withTiming } from 'react-native-reanimated';
 
 import { SLIDE_MS } from './tabGeometry';
+import type { TabBoxProps, TabHopProps, TabPillProps } from './tabMotion.types';
 
 // Reanimated's springs weigh 4 unless told otherwise; these are tuned for a unit mass.
 const HOP_UP = { damping: 6, stiffness: 400, mass: 1 };
@@ -11,7 +11,7 @@ const HOP_DOWN = { damping: 8, stiffness: 300, mass: 1 };
 const slide = (to: number, animate: boolean) => (animate ? withTiming(to, { duration: SLIDE_MS }) : to);
 
 /** The pill under the focused tab, sliding to its place while `animate`. */
-export function TabPill({ left, width, animate, style }: { left: number; width: number; animate: boolean; style: StyleProp<ViewStyle> }) {
+export function TabPill({ left, width, animate, style }: TabPillProps) {
   const x = useSharedValue(left);
   const w = useSharedValue(width);
   useEffect(() => {
@@ -23,7 +23,7 @@ export function TabPill({ left, width, animate, style }: { left: number; width: 
 }
 
 /** A tab's box, easing to its width while `animate`. */
-export function TabBox({ width, animate, children }: { width: number; animate: boolean; children: ReactNode }) {
+export function TabBox({ width, animate, children }: TabBoxProps) {
   const w = useSharedValue(width);
   useEffect(() => {
     w.set(slide(width, animate));
@@ -37,7 +37,7 @@ export function TabBox({ width, animate, children }: { width: number; animate: b
 }
 
 /** A tab's icon, which hops when its tab is focused while animations are on. */
-export function TabHop({ focused, animate, children }: { focused: boolean; animate: boolean; children: ReactNode }) {
+export function TabHop({ focused, animate, children }: TabHopProps) {
   const hop = useSharedValue(1);
   // Hops only when focus or animation has just turned on, not when the item is drawn again as it was.
   const before = useRef({ focused, animate });

@@ -1,16 +1,16 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cssMotion, EASE } from '../motion/cssMotion';
 import { SLIDE_MS } from './tabGeometry';
+import type { TabBoxProps, TabHopProps, TabPillProps } from './tabMotion.types';
 
 /** The pill under the focused tab, sliding to its place while `animate`. */
-export function TabPill({ left, width, animate, style }: { left: number; width: number; animate: boolean; style: StyleProp<ViewStyle> }) {
+export function TabPill({ left, width, animate, style }: TabPillProps) {
   return <View testID="tab-pill" style={[style, animate && styles.slide, { left, width }]} />;
 }
 
 /** A tab's box, easing to its width while `animate`. */
-export function TabBox({ width, animate, children }: { width: number; animate: boolean; children: ReactNode }) {
+export function TabBox({ width, animate, children }: TabBoxProps) {
   return (
     <View testID="tab-item" style={[animate && styles.slide, { width }]}>
       {children}
@@ -19,7 +19,7 @@ export function TabBox({ width, animate, children }: { width: number; animate: b
 }
 
 /** A tab's icon, which hops when its tab is focused while animations are on. */
-export function TabHop({ focused, animate, children }: { focused: boolean; animate: boolean; children: ReactNode }) {
+export function TabHop({ focused, animate, children }: TabHopProps) {
   // The browser plays the hop when the style is put on, that is when focus or animation turns on.
   return (
     <View testID="tab-icon" style={focused && animate && styles.hop}>

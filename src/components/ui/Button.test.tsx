@@ -3,7 +3,7 @@ import { impactAsync } from 'expo-haptics';
 import { Text } from 'react-native';
 
 import { colors } from '../../theme/colors';
-import { advance, colorOf, transformOf } from '../loader/testMotion';
+import { advance, colorOf, transformOf } from '../../test/testMotion';
 import { Button, type ButtonVariant } from './Button';
 
 const handlers = () => ({ onPress: jest.fn(), onPressIn: jest.fn(), onPressOut: jest.fn() });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type GestureResponderEvent, type PressableProps } fro
 import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { Loader } from '../loader/Loader';
-import { ScalingPressable, usePressScale } from './pressScale';
+import { ScalingPressable } from './ScalingPressable';
 import { s } from './styles';
 import { useFocusReturn } from './useFocusReturn';
 
@@ -40,19 +40,13 @@ export function Button({
   accessibilityLabel,
   ...rest
 }: Props) {
-  const motion = usePressScale();
   const off = Boolean(disabled) || loading;
   const textColor = textColors[variant];
   const { ref: focusRef, hold: holdFocus } = useFocusReturn(loading);
 
   const pressIn = (e: GestureResponderEvent) => {
-    motion.pressIn();
     tap();
     onPressIn?.(e);
-  };
-  const pressOut = (e: GestureResponderEvent) => {
-    motion.pressOut();
-    onPressOut?.(e);
   };
 
   return (
@@ -65,7 +59,7 @@ export function Button({
       disabled={off}
       ref={focusRef}
       onPressIn={pressIn}
-      onPressOut={pressOut}
+      onPressOut={onPressOut}
       onPress={
         onPress &&
         ((e) => {
@@ -73,7 +67,7 @@ export function Button({
           onPress(e);
         })
       }
-      style={[s.button, variants[variant], off && styles.off, motion.style]}
+      style={[s.button, variants[variant], off && styles.off]}
     >
       {loading ? (
         <Loader compact color={textColor} />

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 
-import type { FocusWhenShown } from './focusWhenShown';
+import type { FocusWhenShown } from './focusWhenShown.types';
 
 /**
  * The props that give an input the focus as it is shown. React DOM focuses an autoFocus input while it

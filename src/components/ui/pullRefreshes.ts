@@ -1,2 +1,2 @@
 /** Whether a pull on a screen loads it again. */
-export const PULL_REFRESHES = true;
+export const PULL_REFRESHES: boolean = true;

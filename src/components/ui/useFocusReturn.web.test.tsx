@@ -1,7 +1,7 @@
 import { act, type RefObject } from 'react';
 
 import { renderWeb } from '../../test/renderWeb';
-import { useFocusReturn } from './useFocusReturn.web';
+import { useFocusReturn } from './useFocusReturn';
 
 function Control({ busy }: { busy: boolean }) {
   const { ref, hold } = useFocusReturn(busy);

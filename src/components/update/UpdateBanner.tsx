@@ -1,5 +1,5 @@
 import { checkForUpdateAsync, fetchUpdateAsync, isEnabled, reloadAsync, useUpdates } from 'expo-updates';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type PropsWithChildren } from 'react';
 import { AppState } from 'react-native';
 
 import { UpdateBar } from './UpdateBar';
@@ -7,7 +7,7 @@ import { UpdateBar } from './UpdateBar';
 const CHECK_THROTTLE_MS = 300000;
 
 /** Downloads over-the-air updates in the background and offers a restart onto them, above the screens. */
-export function UpdateBanner({ children }: { children: ReactNode }) {
+export function UpdateBanner({ children }: PropsWithChildren) {
   const { isUpdatePending, isRestarting } = useUpdates();
   const lastCheck = useRef(0);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type PropsWithChildren } from 'react';
 
 import { registerAfterLoad, watchForUpdates } from './appWorker';
 import { reloadPage } from './reloadPage';
@@ -7,7 +7,7 @@ import { UpdateBar } from './UpdateBar';
 const CHECK_THROTTLE_MS = 300000;
 
 /** Offers a newer deployed version of the web app, found by its service worker, and reloads into it when asked. */
-export function UpdateBanner({ children }: { children: ReactNode }) {
+export function UpdateBanner({ children }: PropsWithChildren) {
   const [waiting, setWaiting] = useState<ServiceWorker>();
   const [busy, setBusy] = useState(false);
 

@@ -1,11 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
-import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { useEffect } from 'react';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated';
 
-type Props = ViewProps & { on: boolean; delay: number; style: StyleProp<ViewStyle>; children: ReactNode };
+import type { PopProps } from './Pop.types';
 
 /** A view that pops in, a little past its size and back, after `delay` once `on`; still while off. */
-export function Pop({ on, delay, style, children, ...view }: Props) {
+export function Pop({ on, delay, style, children, ...view }: PopProps) {
   const scale = useSharedValue(on ? 0 : 1);
 
   useEffect(() => {

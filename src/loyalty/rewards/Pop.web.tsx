@@ -1,12 +1,10 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cssMotion, EASE } from '../../components/motion/cssMotion';
-
-type Props = ViewProps & { on: boolean; delay: number; style: StyleProp<ViewStyle>; children: ReactNode };
+import type { PopProps } from './Pop.types';
 
 /** A view that pops in, a little past its size and back, after `delay` once `on`; still while off. */
-export function Pop({ on, delay, style, children, ...view }: Props) {
+export function Pop({ on, delay, style, children, ...view }: PopProps) {
   return (
     <View {...view} style={[style, on && [styles.pop, cssMotion({ animationDelay: `${delay}ms` })]]}>
       {children}

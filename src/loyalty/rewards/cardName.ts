@@ -2,6 +2,6 @@ import type { LoyaltyBadge } from '../badges';
 import { cardLabel } from './badgeTexts';
 
 /** The card's name for the system's screen reader. */
-export function cardName(badge: LoyaltyBadge, fresh: boolean): { accessibilityLabel: string } {
+export function cardName(badge: LoyaltyBadge, fresh: boolean): { accessibilityLabel?: string } {
   return { accessibilityLabel: cardLabel(badge, fresh) };
 }

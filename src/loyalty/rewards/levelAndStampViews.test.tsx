@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { advance, transformOf } from '../../components/loader/testMotion';
+import { advance, transformOf } from '../../test/testMotion';
 import { Circle } from '../../components/platform/svg';
 import { appointment, local } from '../../test/appointments';
 import { statsOf } from '../stats';

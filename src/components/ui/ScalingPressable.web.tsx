@@ -3,18 +3,26 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useReduceMotion } from '../loader/useReduceMotion';
 import { cssMotion, EASE } from '../motion/cssMotion';
-
-export const ScalingPressable = Pressable;
+import type { ScalingPressableProps } from './ScalingPressable.types';
 
 // The browser draws the motion as a transition, so a page with buttons does not start the animation library.
-export function usePressScale() {
+export function ScalingPressable({ style, onPressIn, onPressOut, ...rest }: ScalingPressableProps) {
   const [pressed, setPressed] = useState(false);
   const reduce = useReduceMotion();
-  return {
-    style: [!reduce && styles.eased, pressed && styles.pressed],
-    pressIn: () => setPressed(true),
-    pressOut: () => setPressed(false),
-  };
+  return (
+    <Pressable
+      {...rest}
+      style={[style, !reduce && styles.eased, pressed && styles.pressed]}
+      onPressIn={(event) => {
+        setPressed(true);
+        onPressIn?.(event);
+      }}
+      onPressOut={(event) => {
+        setPressed(false);
+        onPressOut?.(event);
+      }}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,1 @@
+export type Opened = { token: string | undefined; url: string | null };

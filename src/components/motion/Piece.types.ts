@@ -1,0 +1,3 @@
+import type { PieceParams } from './confetti';
+
+export type PieceProps = { params: PieceParams };

@@ -1,0 +1,1 @@
+export type ShineProps = { radius: number };

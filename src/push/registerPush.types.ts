@@ -1,0 +1,3 @@
+export type PushProblem = 'unavailable' | 'denied' | 'no-project' | 'failed';
+
+export type RegisterPushResult = { ok: true } | { ok: false; problem: PushProblem };
