@@ -112,7 +112,7 @@ export default function appConfig(): ExpoConfig {
       'expo-calendar',
       'expo-updates',
     ],
-    experiments: { typedRoutes: false },
+    experiments: { typedRoutes: true },
     extra: {
       eas: { projectId },
     },

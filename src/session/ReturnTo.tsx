@@ -1,10 +1,10 @@
 import { router, usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { isAppPath } from '../push/appPath';
+import { isAppPath, type AppPath } from '../push/appPath';
 
 /** A route that shows signed in, other than the home the sign-in opens anyway. */
-function isSignedInPath(path: string): boolean {
+function isSignedInPath(path: string): path is AppPath {
   return isAppPath(path) && path !== '/' && !/^\/(?:login|invite\/)/.test(path);
 }
 
@@ -17,7 +17,7 @@ export function ReturnTo({ signedIn }: { signedIn: boolean | undefined }): null 
   // The address the app opened on, read before the guard has sent a signed-out start to the login.
   const pathname = usePathname();
   const [opened] = useState(pathname);
-  const waiting = useRef<string>(undefined);
+  const waiting = useRef<AppPath>(undefined);
   const decided = useRef(false);
 
   useEffect(() => {

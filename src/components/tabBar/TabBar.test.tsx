@@ -78,9 +78,12 @@ async function showApp(initialUrl: string) {
 }
 
 /** Shows each tab once, so that all of them listen, and ends on `last`. */
-async function visitTabs(last: string) {
-  for (const name of ['index', 'appointments', 'profile', 'messages'].filter((n) => n !== last).concat(last)) {
-    act(() => router.navigate(name === 'index' ? '/' : `/${name}`));
+const TAB_PATHS = { index: '/', appointments: '/appointments', profile: '/profile', messages: '/messages' } as const;
+type TabName = keyof typeof TAB_PATHS;
+
+async function visitTabs(last: TabName) {
+  for (const name of (Object.keys(TAB_PATHS) as TabName[]).filter((n) => n !== last).concat(last)) {
+    act(() => router.navigate(TAB_PATHS[name]));
     await screen.findByText(`${name} probe`);
   }
 }
