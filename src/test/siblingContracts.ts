@@ -15,7 +15,7 @@ export type SiblingContracts = [
   Holds<Same<typeof import('../components/keyboard/KeyboardScroll'), typeof import('../components/keyboard/KeyboardScroll.web')>>,
   Holds<Same<typeof import('../components/loader/Drop'), typeof import('../components/loader/Drop.web')>>,
   Holds<Same<typeof import('../components/loader/Skeleton'), typeof import('../components/loader/Skeleton.web')>>,
-  Holds<Same<typeof import('../components/loader/useReduceMotion'), typeof import('../components/loader/useReduceMotion.web')>>,
+  Holds<Same<typeof import('../components/motion/useReduceMotion'), typeof import('../components/motion/useReduceMotion.web')>>,
   Holds<Same<typeof import('../components/motion/Appear'), typeof import('../components/motion/Appear.web')>>,
   Holds<Same<typeof import('../components/motion/Piece'), typeof import('../components/motion/Piece.web')>>,
   Holds<Same<typeof import('../components/motion/Shine'), typeof import('../components/motion/Shine.web')>>,

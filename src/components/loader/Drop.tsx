@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotion } from '../motion/useReduceMotion';
 import type { DropProps } from './Drop.types';
 
 const STAGGER_MS = 140;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { cssMotion, EASE } from '../motion/cssMotion';
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotion } from '../motion/useReduceMotion';
 import type { DropProps } from './Drop.types';
 
 const STAGGER_MS = 140;

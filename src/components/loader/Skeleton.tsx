@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { colors, sheen } from '../../theme/colors';
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotion } from '../motion/useReduceMotion';
 import type { SkeletonProps } from './Skeleton.types';
 
 const SWEEP = 300;

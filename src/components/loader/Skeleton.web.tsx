@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, sheen } from '../../theme/colors';
 import { cssMotion, EASE } from '../motion/cssMotion';
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotion } from '../motion/useReduceMotion';
 import type { SkeletonProps } from './Skeleton.types';
 
 /** A placeholder block with a sheen sweeping across it. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import { useReduceMotion } from '../loader/useReduceMotion';
+import { useReduceMotion } from './useReduceMotion';
 import { appearDelay } from './appearDelay';
 import type { AppearProps } from './Appear.types';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useReduceMotion } from '../loader/useReduceMotion';
+import { useReduceMotion } from './useReduceMotion';
 import { appearDelay } from './appearDelay';
 import { cssMotion, EASE } from './cssMotion';
 import type { AppearProps } from './Appear.types';

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, ty
 import { StyleSheet, View } from 'react-native';
 
 import { success } from '../../theme/haptics';
-import { useReduceMotion } from '../loader/useReduceMotion';
+import { useReduceMotion } from './useReduceMotion';
 import { Burst } from './Burst';
 
 const BURST_MS = 2600;

@@ -11,7 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useReduceMotion } from '../loader/useReduceMotion';
+import { useReduceMotion } from './useReduceMotion';
 import type { ShineProps } from './Shine.types';
 
 const BAND = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.28)', 'rgba(255,255,255,0)'] as const;

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { useReduceMotion } from '../loader/useReduceMotion';
+import { useReduceMotion } from './useReduceMotion';
 import { cssMotion, EASE } from './cssMotion';
 import type { ShineProps } from './Shine.types';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useReduceMotion } from '../loader/useReduceMotion';
+import { useReduceMotion } from '../motion/useReduceMotion';
 import { cssMotion, EASE } from '../motion/cssMotion';
 import type { ScalingPressableProps } from './ScalingPressable.types';
 
