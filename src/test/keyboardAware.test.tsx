@@ -8,6 +8,7 @@ import HomeScreen from '../routes/(tabs)/index';
 import ProfileScreen from '../routes/(tabs)/profile';
 import AppointmentScreen from '../routes/appointment/[id]';
 import BookScreen from '../routes/book';
+import LoginScreen from '../routes/login';
 import { fakeFetch, type FakeAnswer } from './fakeFetch';
 import { items, resetStore } from './memoryStore';
 import { renderRoute } from './renderRoute';
@@ -57,6 +58,7 @@ describe('a form stays above the on-screen keyboard', () => {
       'Защо не можете? (по желание)',
       'Не мога',
     ],
+    ['the sign-in phone', 'login', '/login', LoginScreen, NOT_LINKED, 'Телефон', null],
   ])('%s scrolls in the keyboard-aware view', async (_, file, url, Route, place, label, opener) => {
     fakeFetch({ 'GET /me': me(place), ...ANSWERS });
     await renderRoute({ _layout: () => <Stack />, index: () => null, [file]: Route }, { initialUrl: url });
