@@ -1,7 +1,7 @@
 // Time of one full loyalty draw (statistics, badges and every badge story, as a screen
 // draws them from one sorted history) against one sort of the same history by startsAt.
 import { pick, seeded } from '../backoffice/src/seeded';
-import type { Appointment, AppointmentStatus } from '../src/api/records';
+import type { Appointment, AppointmentStatus } from '../wire/records';
 import { badgeStoryOfHistory } from '../src/loyalty/badges';
 import { loyaltyDraw } from '../src/loyalty/draw';
 

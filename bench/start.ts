@@ -28,7 +28,17 @@ const BARE_INPUTS = [
   '../../package-lock.json',
   '../../backoffice/src/precompressed.ts',
 ];
-const APP_INPUTS = ['index.ts', 'src', 'assets', 'app.config.ts', 'metro.config.js', 'babel.config.js', '.env', 'package-lock.json'];
+const APP_INPUTS = [
+  'index.ts',
+  'src',
+  'wire',
+  'assets',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  '.env',
+  'package-lock.json',
+];
 // The bare app is exported with the app's own export settings (tree shaking).
 const EXPORT_ENV = parseEnv(readFileSync(join(APP_ROOT, '.env'), 'utf8')) as Record<string, string>;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';

@@ -1,4 +1,4 @@
-import type { Appointment, AppointmentAnswer, AppointmentStatus, ProductLine } from '../../src/api/records';
+import type { Appointment, AppointmentAnswer, AppointmentStatus, ProductLine } from '../../wire/records';
 import type { Db } from './database';
 import { moneyText } from './money';
 import { STATUS_LABELS } from './statusLabels';

@@ -1,4 +1,4 @@
-import type { BookingDay, BookingKind, DayPart } from '../../src/api/records';
+import type { BookingDay, BookingKind, DayPart } from '../../wire/records';
 import { dayAndMonth, weekday } from './sofiaTime';
 
 export const KIND_TITLES: Record<BookingKind, string> = {

@@ -1,4 +1,4 @@
-import type { DueItem } from '../../src/api/records';
+import type { DueItem } from '../../wire/records';
 import { addDays } from './sofiaTime';
 
 /** A treatment shows as due from this many days before its repeat date. */

@@ -1,4 +1,4 @@
-import type { CodeSent, SignedIn } from '../../src/api/records';
+import type { CodeSent, SignedIn } from '../../wire/records';
 import { checkCodeLimits } from './codeLimits';
 import { inTransaction } from './inTransaction';
 import { Refusal, conflict, invalid, notFound } from './refusal';

@@ -12,6 +12,7 @@ export const WEB_DIR = join(APP_ROOT, 'backoffice/web');
 const SOURCES = [
   'index.ts',
   'src',
+  'wire',
   'assets',
   'public',
   'backoffice/src/serviceWorker.ts',

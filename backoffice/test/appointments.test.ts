@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import type { Appointment } from '../../src/api/records';
+import type { Appointment } from '../../wire/records';
 import { DEMO_CLIENT } from '../src/demoData';
 import { type TestOffice, sortedKeys, testOffice } from './testOffice';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Appointment, LinkDetail } from '../../src/api/records';
+import type { Appointment, LinkDetail } from '../../wire/records';
 import { openDatabase } from '../src/database';
 import { DEMO_CLIENT, NEW_CLIENT, seedDemo } from '../src/demoData';
 import { sofiaDay } from '../src/sofiaTime';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Appointment } from '../../src/api/records';
+import type { Appointment } from '../../wire/records';
 import { markClashes } from '../src/clashes';
 import { type Visit, dueItems } from '../src/dueItems';
 

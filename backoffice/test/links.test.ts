@@ -3,7 +3,7 @@ import { once } from 'node:events';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { Worker } from 'node:worker_threads';
 
-import type { Place } from '../../src/api/records';
+import type { Place } from '../../wire/records';
 import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';
 import { type CallOptions, type TestOffice, sortedKeys, testOffice } from './testOffice';
 

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
-import type { Appointment } from '../../src/api/records';
+import type { Appointment } from '../../wire/records';
 import { parseCliArgs } from '../src/cliArgs';
 import { openDatabase } from '../src/database';
 import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';

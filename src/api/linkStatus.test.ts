@@ -1,5 +1,5 @@
 import { isLinked, isPending, isRefused, joinablePlaces, linkedPlaces, myPlaces, statusLabel } from './linkStatus';
-import type { Place } from './records';
+import type { Place } from '../../wire/records';
 
 it.each<[Place['status'] | string, string | undefined]>([
   ['pending', 'Чака одобрение'],

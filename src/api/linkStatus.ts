@@ -1,4 +1,4 @@
-import type { Place } from './records';
+import type { Place } from '../../wire/records';
 
 export type LinkedPlace = Place & { linkId: string };
 

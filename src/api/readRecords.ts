@@ -22,7 +22,7 @@ import type {
   PlaceRef,
   ProductLine,
   SignedIn,
-} from './records';
+} from '../../wire/records';
 
 /** Reads a value; undefined when it cannot be read. */
 export type Read<T> = (value: unknown) => T | undefined;

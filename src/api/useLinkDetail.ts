@@ -1,5 +1,5 @@
 import * as endpoints from './endpoints';
-import type { LinkDetail } from './records';
+import type { LinkDetail } from '../../wire/records';
 import { useApi, type Resource } from './useApi';
 import { usePlaceLink, type PlaceLink } from './usePlaceLink';
 

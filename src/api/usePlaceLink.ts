@@ -1,6 +1,6 @@
 import * as endpoints from './endpoints';
 import { isLinked } from './linkStatus';
-import type { Me, Place } from './records';
+import type { Me, Place } from '../../wire/records';
 import { useApi, type Resource } from './useApi';
 
 export type PlaceLink = { me: Resource<Me>; place?: Place; linkId?: string };

@@ -1,4 +1,4 @@
-import type { Money } from '../api/records';
+import type { Money } from '../../wire/records';
 
 const AMOUNT = /^\d+(?:\.\d+)?$/;
 

@@ -1,6 +1,6 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
-import type { DateTime, Money } from '../api/records';
+import type { DateTime, Money } from '../../wire/records';
 
 /** A backend timestamp text, or an instant in milliseconds (or a Date), such as now. */
 export type Moment = DateTime | number | Date;

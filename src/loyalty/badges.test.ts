@@ -1,4 +1,4 @@
-import type { Appointment } from '../api/records';
+import type { Appointment } from '../../wire/records';
 import { appointment, local } from '../test/appointments';
 import { ICONS } from '../theme/icons';
 import { BADGE_GROUPS, badgeStory, badgesOf, nextBadge, type BadgeStory, type LoyaltyBadge } from './badges';

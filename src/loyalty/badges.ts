@@ -1,4 +1,4 @@
-import type { Appointment, DateTime } from '../api/records';
+import type { Appointment, DateTime } from '../../wire/records';
 import type { IconName } from '../theme/icons';
 import {
   centsOf,

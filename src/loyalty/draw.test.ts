@@ -1,4 +1,4 @@
-import type { Appointment, AppointmentStatus } from '../api/records';
+import type { Appointment, AppointmentStatus } from '../../wire/records';
 import { appointment, local } from '../test/appointments';
 import { badgeStory, badgeStoryOfHistory, badgesOf } from './badges';
 import { loyaltyDraw } from './draw';

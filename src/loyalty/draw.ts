@@ -1,4 +1,4 @@
-import type { Appointment } from '../api/records';
+import type { Appointment } from '../../wire/records';
 import { badgesOf, type LoyaltyBadge } from './badges';
 import { historyOf, type VisitHistory } from './history';
 import { statsOfHistory, type VisitStats } from './stats';

@@ -1,4 +1,4 @@
-import type { Appointment, DateTime } from '../api/records';
+import type { Appointment, DateTime } from '../../wire/records';
 import { moneyCents } from '../format/cents';
 
 /** When a visit happened, read in the device's own time zone. */

@@ -1,4 +1,4 @@
-import type { Appointment } from '../api/records';
+import type { Appointment } from '../../wire/records';
 import { appointment, local } from '../test/appointments';
 import { LEVEL_COUNT, LEVELS, levelOf, levelProgress, STAMPS, stampsOf, statsOf, type VisitStats } from './stats';
 

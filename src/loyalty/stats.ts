@@ -1,4 +1,4 @@
-import type { Appointment, DateTime } from '../api/records';
+import type { Appointment, DateTime } from '../../wire/records';
 import { centsOf, hasDesign, historyOf, isEvening, isMorning, isWeekend, productCount, type VisitHistory } from './history';
 
 export type VisitStats = {

@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import type { Me } from '../api/records';
+import type { Me } from '../../wire/records';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '../test/fakeFetch';
 import type { FakeNotifications, NotificationsCall } from '../test/fakeNotifications';
 import { items, resetStore } from '../test/memoryStore';

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PLACE_SLUG } from '../api/config';
 import * as endpoints from '../api/endpoints';
-import { BOOKING_DAYS, TEXT_MAX } from '../api/limits';
-import type { BookingDay, BookingKind } from '../api/records';
+import { BOOKING_DAYS, TEXT_MAX } from '../../wire/limits';
+import type { BookingDay, BookingKind } from '../../wire/records';
 import { useAction } from '../api/useAction';
 import { useLinkDetail } from '../api/useLinkDetail';
 import { toggleDay, withPart } from '../components/booking/bookingDays';

@@ -4,7 +4,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
-import type { Appointment, AppointmentList, LinkDetail, LinkRequest, Me, Place } from '../api/records';
+import type { Appointment, AppointmentList, LinkDetail, LinkRequest, Me, Place } from '../../wire/records';
 import AppointmentScreen from '../routes/appointment/[id]';
 import { colors } from '../theme/colors';
 import { fakeFetch, type FakeAnswer, type SentRequest } from './fakeFetch';

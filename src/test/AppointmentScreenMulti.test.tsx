@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { Appointment, Place } from '../api/records';
+import type { Appointment, Place } from '../../wire/records';
 import AppointmentScreen from '../routes/appointment/[id]';
 import { fakeFetch } from './fakeFetch';
 import { items, resetStore } from './memoryStore';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { Appointment } from '../api/records';
+import type { Appointment } from '../../wire/records';
 import AppointmentsScreen from '../routes/(tabs)/appointments';
 import { fakeFetch } from './fakeFetch';
 import { items, resetStore } from './memoryStore';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
-import type { Appointment } from '../api/records';
+import type { Appointment } from '../../wire/records';
 import { formatDay, formatTime } from '../format/format';
 import AppointmentsScreen from '../routes/(tabs)/appointments';
 import { fakeFetch, type FakeAnswer } from './fakeFetch';

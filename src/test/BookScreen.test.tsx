@@ -2,7 +2,7 @@ import { notificationAsync } from 'expo-haptics';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { Appointment, Me, Place } from '../api/records';
+import type { Appointment, Me, Place } from '../../wire/records';
 import BookScreen from '../routes/book';
 import { appointment } from './appointments';
 import { fakeFetch, type FakeAnswer, type SentRequest } from './fakeFetch';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import type { Appointment, AppointmentList, Invitation, Me, Place } from '../api/records';
+import type { Appointment, AppointmentList, Invitation, Me, Place } from '../../wire/records';
 import HomeScreen from '../routes/(tabs)/index';
 import PlacesScreen from '../routes/places';
 import { colors } from '../theme/colors';

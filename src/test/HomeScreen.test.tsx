@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { Appointment, Invitation, LinkDetail, Me, Place } from '../api/records';
+import type { Appointment, Invitation, LinkDetail, Me, Place } from '../../wire/records';
 import HomeScreen from '../routes/(tabs)/index';
 import { appointment } from './appointments';
 import { fakeComeBack } from './comeBack';

@@ -5,7 +5,7 @@ import { Alert, Linking, RefreshControl, Text } from 'react-native';
 
 import { loadEarly } from '../api/earlyLoad';
 import * as endpoints from '../api/endpoints';
-import type { Appointment, DueItem, LinkDetail, LinkRequest, Me, Place } from '../api/records';
+import type { Appointment, DueItem, LinkDetail, LinkRequest, Me, Place } from '../../wire/records';
 import { PlaceView } from '../components/placeView/PlaceView';
 import PlaceScreen from '../routes/place/[slug]';
 import { fakeFetch, type FakeAnswer, type SentRequest } from './fakeFetch';

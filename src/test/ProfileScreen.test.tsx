@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
 import { Alert, RefreshControl, Text, type AlertButton } from 'react-native';
 
-import type { Appointment, Me, Place } from '../api/records';
+import type { Appointment, Me, Place } from '../../wire/records';
 import TabLayout from '../routes/(tabs)/_layout';
 import ProfileScreen from '../routes/(tabs)/profile';
 import { fakeFetch, type FakeAnswer, type SentRequest } from './fakeFetch';

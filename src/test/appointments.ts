@@ -1,4 +1,4 @@
-import type { Appointment } from '../api/records';
+import type { Appointment } from '../../wire/records';
 
 // A wall-clock time of the device zone, so cases built on it hold in any zone.
 export function local(year: number, month: number, day: number, hour = 10, minute = 0): string {

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import type { Appointment, Place } from '../api/records';
+import type { Appointment, Place } from '../../wire/records';
 import HomeScreen from '../routes/(tabs)/index';
 import ProfileScreen from '../routes/(tabs)/profile';
 import AppointmentScreen from '../routes/appointment/[id]';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Invitation, Me } from '../../../src/api/records';
+import type { Invitation, Me } from '../../../wire/records';
 import { bodyOf, readChoice, readText } from '../bodyFields';
 import { inTransaction } from '../inTransaction';
 import type { Office } from '../office';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { AppointmentAnswer, AppointmentList } from '../../../src/api/records';
+import type { AppointmentAnswer, AppointmentList } from '../../../wire/records';
 import { appointmentsAt } from '../appointmentRecords';
 import { bodyOf, charCount, readChoice, readText } from '../bodyFields';
 import { markClashes } from '../clashes';

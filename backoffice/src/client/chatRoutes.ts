@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ChatMessage, Conversation, ConversationList, MessageList } from '../../../src/api/records';
+import type { ChatMessage, Conversation, ConversationList, MessageList } from '../../../wire/records';
 import { bodyOf, readText } from '../bodyFields';
 import { inTransaction } from '../inTransaction';
 import type { Office } from '../office';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { BOOKING_DAYS } from '../../../src/api/limits';
-import type { BookingDay, BookingKind, BookingSent, DayPart, LinkDetail, LinkRequest } from '../../../src/api/records';
+import { BOOKING_DAYS } from '../../../wire/limits';
+import type { BookingDay, BookingKind, BookingSent, DayPart, LinkDetail, LinkRequest } from '../../../wire/records';
 import { appointmentsAt } from '../appointmentRecords';
 import { type Body, bodyOf, idOf, readChoice, readText } from '../bodyFields';
 import { KIND_TITLES, bookingWhen } from '../bookingWhen';

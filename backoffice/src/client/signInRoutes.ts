@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { PlaceLookup } from '../../../src/api/records';
+import type { PlaceLookup } from '../../../wire/records';
 import { bodyOf, readText } from '../bodyFields';
 import type { Office } from '../office';
 import { invalid, notFound } from '../refusal';

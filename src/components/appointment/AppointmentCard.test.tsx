@@ -4,7 +4,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderRouter, screen as routerScreen, fireEvent as routerFire, testRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { formatTime } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { Button } from '../ui/Button';

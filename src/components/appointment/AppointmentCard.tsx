@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { atOtherPlace } from './atOtherPlace';
 import { hasBegun } from './hasBegun';
 import { HeroAppointment } from './HeroAppointment';

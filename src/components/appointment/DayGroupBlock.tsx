@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { relativeDay } from '../../format/format';
 import { Appear } from '../motion/Appear';
 import { SectionTitle } from '../ui/SectionTitle';

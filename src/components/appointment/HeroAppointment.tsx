@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { formatEur, formatTime, relativeDay } from '../../format/format';
 import { CountdownRing } from '../countdown/CountdownRing';
 import { ClashLine } from './ClashLine';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { dayOfMonth, formatEur, formatTime, monthShort } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Appointment, AppointmentStatus } from '../../api/records';
+import type { Appointment, AppointmentStatus } from '../../../wire/records';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { type } from '../../theme/type';

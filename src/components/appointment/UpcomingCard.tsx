@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { formatEur, formatTime, relativeDay } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';

@@ -1,5 +1,5 @@
 import { PLACE_SLUG, SINGLE_PLACE } from '../../api/config';
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 
 /** In a single-place build, an appointment of another place the client is linked with. */
 export function atOtherPlace(a: Pick<Appointment, 'business'>): boolean {

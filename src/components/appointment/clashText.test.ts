@@ -1,4 +1,4 @@
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { formatTime } from '../../format/format';
 import { clashText } from './clashText';
 

@@ -1,4 +1,4 @@
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { formatTime } from '../../format/format';
 
 /** The warning for an appointment the back office marked as too close to another; empty when none. */

@@ -1,4 +1,4 @@
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { groupByDay, splitAppointments } from './dayGroups';
 
 // Friday 5 June 2026, 12:00 in Sofia.

@@ -1,4 +1,4 @@
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { dayKey, type DayKey } from '../../format/format';
 import { hasBegun } from './hasBegun';
 

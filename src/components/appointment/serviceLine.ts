@@ -1,4 +1,4 @@
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 
 /** What the visit is for: the title, then " + " and the extras when there are any. */
 export function serviceLine(a: Pick<Appointment, 'title' | 'extras'>): string {

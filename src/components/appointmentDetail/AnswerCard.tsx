@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as endpoints from '../../api/endpoints';
-import type { Appointment, AppointmentAnswer } from '../../api/records';
+import type { Appointment, AppointmentAnswer } from '../../../wire/records';
 import { useAction } from '../../api/useAction';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';

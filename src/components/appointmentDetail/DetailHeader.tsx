@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { formatLongDay, formatTime } from '../../format/format';
 import { space } from '../../theme/layout';
 import { StatusChip } from '../appointment/StatusChip';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import * as endpoints from '../../api/endpoints';
-import { TEXT_MAX } from '../../api/limits';
-import type { Appointment, LinkRequest } from '../../api/records';
+import { TEXT_MAX } from '../../../wire/limits';
+import type { Appointment, LinkRequest } from '../../../wire/records';
 import { useAction } from '../../api/useAction';
 import { formatDay } from '../../format/format';
 import { colors } from '../../theme/colors';

@@ -1,4 +1,4 @@
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { formatDuration } from '../../format/format';
 import { Card } from '../ui/Card';
 import { Row } from './Row';

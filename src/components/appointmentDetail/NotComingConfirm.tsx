@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TEXT_MAX } from '../../api/limits';
+import { TEXT_MAX } from '../../../wire/limits';
 import { space } from '../../theme/layout';
 import { Button } from '../ui/Button';
 import { ButtonRow } from '../ui/ButtonRow';

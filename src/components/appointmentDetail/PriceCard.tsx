@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Money } from '../../api/records';
+import type { Money } from '../../../wire/records';
 import { formatEur } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { type } from '../../theme/type';

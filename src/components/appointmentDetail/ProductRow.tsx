@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import * as endpoints from '../../api/endpoints';
-import type { ProductLine } from '../../api/records';
+import type { ProductLine } from '../../../wire/records';
 import { useAction } from '../../api/useAction';
 import { formatEur } from '../../format/format';
 import { colors } from '../../theme/colors';

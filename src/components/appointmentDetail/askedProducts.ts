@@ -1,4 +1,4 @@
-import type { LinkRequest } from '../../api/records';
+import type { LinkRequest } from '../../../wire/records';
 
 /** The product ids with an open request to have them prepared. */
 export function askedProducts(requests: LinkRequest[] | null | undefined): Set<string> {

@@ -1,4 +1,4 @@
-import type { Appointment, DateTime, Place } from '../../api/records';
+import type { Appointment, DateTime, Place } from '../../../wire/records';
 
 /** What a calendar entry holds. */
 export type CalendarEvent = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BookingDay, DayPart } from '../../api/records';
+import type { BookingDay, DayPart } from '../../../wire/records';
 import { formatDayMonth, weekdayOf } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';

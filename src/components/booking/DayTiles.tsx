@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BOOKING_DAYS } from '../../api/limits';
-import type { BookingDay } from '../../api/records';
+import { BOOKING_DAYS } from '../../../wire/limits';
+import type { BookingDay } from '../../../wire/records';
 import type { DayKey } from '../../format/format';
 import { space } from '../../theme/layout';
 import { DayTile } from './DayTile';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BookingKind } from '../../api/records';
+import type { BookingKind } from '../../../wire/records';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { type } from '../../theme/type';

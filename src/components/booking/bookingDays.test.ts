@@ -1,5 +1,5 @@
-import type { BookingDay } from '../../api/records';
-import { BOOKING_DAYS } from '../../api/limits';
+import type { BookingDay } from '../../../wire/records';
+import { BOOKING_DAYS } from '../../../wire/limits';
 import { toggleDay, withPart } from './bookingDays';
 
 const day = (date: string, part: BookingDay['part'] = 'any'): BookingDay => ({ date, part });

@@ -1,5 +1,5 @@
-import { BOOKING_DAYS } from '../../api/limits';
-import type { BookingDay, DayPart } from '../../api/records';
+import { BOOKING_DAYS } from '../../../wire/limits';
+import type { BookingDay, DayPart } from '../../../wire/records';
 import type { DayKey } from '../../format/format';
 
 /** Removes a chosen day, or adds it with part "any" while fewer than the most are chosen; kept in date order. */

@@ -1,4 +1,4 @@
-import type { BookingDay, BookingKind, DayPart } from '../../api/records';
+import type { BookingDay, BookingKind, DayPart } from '../../../wire/records';
 import type { DayKey } from '../../format/format';
 import { kindOfParam } from './bookingKind';
 

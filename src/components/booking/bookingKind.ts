@@ -1,4 +1,4 @@
-import type { BookingKind } from '../../api/records';
+import type { BookingKind } from '../../../wire/records';
 
 /** The service kind a treatment's name speaks of: "SPA педикюр" is a pedicure, "Маникюр и педикюр" both; none for others. */
 export function bookingKindOf(title: string): BookingKind | undefined {

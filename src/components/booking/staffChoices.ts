@@ -1,4 +1,4 @@
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 
 const MAX_STAFF_CHOICES = 4;
 

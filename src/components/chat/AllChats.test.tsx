@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import type { Conversation } from '../../api/records';
+import type { Conversation } from '../../../wire/records';
 import MessagesScreen from '../../routes/(tabs)/messages';
 import ChatScreen from '../../routes/chat/[linkId]';
 import { fakeFetch, type FakeAnswer } from '../../test/fakeFetch';

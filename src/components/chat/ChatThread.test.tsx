@@ -4,7 +4,7 @@ import { useHeaderHeight } from 'expo-router/react-navigation';
 import { FlatList } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
-import type { ChatMessage } from '../../api/records';
+import type { ChatMessage } from '../../../wire/records';
 import ChatScreen from '../../routes/chat/[linkId]';
 import { fakeFetch, type FakeAnswer, type SentRequest } from '../../test/fakeFetch';
 import { items, resetStore } from '../../test/memoryStore';

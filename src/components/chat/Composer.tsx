@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TEXT_MAX } from '../../api/limits';
+import { TEXT_MAX } from '../../../wire/limits';
 import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { space } from '../../theme/layout';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Conversation } from '../../api/records';
+import type { Conversation } from '../../../wire/records';
 import { colors } from '../../theme/colors';
 import { Badge } from '../ui/Badge';
 import { Card } from '../ui/Card';

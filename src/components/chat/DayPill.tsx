@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DateTime } from '../../api/records';
+import type { DateTime } from '../../../wire/records';
 import { formatDay } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { ChatMessage } from '../../api/records';
+import type { ChatMessage } from '../../../wire/records';
 import { space } from '../../theme/layout';
 import { Button } from '../ui/Button';
 import { Note } from '../ui/Note';

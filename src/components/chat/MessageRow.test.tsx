@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import Animated, { FadeInDown, withTiming } from 'react-native-reanimated';
 
-import type { ChatMessage } from '../../api/records';
+import type { ChatMessage } from '../../../wire/records';
 import { MessageRow } from './MessageRow';
 
 const message: ChatMessage = { id: '4', text: 'Нещо ново', createdAt: '2025-03-07T09:59:00Z', fromPerson: false, byName: 'Мира' };

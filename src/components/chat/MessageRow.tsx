@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ChatMessage } from '../../api/records';
+import type { ChatMessage } from '../../../wire/records';
 import { formatTime } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';

@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
-import type { Place } from '../../api/records';
+import type { Place } from '../../../wire/records';
 import MessagesScreen from '../../routes/(tabs)/messages';
 import { fakeFetch, type FakeAnswer } from '../../test/fakeFetch';
 import { items, resetStore } from '../../test/memoryStore';

@@ -1,4 +1,4 @@
-import type { Conversation } from '../../api/records';
+import type { Conversation } from '../../../wire/records';
 import { dayKey, formatDate, formatTime, type Moment } from '../../format/format';
 
 /** The time of a message written today, else its date. */

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { PLACE_SLUG, SINGLE_PLACE } from '../../api/config';
-import type { Place } from '../../api/records';
+import type { Place } from '../../../wire/records';
 
 /** What opening a chat needs of a place; a `Conversation` has it too. A slug tells another place from this build's. */
 export type ChatPlace = Pick<Place, 'linkId' | 'name'> & { slug?: string };

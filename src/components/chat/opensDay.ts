@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../../api/records';
+import type { ChatMessage } from '../../../wire/records';
 import { dayKey } from '../../format/format';
 
 /** True when a message is the first of its Sofia day in the thread, given the message before it. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { ChatMessage } from '../../api/records';
+import type { ChatMessage } from '../../../wire/records';
 
 /** The ids of the first messages shown; fixed once, so that only later arrivals animate in. */
 export function useFirstIds(messages: ChatMessage[] | undefined): ReadonlySet<string> | undefined {

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import type { Place } from '../../api/records';
+import type { Place } from '../../../wire/records';
 import { s } from '../ui/styles';
 import { PlaceCard } from './PlaceCard';
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { isPending, statusLabel } from '../../api/linkStatus';
-import type { Place } from '../../api/records';
+import type { Place } from '../../../wire/records';
 import { colors } from '../../theme/colors';
 import { Badge } from '../ui/Badge';
 import { s } from '../ui/styles';

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import type { AppointmentList } from '../../api/records';
+import type { AppointmentList } from '../../../wire/records';
 import { colors } from '../../theme/colors';
 import { AppointmentCard } from '../appointment/AppointmentCard';
 import { clashText } from '../appointment/clashText';

@@ -1,4 +1,4 @@
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { appointment } from '../../test/appointments';
 import { nextAppointment } from './nextAppointment';
 

@@ -1,4 +1,4 @@
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 
 /** The first booked appointment, in the order received, that starts at or after `now`. */
 export function nextAppointment(list: Appointment[], now: number = Date.now()): Appointment | undefined {

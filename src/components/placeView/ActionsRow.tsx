@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import type { BookingKind, Place } from '../../api/records';
+import type { BookingKind, Place } from '../../../wire/records';
 import { openChat } from '../chat/openChat';
 import { Badge } from '../ui/Badge';
 import { Button } from '../ui/Button';

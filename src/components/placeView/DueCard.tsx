@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DueItem } from '../../api/records';
+import type { DueItem } from '../../../wire/records';
 import { dayKey, formatDayMonth } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';

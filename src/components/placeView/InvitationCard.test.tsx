@@ -3,7 +3,7 @@ import { notificationAsync } from 'expo-haptics';
 import type { ReactNode } from 'react';
 
 import * as endpoints from '../../api/endpoints';
-import type { Invitation } from '../../api/records';
+import type { Invitation } from '../../../wire/records';
 import { showLoad } from '../../api/shownLoads';
 import { SessionProvider, useSession } from '../../session/SessionProvider';
 import { fakeFetch, type FakeAnswer } from '../../test/fakeFetch';

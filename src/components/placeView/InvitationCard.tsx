@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import * as endpoints from '../../api/endpoints';
-import type { Invitation } from '../../api/records';
+import type { Invitation } from '../../../wire/records';
 import { useAction } from '../../api/useAction';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';

@@ -3,9 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { SINGLE_PLACE } from '../../api/config';
 import * as endpoints from '../../api/endpoints';
-import { TEXT_MAX } from '../../api/limits';
+import { TEXT_MAX } from '../../../wire/limits';
 import { isRefused } from '../../api/linkStatus';
-import type { Place } from '../../api/records';
+import type { Place } from '../../../wire/records';
 import { useAction } from '../../api/useAction';
 import { withName } from '../../format/withName';
 import { colors } from '../../theme/colors';

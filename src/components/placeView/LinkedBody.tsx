@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useDeferredValue, useState } from 'react';
 import { Text } from 'react-native';
 
-import type { Appointment, LinkDetail, Place } from '../../api/records';
+import type { Appointment, LinkDetail, Place } from '../../../wire/records';
 import type { Resource } from '../../api/useApi';
 import { moneyOfCents } from '../../format/cents';
 import { formatEur } from '../../format/format';

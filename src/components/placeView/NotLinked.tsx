@@ -1,4 +1,4 @@
-import type { Invitation, Place } from '../../api/records';
+import type { Invitation, Place } from '../../../wire/records';
 import { InvitationCard } from './InvitationCard';
 import { Note } from '../ui/Note';
 import { JoinCard } from './JoinCard';

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Appointment, Place } from '../../api/records';
+import type { Appointment, Place } from '../../../wire/records';
 import { colors } from '../../theme/colors';
 import { type } from '../../theme/type';
 import { AppointmentCard } from '../appointment/AppointmentCard';

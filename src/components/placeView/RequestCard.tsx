@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import * as endpoints from '../../api/endpoints';
-import type { LinkRequest } from '../../api/records';
+import type { LinkRequest } from '../../../wire/records';
 import { useAction } from '../../api/useAction';
 import { colors } from '../../theme/colors';
 import { type } from '../../theme/type';

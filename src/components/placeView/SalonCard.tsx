@@ -1,6 +1,6 @@
 import { Linking, StyleSheet, Text } from 'react-native';
 
-import type { Place } from '../../api/records';
+import type { Place } from '../../../wire/records';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { space } from '../../theme/layout';

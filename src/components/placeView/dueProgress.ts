@@ -1,4 +1,4 @@
-import type { CalendarDate, DueItem } from '../../api/records';
+import type { CalendarDate, DueItem } from '../../../wire/records';
 import { dayKey } from '../../format/format';
 
 const DAY_MS = 86_400_000;

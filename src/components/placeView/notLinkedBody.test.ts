@@ -1,4 +1,4 @@
-import type { Invitation, Place } from '../../api/records';
+import type { Invitation, Place } from '../../../wire/records';
 import { notLinkedBody, type NotLinkedBody } from './notLinkedBody';
 
 const PLACE: Place = { id: '1', slug: 'lumora', name: 'Лумора', unread: 0 };

@@ -1,5 +1,5 @@
 import { isPending } from '../../api/linkStatus';
-import type { Invitation, Place } from '../../api/records';
+import type { Invitation, Place } from '../../../wire/records';
 
 export type NotLinkedBody = 'invitation' | 'pending' | 'join';
 

@@ -1,4 +1,4 @@
-import type { Appointment, Place } from '../../api/records';
+import type { Appointment, Place } from '../../../wire/records';
 import { appointment } from '../../test/appointments';
 import { appointmentsAt, openBookingRequests, placeLists } from './placeAppointments';
 

@@ -1,4 +1,4 @@
-import type { Appointment, LinkDetail, LinkRequest, Place } from '../../api/records';
+import type { Appointment, LinkDetail, LinkRequest, Place } from '../../../wire/records';
 
 /** Past visits shown in each mode. */
 export const PAST_SHOWN = { home: 5, full: 20 } as const;

@@ -1,4 +1,4 @@
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { moneyCents } from '../../format/cents';
 
 /** The no-show fees still to pay, in cents. */

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { TEXT_MAX } from '../../api/limits';
-import type { Person } from '../../api/records';
+import { TEXT_MAX } from '../../../wire/limits';
+import type { Person } from '../../../wire/records';
 import { formatPhone } from '../../format/format';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';

@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { Me } from '../../api/records';
+import type { Me } from '../../../wire/records';
 import { fakeFetch } from '../../test/fakeFetch';
 import { items, resetStore } from '../../test/memoryStore';
 

@@ -3,7 +3,7 @@ import type { ColorValue } from 'react-native';
 
 import { SINGLE_PLACE } from '../../api/config';
 import * as endpoints from '../../api/endpoints';
-import type { Me } from '../../api/records';
+import type { Me } from '../../../wire/records';
 import { useApi } from '../../api/useApi';
 import { TabBar } from '../../components/tabBar/TabBar';
 import { TabScene } from '../../components/tabBar/TabScene';

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { SINGLE_PLACE } from '../../api/config';
 import * as endpoints from '../../api/endpoints';
-import type { Appointment } from '../../api/records';
+import type { Appointment } from '../../../wire/records';
 import { useApi } from '../../api/useApi';
 import { useWhileFocused } from '../../api/useWhileFocused';
 import { DayGroupBlock } from '../../components/appointment/DayGroupBlock';

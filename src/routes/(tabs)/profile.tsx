@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import * as endpoints from '../../api/endpoints';
-import type { Me } from '../../api/records';
+import type { Me } from '../../../wire/records';
 import { useAction } from '../../api/useAction';
 import { useApi } from '../../api/useApi';
 import { confirm } from '../../components/platform/confirm';
