@@ -14,6 +14,8 @@ export type AppointmentStatus = 'booked' | 'attended' | 'cancelled' | 'no_show';
 export type AppointmentAnswer = 'coming' | 'not_coming';
 export type BookingKind = 'manicure' | 'pedicure' | 'both';
 export type DayPart = 'morning' | 'midday' | 'evening' | 'any';
+/** Every part of the day a booking request may name. */
+export const DAY_PARTS: readonly DayPart[] = ['morning', 'midday', 'evening', 'any'];
 
 export type Person = {
   name?: string | null;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BOOKING_DAYS } from '../../../wire/limits';
-import type { BookingDay, BookingKind, BookingSent, DayPart, LinkDetail, LinkRequest } from '../../../wire/records';
+import { type BookingDay, type BookingKind, type BookingSent, DAY_PARTS, type LinkDetail, type LinkRequest } from '../../../wire/records';
 import { appointmentsAt } from '../appointmentRecords';
 import { type Body, bodyOf, idOf, readChoice, readText } from '../bodyFields';
 import { KIND_TITLES, bookingWhen } from '../bookingWhen';
@@ -21,7 +21,6 @@ import { ownLink } from './ownership';
 type LinkParams = { Params: { linkId: string } };
 
 const KINDS: readonly BookingKind[] = ['manicure', 'pedicure', 'both'];
-const PARTS: readonly DayPart[] = ['morning', 'midday', 'evening', 'any'];
 
 type RequestRow = {
   id: number;
@@ -62,7 +61,7 @@ function readBookingDays(body: Body, today: string): BookingDay[] {
     if (date < today || date > last) throw invalid(`Изберете дни от следващите ${BOOKING_DAYS.offered} дни.`);
     const previous = index > 0 ? (days[index - 1] as Body).date : null;
     if (typeof previous === 'string' && previous >= date) throw invalid('Дните трябва да са различни и подредени по дата.');
-    return { date, part: readChoice(day, 'part', PARTS) };
+    return { date, part: readChoice(day, 'part', DAY_PARTS) };
   });
 }
 

@@ -1,11 +1,9 @@
-import type { BookingDay, BookingKind, DayPart } from '../../../wire/records';
+import { type BookingDay, type BookingKind, DAY_PARTS, type DayPart } from '../../../wire/records';
 import type { DayKey } from '../../format/format';
 import { kindOfParam } from './bookingKind';
 
 /** What the booking form holds. */
 export type BookingForm = { kind: BookingKind; days: BookingDay[]; staff: string | null; note: string };
-
-const PARTS: readonly DayPart[] = ['morning', 'midday', 'evening', 'any'];
 
 /** The form as a kept draft; empty while she has chosen no day and written no note. */
 export function bookingDraftText(form: BookingForm): string {
@@ -14,7 +12,7 @@ export function bookingDraftText(form: BookingForm): string {
 
 function isDay(value: unknown): value is BookingDay {
   const day = value as Record<string, unknown> | null;
-  return typeof day?.date === 'string' && PARTS.includes(day.part as DayPart);
+  return typeof day?.date === 'string' && DAY_PARTS.includes(day.part as DayPart);
 }
 
 /** A kept draft read back, with only the days still offered. */
