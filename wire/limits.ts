@@ -10,3 +10,6 @@ export const TEXT_MAX = {
 
 /** A booking request names up to `chosen` days among the `offered` ones, today in Sofia first. */
 export const BOOKING_DAYS = { offered: 21, chosen: 5 } as const;
+
+/** A sign-in code: the office sends `length` digits; the app sends back, and the office reads, at most `max`. */
+export const SIGN_IN_CODE = { length: 6, max: 8 } as const;

@@ -1,5 +1,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
+import { SIGN_IN_CODE } from '../../wire/limits';
+
 /** A bearer token of 32 random bytes. */
 export function newToken(): string {
   return randomBytes(32).toString('base64url');
@@ -10,7 +12,7 @@ export function sha256(text: string): string {
 }
 
 export function newCode(): string {
-  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+  return String(randomInt(0, 10 ** SIGN_IN_CODE.length)).padStart(SIGN_IN_CODE.length, '0');
 }
 
 export function newSalt(): string {

@@ -1,4 +1,4 @@
-import { TEXT_MAX } from '../../wire/limits';
+import { SIGN_IN_CODE, TEXT_MAX } from '../../wire/limits';
 
 /** The longest texts the back office stores, in characters; the client's own are kept as the app keeps them. */
 export const MAX_TEXT = {
@@ -11,6 +11,6 @@ export const MAX_TEXT = {
   hours: 500,
   description: 1000,
   productId: 100,
-  signInCode: 8,
+  signInCode: SIGN_IN_CODE.max,
   pushToken: 4096,
 } as const;

@@ -1,5 +1,4 @@
-export const CODE_LENGTH = 6;
-const CODE_MAX = 8;
+import { SIGN_IN_CODE } from '../../../wire/limits';
 
 /**
  * The code in what was typed or pasted into the code field: its digits, or, in a whole SMS text,
@@ -10,8 +9,8 @@ export function codeDigits(text: string): string {
   const onlyCode = /^[\d\s.-]*$/.test(text);
   const code = onlyCode
     ? groups.join('')
-    : (groups.find((group) => group.length === CODE_LENGTH) ??
-      groups.find((group) => group.length >= 4 && group.length <= CODE_MAX) ??
+    : (groups.find((group) => group.length === SIGN_IN_CODE.length) ??
+      groups.find((group) => group.length >= 4 && group.length <= SIGN_IN_CODE.max) ??
       groups.join(''));
-  return code.slice(0, CODE_MAX);
+  return code.slice(0, SIGN_IN_CODE.max);
 }

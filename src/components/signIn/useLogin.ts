@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useReducer, useRef } from 'react';
 
+import { SIGN_IN_CODE } from '../../../wire/limits';
 import { api } from '../../api/client';
 import { PLACE_SLUG, SINGLE_PLACE } from '../../api/config';
 import * as endpoints from '../../api/endpoints';
@@ -8,7 +9,7 @@ import { useAction } from '../../api/useAction';
 import { useApi } from '../../api/useApi';
 import { clearCodeStep, earlyCodeStep, forgetEarlyCodeStep, readCodeStep, saveCodeStep, type CodeStep } from '../../session/codeStep';
 import { useSession } from '../../session/SessionProvider';
-import { CODE_LENGTH, codeDigits } from './codeDigits';
+import { codeDigits } from './codeDigits';
 import { earlierStep, initialLoginState, keptFor, loginReducer, RESEND_WAIT_MS, secondsLeft } from './loginState';
 
 function keep(step: CodeStep): void {
@@ -122,7 +123,7 @@ export function useLogin() {
   function changeCode(text: string) {
     const next = codeDigits(text);
     dispatch({ type: 'codeTyped', code: next });
-    if (next.length === CODE_LENGTH && next !== code) verify(next);
+    if (next.length === SIGN_IN_CODE.length && next !== code) verify(next);
   }
 
   function otherNumber() {
