@@ -15,7 +15,7 @@ function project(preset, platform) {
   };
 }
 
-const IGNORED = ['/node_modules/', '/e2e/', '/backoffice/', '/dist/', '/androidStart/'];
+const IGNORED = ['/node_modules/', '/e2e/', '/backoffice/', '/scripts/webApp/', '/dist/', '/androidStart/'];
 
 // The app ships for Android and the web. Every test runs with Android's files and code paths; the tests
 // of the web siblings (`x.web.test.ts` for `x.web.ts`) run with the web's, in jsdom.

@@ -10,7 +10,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { openDatabase } from '../backoffice/src/database';
 import { createServer } from '../backoffice/src/server';
 import { reply } from '../backoffice/src/staff/chatActions';
-import { ensureWeb } from '../backoffice/src/webBuild';
+import { ensureWeb } from '../scripts/webApp/webBuild';
 
 const PORT = Number(process.env.BENCH_CHAT_PORT ?? 18761);
 const WEB_DIR = process.env.BENCH_CHAT_WEB_DIR ?? join(tmpdir(), 'lumora-bench-chat-web');

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportStamped, filesUnder, isStamped, stampOf } from '../backoffice/src/stampedExport';
+import { exportStamped, filesUnder, isStamped, stampOf } from '../scripts/webApp/stampedExport';
 
 export type ExportOptions = {
   /** The app's folder, where `expo export` runs. */

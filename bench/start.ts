@@ -9,9 +9,9 @@ import { parseEnv } from 'node:util';
 import { chromium, type Browser } from '@playwright/test';
 
 import { DEMO_CLIENT } from '../backoffice/src/demoData';
-import { precompress } from '../backoffice/src/precompressed';
+import { precompress } from '../scripts/webApp/precompressed';
 import { createServer } from '../backoffice/src/server';
-import { APP_ROOT, ensureWeb } from '../backoffice/src/webBuild';
+import { APP_ROOT, ensureWeb } from '../scripts/webApp/webBuild';
 import { bundleSizes, exportOnce, exportSize } from './exportApp';
 import { demoSignIn } from './demoSignIn';
 
@@ -26,7 +26,7 @@ const BARE_INPUTS = [
   'package.json',
   'metro.config.js',
   '../../package-lock.json',
-  '../../backoffice/src/precompressed.ts',
+  '../../scripts/webApp/precompressed.ts',
 ];
 const APP_INPUTS = [
   'index.ts',

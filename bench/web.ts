@@ -11,7 +11,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import { connect } from 'puppeteer-core';
 
 import { createServer } from '../backoffice/src/server';
-import { ensureWeb } from '../backoffice/src/webBuild';
+import { ensureWeb } from '../scripts/webApp/webBuild';
 import { demoSignIn } from './demoSignIn';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8392);

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createServer } from '../backoffice/src/server';
-import { ensureWeb } from '../backoffice/src/webBuild';
+import { ensureWeb } from '../scripts/webApp/webBuild';
 
 async function main(): Promise<void> {
   const port = Number(process.env.E2E_PORT);

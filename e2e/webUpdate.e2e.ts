@@ -5,9 +5,9 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { precompress } from '../backoffice/src/precompressed';
+import { precompress } from '../scripts/webApp/precompressed';
 import { createServer } from '../backoffice/src/server';
-import { writeServiceWorker } from '../backoffice/src/serviceWorker';
+import { writeServiceWorker } from '../scripts/webApp/serviceWorker';
 import { staff } from './office';
 import { policyViolations } from './policyViolations';
 import { workerReady } from './workerReady';

@@ -1,7 +1,7 @@
 // Exports the web app for serving, into dist/web or the folder given: the export and its service worker.
 import { resolve } from 'node:path';
 
-import { buildWeb } from '../backoffice/src/webBuild';
+import { buildWeb } from './webApp/webBuild';
 
 const apiUrl = process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:8080/portal';
 const outDir = resolve(process.argv[2] ?? 'dist/web');

@@ -12,7 +12,7 @@ import { isAddressedToThisMachine } from './loopback';
 import { seedDemo } from './demoData';
 import { faultInjection } from './faultInjection';
 import type { Office } from './office';
-import { precompressedCopy } from './precompressed';
+import { precompressedCopy } from './web/precompressedCopy';
 import { INVALID_REQUEST, Refusal } from './refusal';
 import { sameSecret } from './secrets';
 import type { SendSms } from './sms';

@@ -4,7 +4,7 @@ import { DEMO_CLIENT, NEW_CLIENT } from './demoData';
 import { createServer } from './server';
 import { STAFF_KEY_LENGTH, readSettings, startRefusal } from './settings';
 import { webhookSms } from './sms';
-import { WEB_DIR, ensureWeb } from './webBuild';
+import { WEB_DIR, ensureWeb } from '../../scripts/webApp/webBuild';
 
 type StartOptions = {
   web: boolean;

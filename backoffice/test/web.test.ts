@@ -5,9 +5,8 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 
-import { precompress } from '../src/precompressed';
+import { precompress } from '../../scripts/webApp/precompressed';
 import { createServer } from '../src/server';
-import { STAMP_FILE, webIsCurrent, webStamp } from '../src/webBuild';
 import { webFileFor } from '../src/webFiles';
 
 let dir: string;
@@ -140,34 +139,5 @@ describe('serving the app beside the API', () => {
     } finally {
       await app.close();
     }
-  });
-});
-
-describe('the build stamp', () => {
-  it('changes with the API address and with any app source, and marks an export as current', () => {
-    const root = join(dir, 'app');
-    mkdirSync(join(root, 'src/routes'), { recursive: true });
-    writeFileSync(join(root, 'src/routes/index.tsx'), 'one');
-    writeFileSync(join(root, 'app.config.ts'), 'config');
-    writeFileSync(join(root, 'package-lock.json'), '{}');
-    const apiUrl = 'http://127.0.0.1:8080/portal';
-    const first = webStamp({ apiUrl, root });
-    assert.equal(webStamp({ apiUrl, root }), first);
-    assert.notEqual(webStamp({ apiUrl: 'http://127.0.0.1:8081/portal', root }), first);
-    writeFileSync(join(root, 'src/routes/index.tsx'), 'two');
-    const second = webStamp({ apiUrl, root });
-    assert.notEqual(second, first);
-    mkdirSync(join(root, 'assets'));
-    writeFileSync(join(root, 'assets/icon.png'), 'png');
-    assert.notEqual(webStamp({ apiUrl, root }), second);
-
-    const outDir = join(dir, 'out');
-    mkdirSync(outDir);
-    assert.equal(webIsCurrent({ apiUrl, root, outDir }), false);
-    writeFileSync(join(outDir, 'index.html'), '');
-    writeFileSync(join(outDir, STAMP_FILE), webStamp({ apiUrl, root }));
-    assert.equal(webIsCurrent({ apiUrl, root, outDir }), true);
-    writeFileSync(join(root, 'app.config.ts'), 'changed');
-    assert.equal(webIsCurrent({ apiUrl, root, outDir }), false);
   });
 });

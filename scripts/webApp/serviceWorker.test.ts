@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { WORKER_FILE, writeServiceWorker } from '../src/serviceWorker';
+import { WORKER_FILE, writeServiceWorker } from './serviceWorker';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const FILES = [

@@ -1,4 +1,4 @@
-import { existsSync, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -9,7 +9,8 @@ const TEXT_FILE = /\.(html|m?js|css|json|webmanifest|map|txt|svg|ico|ttf|otf)$/i
 // Below this, compression saves less than the headers it adds.
 const SMALLEST = 1024;
 
-const ENCODINGS = [
+/** The compressed copies written beside a file, brotli first: the order the server offers them in. */
+export const ENCODINGS = [
   {
     name: 'br',
     suffix: '.br',
@@ -36,24 +37,4 @@ export async function precompress(dir: string): Promise<void> {
       await Promise.all(ENCODINGS.map(async ({ suffix, encode }) => writeFile(file + suffix, await encode(data))));
     }),
   );
-}
-
-/** The names of the encodings an Accept-Encoding header takes, without those it refuses with q=0. */
-function acceptedEncodings(header: string): Set<string> {
-  const accepted = new Set<string>();
-  for (const part of header.split(',')) {
-    const [name, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
-    const refused = params.some((param) => /^q=0(\.0*)?$/.test(param));
-    if (name && !refused) accepted.add(name);
-  }
-  return accepted;
-}
-
-/** The precompressed copy of `path` that the browser takes, brotli first; null when there is none. */
-export function precompressedCopy(path: string, acceptEncoding: string | undefined): { path: string; encoding: string } | null {
-  const accepted = acceptedEncodings(acceptEncoding ?? '');
-  for (const { name, suffix } of ENCODINGS) {
-    if (accepted.has(name) && existsSync(path + suffix)) return { path: path + suffix, encoding: name };
-  }
-  return null;
 }
