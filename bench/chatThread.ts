@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { openDatabase } from '../backoffice/src/database';
+import { openDatabase } from '../backoffice/src/store/database';
 import { createServer } from '../backoffice/src/server';
 import { reply } from '../backoffice/src/staff/chatActions';
 import { ensureWeb } from '../scripts/webApp/webBuild';

@@ -1,4 +1,4 @@
-import { DEMO_CLIENT } from '../backoffice/src/demoData';
+import { DEMO_CLIENT } from '../backoffice/src/staff/demoData';
 
 /** Signs the demo client in through the local office's trial code and returns the session token. */
 export async function demoSignIn(address: string): Promise<string> {

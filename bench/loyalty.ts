@@ -1,6 +1,6 @@
 // Time of one full loyalty draw (statistics, badges and every badge story, as a screen
 // draws them from one sorted history) against one sort of the same history by startsAt.
-import { pick, seeded } from '../backoffice/src/seeded';
+import { pick, seeded } from '../backoffice/src/faults/seeded';
 import type { Appointment, AppointmentStatus } from '../wire/records';
 import { badgeStoryOfHistory } from '../src/loyalty/badges';
 import { loyaltyDraw } from '../src/loyalty/draw';

@@ -8,7 +8,7 @@ import { parseEnv } from 'node:util';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { DEMO_CLIENT } from '../backoffice/src/demoData';
+import { DEMO_CLIENT } from '../backoffice/src/staff/demoData';
 import { precompress } from '../scripts/webApp/precompressed';
 import { createServer } from '../backoffice/src/server';
 import { APP_ROOT, ensureWeb } from '../scripts/webApp/webBuild';

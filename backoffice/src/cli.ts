@@ -1,10 +1,10 @@
+import { Refusal } from './answers/refusal';
 import { parseCliArgs } from './cliArgs';
-import { openDatabase } from './database';
-import { LIMITS } from './limits';
-import { Refusal } from './refusal';
-import { readSettings } from './settings';
+import { LIMITS } from './limits/limits';
+import { readSettings } from './office/settings';
 import { STAFF_ACTIONS, runStaffAction } from './staff/staffActions';
 import { startOffice } from './startOffice';
+import { openDatabase } from './store/database';
 
 function usage(): string {
   const lines = STAFF_ACTIONS.map((a) => `  ${a.name} ${a.usage}\n      ${a.summary}`);

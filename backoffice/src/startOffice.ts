@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import { DEMO_CLIENT, NEW_CLIENT } from './demoData';
-import { createServer } from './server';
-import { STAFF_KEY_LENGTH, readSettings, startRefusal } from './settings';
-import { webhookSms } from './sms';
 import { WEB_DIR, ensureWeb } from '../../scripts/webApp/webBuild';
+import { STAFF_KEY_LENGTH, readSettings, startRefusal } from './office/settings';
+import { createServer } from './server';
+import { webhookSms } from './signIn/sms';
+import { DEMO_CLIENT, NEW_CLIENT } from './staff/demoData';
 
 type StartOptions = {
   web: boolean;

@@ -2,10 +2,10 @@ import type { HTTPMethods } from 'fastify';
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { DEMO_CLIENT } from '../src/demoData';
+import { LIMITS } from '../src/limits/limits';
 import { CLIENT_API, createServer } from '../src/server';
-import { LIMITS } from '../src/limits';
-import { SESSION_IDLE_DAYS, SESSION_LIFETIME_DAYS } from '../src/sessions';
+import { SESSION_IDLE_DAYS, SESSION_LIFETIME_DAYS } from '../src/signIn/sessions';
+import { DEMO_CLIENT } from '../src/staff/demoData';
 import { type CallOptions, type TestOffice, sortedKeys, testOffice } from './testOffice';
 
 let office: TestOffice;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Appointment } from '../../wire/records';
-import { DEMO_CLIENT } from '../src/demoData';
+import { DEMO_CLIENT } from '../src/staff/demoData';
 import { type TestOffice, sortedKeys, testOffice } from './testOffice';
 
 const APPOINTMENT_KEYS = [

@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import appConfig from '../../app.config';
-import { ANDROID_PACKAGE, readFingerprints } from '../src/assetLinks';
+import { readSettings } from '../src/office/settings';
 import { createServer } from '../src/server';
-import { readSettings } from '../src/settings';
+import { ANDROID_PACKAGE, readFingerprints } from '../src/web/assetLinks';
 
 const RELEASE = '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5';
 const UPLOAD = 'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';

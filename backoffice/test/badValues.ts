@@ -1,5 +1,5 @@
 // Values that each kind of body field must refuse, fixed ones and seeded random ones.
-import { pick, type Random } from '../src/seeded';
+import { pick, type Random } from '../src/faults/seeded';
 
 const DEPTH = 10_000;
 /** Stand-ins for values nested too deep for JSON.stringify, written out by `toJson`. */

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { bookingWhen } from '../src/bookingWhen';
-import { centsOf, moneyText } from '../src/money';
-import { addDays, isCalendarDay, sofiaDay, sofiaInstant } from '../src/sofiaTime';
+import { centsOf, moneyText } from '../src/money/money';
+import { bookingWhen } from '../src/store/bookingWhen';
+import { addDays, isCalendarDay, sofiaDay, sofiaInstant } from '../src/time/sofiaTime';
 
 describe('Sofia days and times', () => {
   it('finds the Sofia calendar day of an instant', () => {

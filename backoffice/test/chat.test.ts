@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { ChatMessage } from '../../wire/records';
-import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';
+import { DEMO_CLIENT, NEW_CLIENT } from '../src/staff/demoData';
 import { type TestOffice, sortedKeys, testOffice } from './testOffice';
 
 let office: TestOffice;

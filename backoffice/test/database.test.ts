@@ -6,8 +6,8 @@ import { describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { openDatabase } from '../src/database';
-import { MIGRATIONS } from '../src/migrations';
+import { openDatabase } from '../src/store/database';
+import { MIGRATIONS } from '../src/store/migrations';
 
 describe('openDatabase', () => {
   it("keeps the file and its journal to the office's own user", () => {

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Appointment, LinkDetail } from '../../wire/records';
-import { openDatabase } from '../src/database';
-import { DEMO_CLIENT, NEW_CLIENT, seedDemo } from '../src/demoData';
-import { sofiaDay } from '../src/sofiaTime';
-import { LIMITS } from '../src/limits';
+import { LIMITS } from '../src/limits/limits';
+import { DEMO_CLIENT, NEW_CLIENT, seedDemo } from '../src/staff/demoData';
+import { openDatabase } from '../src/store/database';
+import { sofiaDay } from '../src/time/sofiaTime';
 import { testOffice } from './testOffice';
 
 const DAY_MS = 86_400_000;

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Appointment } from '../../wire/records';
-import { markClashes } from '../src/clashes';
-import { type Visit, dueItems } from '../src/dueItems';
+import { markClashes } from '../src/client/clashes';
+import { type Visit, dueItems } from '../src/client/dueItems';
 
 const TODAY = '2026-03-10';
 const treatments = [

@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { DEMO_CLIENT } from '../src/demoData';
+import { DEMO_CLIENT } from '../src/staff/demoData';
 
 const CLI = join(__dirname, '../src/cli.ts');
 const STAFF_KEY = 'kill-key-of-twenty-four-characters';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 import { Worker } from 'node:worker_threads';
 
 import type { Place } from '../../wire/records';
-import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';
+import { DEMO_CLIENT, NEW_CLIENT } from '../src/staff/demoData';
 import { type CallOptions, type TestOffice, sortedKeys, testOffice } from './testOffice';
 
 let office: TestOffice;

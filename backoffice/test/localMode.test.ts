@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_CLIENT } from '../src/demoData';
+import { DEMO_CLIENT } from '../src/staff/demoData';
 import { STAFF_KEY, type TestOffice, testOffice } from './testOffice';
 
 const REFUSAL = { ok: false, message: 'Пробната версия отговаря само на този компютър.' };

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { DAMAGE_KINDS, damageRecords } from '../src/damagedRecords';
-import { DEMO_CLIENT } from '../src/demoData';
+import { DAMAGE_KINDS, damageRecords } from '../src/faults/damagedRecords';
+import { DEMO_CLIENT } from '../src/staff/demoData';
 import { type TestOffice, testOffice } from './testOffice';
 
 let office: TestOffice;

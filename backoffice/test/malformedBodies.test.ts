@@ -5,8 +5,8 @@ import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';
-import { pick, seeded, type Random } from '../src/seeded';
+import { pick, seeded, type Random } from '../src/faults/seeded';
+import { DEMO_CLIENT, NEW_CLIENT } from '../src/staff/demoData';
 import * as bad from './badValues';
 import { STAFF_KEY, type TestOffice, testOffice } from './testOffice';
 

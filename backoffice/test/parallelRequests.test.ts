@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';
-import { pick, seeded } from '../src/seeded';
+import { pick, seeded } from '../src/faults/seeded';
+import { DEMO_CLIENT, NEW_CLIENT } from '../src/staff/demoData';
 import { STAFF_KEY, type TestOffice, testOffice } from './testOffice';
 
 let office: TestOffice;

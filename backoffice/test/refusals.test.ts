@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';
+import { DEMO_CLIENT, NEW_CLIENT } from '../src/staff/demoData';
 import { type CallOptions, STAFF_KEY, type TestOffice, testOffice } from './testOffice';
 
 let office: TestOffice;

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { DEMO_CLIENT } from '../src/demoData';
-import { BUSY, CODE_LIMITS, CODE_MEMORY_MS, TOO_MANY_CODES } from '../src/codeLimits';
-import { CODE_MINUTES, CODE_TRIES } from '../src/signIn';
+import { BUSY, CODE_LIMITS, CODE_MEMORY_MS, TOO_MANY_CODES } from '../src/signIn/codeLimits';
+import { CODE_MINUTES, CODE_TRIES } from '../src/signIn/signIn';
+import { DEMO_CLIENT } from '../src/staff/demoData';
 import { type TestOffice, sortedKeys, testOffice } from './testOffice';
 
 const MINUTE = 60_000;

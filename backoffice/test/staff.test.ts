@@ -7,12 +7,12 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
 import type { Appointment } from '../../wire/records';
+import { Refusal } from '../src/answers/refusal';
 import { parseCliArgs } from '../src/cliArgs';
-import { openDatabase } from '../src/database';
-import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';
-import { Refusal } from '../src/refusal';
+import { LIMITS } from '../src/limits/limits';
+import { DEMO_CLIENT, NEW_CLIENT } from '../src/staff/demoData';
 import { runStaffAction } from '../src/staff/staffActions';
-import { LIMITS } from '../src/limits';
+import { openDatabase } from '../src/store/database';
 import { STAFF_KEY, type TestOffice, testOffice } from './testOffice';
 
 let office: TestOffice;

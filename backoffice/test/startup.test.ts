@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
-import { isLoopbackHost } from '../src/loopback';
-import { STAFF_KEY_LENGTH, readSettings, startRefusal } from '../src/settings';
+import { STAFF_KEY_LENGTH, readSettings, startRefusal } from '../src/office/settings';
+import { isLoopbackHost } from '../src/signIn/loopback';
 
 const CLI = join(__dirname, '../src/cli.ts');
 

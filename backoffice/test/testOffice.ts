@@ -4,9 +4,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Limits } from '../src/limits';
+import type { Limits } from '../src/limits/limits';
 import { createServer } from '../src/server';
-import type { SendSms } from '../src/sms';
+import type { SendSms } from '../src/signIn/sms';
 
 export const STAFF_KEY = 'test-staff-key';
 /** A Tuesday morning in Sofia. */

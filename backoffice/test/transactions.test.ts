@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { DEMO_CLIENT } from '../src/demoData';
+import { DEMO_CLIENT } from '../src/staff/demoData';
 import { STAFF_KEY, type TestOffice, testOffice } from './testOffice';
 
 let office: TestOffice;

@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { precompress } from '../../scripts/webApp/precompressed';
 import { createServer } from '../src/server';
-import { webFileFor } from '../src/webFiles';
+import { webFileFor } from '../src/web/webFiles';
 
 let dir: string;
 let webDir: string;

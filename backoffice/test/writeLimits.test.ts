@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { DEMO_CLIENT, NEW_CLIENT } from '../src/demoData';
-import { WRITE_LIMITS } from '../src/writeLimits';
+import { WRITE_LIMITS } from '../src/limits/writeLimits';
+import { DEMO_CLIENT, NEW_CLIENT } from '../src/staff/demoData';
 import { type TestOffice, testOffice } from './testOffice';
 
 type Client = { token: string; link: string };

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Invitation, Me } from '../../../wire/records';
-import { bodyOf, readChoice, readText } from '../bodyFields';
-import { inTransaction } from '../inTransaction';
-import type { Office } from '../office';
-import { placesFor } from '../placeRecords';
-import { conflict } from '../refusal';
-import { endSession, isLive } from '../sessions';
-import { MAX_TEXT } from '../textLimits';
-import { ok } from './answer';
+import { ok } from '../answers/answer';
+import { conflict } from '../answers/refusal';
+import { bodyOf, readChoice, readText } from '../input/bodyFields';
+import { MAX_TEXT } from '../limits/textLimits';
+import type { Office } from '../office/office';
+import { endSession, isLive } from '../signIn/sessions';
+import { inTransaction } from '../store/inTransaction';
+import { placesFor } from '../store/placeRecords';
 
 type InvitationRow = { id: number; message: string | null; invited_by_name: string; place_id: number; slug: string; name: string };
 

@@ -1,17 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppointmentAnswer, AppointmentList } from '../../../wire/records';
-import { appointmentsAt } from '../appointmentRecords';
-import { bodyOf, charCount, readChoice, readText } from '../bodyFields';
-import { markClashes } from '../clashes';
-import { unavailablePlaces } from '../faults';
-import { inTransaction } from '../inTransaction';
-import type { Office } from '../office';
-import { linkedPlaces } from '../placeRecords';
-import { INVALID_REQUEST, conflict, invalid, notFound } from '../refusal';
-import { MAX_TEXT } from '../textLimits';
-import { limitWrites } from '../writeLimits';
-import { ok } from './answer';
+import { ok } from '../answers/answer';
+import { INVALID_REQUEST, conflict, invalid, notFound } from '../answers/refusal';
+import { unavailablePlaces } from '../faults/faults';
+import { bodyOf, charCount, readChoice, readText } from '../input/bodyFields';
+import { MAX_TEXT } from '../limits/textLimits';
+import { limitWrites } from '../limits/writeLimits';
+import type { Office } from '../office/office';
+import { appointmentsAt } from '../store/appointmentRecords';
+import { inTransaction } from '../store/inTransaction';
+import { linkedPlaces } from '../store/placeRecords';
+import { markClashes } from './clashes';
 import { ownAppointment, ownLink, requireOpen } from './ownership';
 
 type AppointmentParams = { Params: { linkId: string; appointmentId: string } };

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ChatMessage, Conversation, ConversationList, MessageList } from '../../../wire/records';
-import { bodyOf, readText } from '../bodyFields';
-import { inTransaction } from '../inTransaction';
-import type { Office } from '../office';
-import { MAX_TEXT } from '../textLimits';
-import { limitWrites } from '../writeLimits';
-import { ok } from './answer';
+import { ok } from '../answers/answer';
+import { bodyOf, readText } from '../input/bodyFields';
+import { MAX_TEXT } from '../limits/textLimits';
+import { limitWrites } from '../limits/writeLimits';
+import type { Office } from '../office/office';
+import { inTransaction } from '../store/inTransaction';
 import { ownLink } from './ownership';
 
 type LinkParams = { Params: { linkId: string } };

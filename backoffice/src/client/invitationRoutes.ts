@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, idOf } from '../bodyFields';
-import { inTransaction } from '../inTransaction';
-import type { Office } from '../office';
-import { conflict, notFound } from '../refusal';
-import { ok } from './answer';
+import { ok } from '../answers/answer';
+import { conflict, notFound } from '../answers/refusal';
+import { bodyOf, idOf } from '../input/bodyFields';
+import type { Office } from '../office/office';
+import { inTransaction } from '../store/inTransaction';
 
 type InvitationParams = { Params: { invitationId: string } };
 type InvitationRow = { id: number; place_id: number; status: string };

@@ -1,7 +1,7 @@
-import type { AppointmentRow } from '../appointmentRecords';
-import { idOf } from '../bodyFields';
-import type { Db } from '../database';
-import { conflict, notFound } from '../refusal';
+import { conflict, notFound } from '../answers/refusal';
+import { idOf } from '../input/bodyFields';
+import type { AppointmentRow } from '../store/appointmentRecords';
+import type { Db } from '../store/database';
 
 export type LinkRow = { id: number; place_id: number; status: string; place_slug: string; place_name: string };
 

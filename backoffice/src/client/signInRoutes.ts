@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PlaceLookup } from '../../../wire/records';
-import { bodyOf, readText } from '../bodyFields';
-import type { Office } from '../office';
-import { invalid, notFound } from '../refusal';
-import { requestCode, useInviteLink, verifyCode } from '../signIn';
-import { MAX_TEXT } from '../textLimits';
-import { ok } from './answer';
+import { ok } from '../answers/answer';
+import { invalid, notFound } from '../answers/refusal';
+import { bodyOf, readText } from '../input/bodyFields';
+import { MAX_TEXT } from '../limits/textLimits';
+import type { Office } from '../office/office';
+import { requestCode, useInviteLink, verifyCode } from '../signIn/signIn';
 
 export function signInRoutes(app: FastifyInstance, office: Office): void {
   app.get<{ Querystring: { slug?: string } }>('/business', async (request) => {

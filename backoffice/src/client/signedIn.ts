@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { Office } from '../office';
-import { Refusal } from '../refusal';
-import { liveSession } from '../sessions';
+import { Refusal } from '../answers/refusal';
+import type { Office } from '../office/office';
+import { liveSession } from '../signIn/sessions';
 
 export type Caller = { clientId: number; sessionId: number; token: string };
 

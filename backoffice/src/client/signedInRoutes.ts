@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { Office } from '../office';
+import type { Office } from '../office/office';
 import { accountRoutes } from './accountRoutes';
 import { appointmentRoutes } from './appointmentRoutes';
 import { chatRoutes } from './chatRoutes';

@@ -1,8 +1,8 @@
-import type { Db } from '../database';
-import { moneyText } from '../money';
-import { conflict, invalid } from '../refusal';
-import { MAX_TEXT } from '../textLimits';
-import { appointmentById, clientByPhone, placeBySlug } from './lookups';
+import { conflict, invalid } from '../answers/refusal';
+import { MAX_TEXT } from '../limits/textLimits';
+import { moneyText } from '../money/money';
+import type { Db } from '../store/database';
+import { appointmentById, clientByPhone, placeBySlug } from '../store/lookups';
 import type { StaffAction } from './staffAction';
 import type { ProductInput, Range } from './staffInput';
 

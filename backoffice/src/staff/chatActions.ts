@@ -1,8 +1,8 @@
-import type { Db } from '../database';
-import { charCount } from '../bodyFields';
-import { conflict, invalid, notFound } from '../refusal';
-import { MAX_TEXT } from '../textLimits';
-import { clientByPhone, linkBetween, placeBySlug } from './lookups';
+import { conflict, invalid, notFound } from '../answers/refusal';
+import { charCount } from '../input/bodyFields';
+import { MAX_TEXT } from '../limits/textLimits';
+import type { Db } from '../store/database';
+import { clientByPhone, linkBetween, placeBySlug } from '../store/lookups';
 import type { StaffAction } from './staffAction';
 import { withTextIds } from './textIds';
 

@@ -1,9 +1,9 @@
-import type { Db } from '../database';
-import type { Office } from '../office';
-import { conflict, notFound } from '../refusal';
-import { newToken, sha256 } from '../secrets';
-import { MAX_TEXT } from '../textLimits';
-import { type ClientRow, clientByPhone, linkBetween, placeBySlug } from './lookups';
+import { conflict, notFound } from '../answers/refusal';
+import { MAX_TEXT } from '../limits/textLimits';
+import type { Office } from '../office/office';
+import { newToken, sha256 } from '../signIn/secrets';
+import type { Db } from '../store/database';
+import { type ClientRow, clientByPhone, linkBetween, placeBySlug } from '../store/lookups';
 import type { StaffAction } from './staffAction';
 import type { Range } from './staffInput';
 import { withTextIds } from './textIds';

@@ -1,7 +1,7 @@
-import { DEFAULT_DELAY_MS, FAULT_KINDS, type FaultKind } from '../faults';
-import { invalid, notFound } from '../refusal';
-import { MAX_TEXT } from '../textLimits';
-import { placeBySlug } from './lookups';
+import { invalid, notFound } from '../answers/refusal';
+import { DEFAULT_DELAY_MS, FAULT_KINDS, type FaultKind } from '../faults/faults';
+import { MAX_TEXT } from '../limits/textLimits';
+import { placeBySlug } from '../store/lookups';
 import type { StaffAction } from './staffAction';
 import { ID, type Range } from './staffInput';
 import { withTextIds } from './textIds';

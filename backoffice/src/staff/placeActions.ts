@@ -1,7 +1,7 @@
-import type { Db } from '../database';
-import { conflict, invalid } from '../refusal';
-import { MAX_TEXT } from '../textLimits';
-import { type PlaceRow, placeBySlug } from './lookups';
+import { conflict, invalid } from '../answers/refusal';
+import { MAX_TEXT } from '../limits/textLimits';
+import type { Db } from '../store/database';
+import { type PlaceRow, placeBySlug } from '../store/lookups';
 import type { StaffAction } from './staffAction';
 import type { Range, StaffInput } from './staffInput';
 

@@ -1,4 +1,4 @@
-import type { Office } from '../office';
+import type { Office } from '../office/office';
 import type { StaffInput } from './staffInput';
 
 /** One staff action, run the same way from the staff API and from the command line. */

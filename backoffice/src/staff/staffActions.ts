@@ -1,6 +1,6 @@
-import { inTransaction } from '../inTransaction';
-import type { Office } from '../office';
-import { notFound } from '../refusal';
+import { notFound } from '../answers/refusal';
+import type { Office } from '../office/office';
+import { inTransaction } from '../store/inTransaction';
 import { appointmentActions } from './appointmentActions';
 import { chatActions } from './chatActions';
 import { clientActions } from './clientActions';

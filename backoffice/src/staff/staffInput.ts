@@ -1,9 +1,9 @@
-import { charCount } from '../bodyFields';
-import { MAX_CENTS, centsOf, moneyText } from '../money';
-import { readPhone } from '../phone';
-import { invalid } from '../refusal';
-import { addDays, isCalendarDay, sofiaDay, sofiaInstant } from '../sofiaTime';
-import { MAX_TEXT } from '../textLimits';
+import { invalid } from '../answers/refusal';
+import { charCount } from '../input/bodyFields';
+import { MAX_TEXT } from '../limits/textLimits';
+import { MAX_CENTS, centsOf, moneyText } from '../money/money';
+import { readPhone } from '../signIn/phone';
+import { addDays, isCalendarDay, sofiaDay, sofiaInstant } from '../time/sofiaTime';
 
 export type ProductInput = { name: string; quantity: number; amountCents: number; productId: string | null };
 

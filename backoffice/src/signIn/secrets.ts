@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import { SIGN_IN_CODE } from '../../wire/limits';
+import { SIGN_IN_CODE } from '../../../wire/limits';
 
 /** A bearer token of 32 random bytes. */
 export function newToken(): string {

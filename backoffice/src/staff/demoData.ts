@@ -1,11 +1,11 @@
-import { bookingWhen } from './bookingWhen';
-import type { Office } from './office';
-import { addDays, dayAndMonth, sofiaDay, sofiaInstant, weekday } from './sofiaTime';
-import { attend, book, cancel, markNoShow } from './staff/appointmentActions';
-import { reply } from './staff/chatActions';
-import { ensureClient, invite, setLink } from './staff/clientActions';
-import { type LinkRow, linkBetween } from './staff/lookups';
-import { addPlace, addTreatment } from './staff/placeActions';
+import type { Office } from '../office/office';
+import { bookingWhen } from '../store/bookingWhen';
+import { type LinkRow, linkBetween } from '../store/lookups';
+import { addDays, dayAndMonth, sofiaDay, sofiaInstant, weekday } from '../time/sofiaTime';
+import { attend, book, cancel, markNoShow } from './appointmentActions';
+import { reply } from './chatActions';
+import { ensureClient, invite, setLink } from './clientActions';
+import { addPlace, addTreatment } from './placeActions';
 
 /** The demo client, with a year of history at the demo place. */
 export const DEMO_CLIENT = { phone: '+359888123456', typed: '0888 123 456', name: 'Мария' };

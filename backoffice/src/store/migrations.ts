@@ -1,5 +1,3 @@
-import type { Db } from './database';
-
 // Each entry moves the schema one version up; the applied count is kept in PRAGMA user_version.
 export const MIGRATIONS: string[] = [
   `
@@ -217,21 +215,3 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX push_tokens_by_session ON push_tokens (session_id);
   `,
 ];
-
-/** Brings the schema up to date; tables are rebuilt with foreign keys off, so that a rebuild deletes nothing that refers to them. */
-export function migrate(db: Db): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  if (current >= MIGRATIONS.length) return;
-  db.pragma('foreign_keys = OFF');
-  try {
-    for (let version = current; version < MIGRATIONS.length; version += 1) {
-      db.transaction(() => {
-        db.exec(MIGRATIONS[version]);
-        if ((db.pragma('foreign_key_check') as unknown[]).length > 0) throw new Error(`Migration ${version + 1} breaks a reference.`);
-        db.pragma(`user_version = ${version + 1}`);
-      })();
-    }
-  } finally {
-    db.pragma('foreign_keys = ON');
-  }
-}

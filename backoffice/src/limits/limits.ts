@@ -1,8 +1,8 @@
 import type { CountryCode } from 'libphonenumber-js';
 
-import { CODE_LIMITS, type CodeLimits } from './codeLimits';
-import { EU_COUNTRIES } from './countries';
-import { SESSION_LIFETIME_DAYS } from './sessions';
+import { CODE_LIMITS, type CodeLimits } from '../signIn/codeLimits';
+import { EU_COUNTRIES } from '../signIn/countries';
+import { SESSION_LIFETIME_DAYS } from '../signIn/sessions';
 import { WRITE_LIMITS, type WriteLimits } from './writeLimits';
 
 /** What the office allows each number, address and client. */

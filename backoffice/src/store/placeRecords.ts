@@ -1,4 +1,4 @@
-import type { LinkStatus, Place } from '../../wire/records';
+import type { LinkStatus, Place } from '../../../wire/records';
 import type { Db } from './database';
 
 type PlaceRow = {

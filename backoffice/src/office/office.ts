@@ -1,6 +1,6 @@
-import type { Db } from './database';
-import type { Limits } from './limits';
-import type { SendSms } from './sms';
+import type { Limits } from '../limits/limits';
+import type { SendSms } from '../signIn/sms';
+import type { Db } from '../store/database';
 
 /** What every handler works with: the database, the clock and the outside services. */
 export type Office = {

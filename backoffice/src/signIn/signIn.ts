@@ -1,21 +1,32 @@
-import type { CodeSent, SignedIn } from '../../wire/records';
-import { checkCodeLimits } from './codeLimits';
-import { inTransaction } from './inTransaction';
-import { Refusal, conflict, invalid, notFound } from './refusal';
-import type { Office } from './office';
+import type { CountryCode } from 'libphonenumber-js';
+
+import type { CodeSent, SignedIn } from '../../../wire/records';
+import { Refusal, conflict, invalid, notFound } from '../answers/refusal';
+import type { Db } from '../store/database';
+import { inTransaction } from '../store/inTransaction';
+import { type CodeLimits, checkCodeLimits } from './codeLimits';
 import { readPhone } from './phone';
 import { codeHash, newCode, newSalt, sha256 } from './secrets';
 import { startSession } from './sessions';
+import type { SendSms } from './sms';
 
 export const CODE_MINUTES = 10;
 export const CODE_TRIES = 5;
 
 const MINUTE_MS = 60_000;
 
+/** What signing in works with: the office's database, clock and SMS sender, and its code and session limits. */
+type SignInOffice = {
+  db: Db;
+  now: () => Date;
+  sendSms: SendSms | null;
+  limits: { codes: CodeLimits; codeCountries: readonly CountryCode[]; sessionDays: number };
+};
+
 type CodeRow = { id: number; salt: string; code_hash: string; expires_at: string; tries: number };
 
 /** Makes a sign-in code for a phone number asked from an address and sends it, or hands it back in local mode. */
-export async function requestCode(office: Office, typedPhone: unknown, address: string): Promise<CodeSent> {
+export async function requestCode(office: SignInOffice, typedPhone: unknown, address: string): Promise<CodeSent> {
   const { db } = office;
   const phone = readPhone(typedPhone);
   if (!phone.country || !office.limits.codeCountries.includes(phone.country)) throw invalid('Не пращаме кодове до номера от тази държава.');
@@ -48,7 +59,7 @@ export async function requestCode(office: Office, typedPhone: unknown, address: 
 }
 
 /** Checks the newest code of a number, which replaces every earlier one; a match signs its client in, creating her on first sign-in. */
-export function verifyCode(office: Office, typedPhone: unknown, typedCode: string): SignedIn {
+export function verifyCode(office: SignInOffice, typedPhone: unknown, typedCode: string): SignedIn {
   const { db } = office;
   const phone = readPhone(typedPhone);
   const code = typedCode.replace(/\s/g, '');
@@ -78,7 +89,7 @@ export function verifyCode(office: Office, typedPhone: unknown, typedCode: strin
 type InviteLinkRow = { id: number; invitation_id: number; expires_at: string; used_at: string | null; place_id: number; client_id: number };
 
 /** Spends an invitation link: links the invited client with the place and signs her in. */
-export function useInviteLink(office: Office, token: string): SignedIn {
+export function useInviteLink(office: SignInOffice, token: string): SignedIn {
   const { db } = office;
   const now = office.now().toISOString();
   return inTransaction(db, () => {

@@ -2,10 +2,10 @@ import { resolve } from 'node:path';
 
 import type { CountryCode } from 'libphonenumber-js';
 
-import { readFingerprints } from './assetLinks';
-import { EU_COUNTRIES, readCountries } from './countries';
-import { isLoopbackHost } from './loopback';
-import { SESSION_LIFETIME_DAYS } from './sessions';
+import { EU_COUNTRIES, readCountries } from '../signIn/countries';
+import { isLoopbackHost } from '../signIn/loopback';
+import { SESSION_LIFETIME_DAYS } from '../signIn/sessions';
+import { readFingerprints } from '../web/assetLinks';
 
 export type Settings = {
   port: number;

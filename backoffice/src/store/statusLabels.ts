@@ -1,4 +1,4 @@
-import type { AppointmentStatus } from '../../wire/records';
+import type { AppointmentStatus } from '../../../wire/records';
 
 export const STATUS_LABELS: Record<AppointmentStatus, string> = {
   booked: 'Записан',

@@ -1,4 +1,4 @@
-import { INVALID_REQUEST, invalid } from './refusal';
+import { INVALID_REQUEST, invalid } from '../answers/refusal';
 
 export type Body = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { SIGN_IN_CODE, TEXT_MAX } from '../../wire/limits';
+import { SIGN_IN_CODE, TEXT_MAX } from '../../../wire/limits';
 
 /** The longest texts the back office stores, in characters; the client's own are kept as the app keeps them. */
 export const MAX_TEXT = {

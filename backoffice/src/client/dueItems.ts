@@ -1,5 +1,5 @@
-import type { DueItem } from '../../wire/records';
-import { addDays } from './sofiaTime';
+import type { DueItem } from '../../../wire/records';
+import { addDays } from '../time/sofiaTime';
 
 /** A treatment shows as due from this many days before its repeat date. */
 export const DUE_SOON_DAYS = 7;

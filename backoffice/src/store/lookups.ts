@@ -1,6 +1,6 @@
-import type { AppointmentRow } from '../appointmentRecords';
-import type { Db } from '../database';
-import { notFound } from '../refusal';
+import { notFound } from '../answers/refusal';
+import type { AppointmentRow } from './appointmentRecords';
+import type { Db } from './database';
 
 export type PlaceRow = { id: number; slug: string; name: string };
 export type ClientRow = { id: number; phone: string; name: string | null };

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Db } from '../store/database';
 import { newToken, sha256 } from './secrets';
 
 /** A session unused for this long ends. */

@@ -1,6 +1,6 @@
 import { type CountryCode, parsePhoneNumberFromString } from 'libphonenumber-js';
 
-import { invalid } from './refusal';
+import { invalid } from '../answers/refusal';
 
 export type Phone = { e164: string; text: string; country: CountryCode | null };
 

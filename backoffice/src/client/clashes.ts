@@ -1,4 +1,4 @@
-import type { Appointment } from '../../wire/records';
+import type { Appointment } from '../../../wire/records';
 
 const CLASH_MS = 60 * 60 * 1000;
 

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Db } from '../store/database';
 
 export const FAULT_KINDS = ['slow', 'error_page', 'not_json', 'drop', 'unavailable', 'malformed'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];

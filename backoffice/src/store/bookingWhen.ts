@@ -1,5 +1,5 @@
-import type { BookingDay, BookingKind, DayPart } from '../../wire/records';
-import { dayAndMonth, weekday } from './sofiaTime';
+import type { BookingDay, BookingKind, DayPart } from '../../../wire/records';
+import { dayAndMonth, weekday } from '../time/sofiaTime';
 
 export const KIND_TITLES: Record<BookingKind, string> = {
   manicure: 'Маникюр',

@@ -1,6 +1,6 @@
-import type { Db } from './database';
+import { Refusal } from '../answers/refusal';
+import type { Db } from '../store/database';
 import { isLoopbackHost } from './loopback';
-import { Refusal } from './refusal';
 
 export type CodeLimits = {
   /** How long a number waits after its first code for the next one; each further code doubles the wait. */

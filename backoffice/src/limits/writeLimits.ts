@@ -1,5 +1,5 @@
-import type { Db } from './database';
-import { Refusal } from './refusal';
+import { Refusal } from '../answers/refusal';
+import type { Db } from '../store/database';
 
 /** What one client may write in a while. */
 export type WriteLimits = { messagesPerMinute: number; requestsPerHour: number };

@@ -2,12 +2,30 @@ import Database from 'better-sqlite3';
 import { chmodSync, closeSync, mkdirSync, openSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { migrate } from './migrations';
+import { MIGRATIONS } from './migrations';
 
 export type Db = Database.Database;
 
 /** Read and written by the office's own user alone; SQLite gives its journal files the same mode. */
 const FILE_MODE = 0o600;
+
+/** Brings the schema up to date; tables are rebuilt with foreign keys off, so that a rebuild deletes nothing that refers to them. */
+function migrate(db: Db): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current >= MIGRATIONS.length) return;
+  db.pragma('foreign_keys = OFF');
+  try {
+    for (let version = current; version < MIGRATIONS.length; version += 1) {
+      db.transaction(() => {
+        db.exec(MIGRATIONS[version]);
+        if ((db.pragma('foreign_key_check') as unknown[]).length > 0) throw new Error(`Migration ${version + 1} breaks a reference.`);
+        db.pragma(`user_version = ${version + 1}`);
+      })();
+    }
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}
 
 /** Opens (creating when missing) the database file and brings its schema up to date. */
 export function openDatabase(path: string): Db {

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { Db } from './database';
+import type { Db } from '../store/database';
 import { damageRecords } from './damagedRecords';
 import { DEFAULT_DELAY_MS, ERROR_PAGE, takeFault } from './faults';
 

@@ -1,6 +1,6 @@
-import type { Appointment, AppointmentAnswer, AppointmentStatus, ProductLine } from '../../wire/records';
+import type { Appointment, AppointmentAnswer, AppointmentStatus, ProductLine } from '../../../wire/records';
+import { moneyText } from '../money/money';
 import type { Db } from './database';
-import { moneyText } from './money';
 import { STATUS_LABELS } from './statusLabels';
 
 export type AppointmentRow = {
