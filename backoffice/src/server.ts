@@ -6,7 +6,7 @@ import { INVALID_REQUEST, Refusal } from './answers/refusal';
 import { signedInRoutes } from './client/signedInRoutes';
 import { signInRoutes } from './client/signInRoutes';
 import { faultInjection } from './faults/faultInjection';
-import { bodyOf } from './input/bodyFields';
+import { bodyOf } from './input/bodyInput';
 import { LIMITS, type Limits } from './limits/limits';
 import type { Office } from './office/office';
 import { isAddressedToThisMachine } from './signIn/loopback';

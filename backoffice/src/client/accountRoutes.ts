@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Invitation, Me } from '../../../wire/records';
 import { ok } from '../answers/answer';
 import { conflict } from '../answers/refusal';
-import { bodyOf, readChoice, readText } from '../input/bodyFields';
+import { bodyOf, readChoice, readText } from '../input/bodyInput';
 import { MAX_TEXT } from '../limits/textLimits';
 import type { Office } from '../office/office';
 import { endSession, isLive } from '../signIn/sessions';

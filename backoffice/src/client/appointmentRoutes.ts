@@ -4,7 +4,7 @@ import type { AppointmentAnswer, AppointmentList } from '../../../wire/records';
 import { ok } from '../answers/answer';
 import { INVALID_REQUEST, conflict, invalid, notFound } from '../answers/refusal';
 import { unavailablePlaces } from '../faults/faults';
-import { bodyOf, charCount, readChoice, readText } from '../input/bodyFields';
+import { bodyOf, charCount, readChoice, readText } from '../input/bodyInput';
 import { MAX_TEXT } from '../limits/textLimits';
 import { limitWrites } from '../limits/writeLimits';
 import type { Office } from '../office/office';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ChatMessage, Conversation, ConversationList, MessageList } from '../../../wire/records';
 import { ok } from '../answers/answer';
-import { bodyOf, readText } from '../input/bodyFields';
+import { bodyOf, readText } from '../input/bodyInput';
 import { MAX_TEXT } from '../limits/textLimits';
 import { limitWrites } from '../limits/writeLimits';
 import type { Office } from '../office/office';

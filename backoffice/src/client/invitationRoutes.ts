@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok } from '../answers/answer';
 import { conflict, notFound } from '../answers/refusal';
-import { bodyOf, idOf } from '../input/bodyFields';
+import { bodyOf, idOf } from '../input/bodyInput';
 import type { Office } from '../office/office';
 import { inTransaction } from '../store/inTransaction';
 

@@ -5,7 +5,7 @@ import { type BookingDay, type BookingKind, type BookingSent, DAY_PARTS, type Li
 import { ok } from '../answers/answer';
 import { INVALID_REQUEST, conflict, invalid, notFound } from '../answers/refusal';
 import { unavailablePlaces } from '../faults/faults';
-import { type Body, bodyOf, idOf, readChoice, readText } from '../input/bodyFields';
+import { type Body, bodyOf, idOf, readChoice, readText } from '../input/bodyInput';
 import { MAX_TEXT } from '../limits/textLimits';
 import { limitWrites } from '../limits/writeLimits';
 import type { Office } from '../office/office';

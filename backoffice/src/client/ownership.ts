@@ -1,5 +1,5 @@
 import { conflict, notFound } from '../answers/refusal';
-import { idOf } from '../input/bodyFields';
+import { idOf } from '../input/bodyInput';
 import type { AppointmentRow } from '../store/appointmentRecords';
 import type { Db } from '../store/database';
 

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { PlaceLookup } from '../../../wire/records';
 import { ok } from '../answers/answer';
 import { invalid, notFound } from '../answers/refusal';
-import { bodyOf, readText } from '../input/bodyFields';
+import { bodyOf, readText } from '../input/bodyInput';
 import { MAX_TEXT } from '../limits/textLimits';
 import type { Office } from '../office/office';
 import { requestCode, useInviteLink, verifyCode } from '../signIn/signIn';

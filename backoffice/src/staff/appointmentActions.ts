@@ -1,10 +1,10 @@
 import { conflict, invalid } from '../answers/refusal';
+import type { ProductInput, Range } from '../input/bodyInput';
 import { MAX_TEXT } from '../limits/textLimits';
 import { moneyText } from '../money/money';
 import type { Db } from '../store/database';
 import { appointmentById, clientByPhone, placeBySlug } from '../store/lookups';
 import type { StaffAction } from './staffAction';
-import type { ProductInput, Range } from './staffInput';
 
 export type Booking = {
   placeId: number;

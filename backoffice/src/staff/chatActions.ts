@@ -1,5 +1,5 @@
 import { conflict, invalid, notFound } from '../answers/refusal';
-import { charCount } from '../input/bodyFields';
+import { charCount } from '../input/bodyInput';
 import { MAX_TEXT } from '../limits/textLimits';
 import type { Db } from '../store/database';
 import { clientByPhone, linkBetween, placeBySlug } from '../store/lookups';

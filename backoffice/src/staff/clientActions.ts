@@ -1,11 +1,11 @@
 import { conflict, notFound } from '../answers/refusal';
+import type { Range } from '../input/bodyInput';
 import { MAX_TEXT } from '../limits/textLimits';
 import type { Office } from '../office/office';
 import { newToken, sha256 } from '../signIn/secrets';
 import type { Db } from '../store/database';
 import { type ClientRow, clientByPhone, linkBetween, placeBySlug } from '../store/lookups';
 import type { StaffAction } from './staffAction';
-import type { Range } from './staffInput';
 import { withTextIds } from './textIds';
 
 const DAY_MS = 86_400_000;

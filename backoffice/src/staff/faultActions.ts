@@ -1,9 +1,9 @@
 import { invalid, notFound } from '../answers/refusal';
 import { DEFAULT_DELAY_MS, FAULT_KINDS, type FaultKind } from '../faults/faults';
+import { ID, type Range } from '../input/bodyInput';
 import { MAX_TEXT } from '../limits/textLimits';
 import { placeBySlug } from '../store/lookups';
 import type { StaffAction } from './staffAction';
-import { ID, type Range } from './staffInput';
 import { withTextIds } from './textIds';
 
 const TIMES: Range = { min: 1, max: 1000 };

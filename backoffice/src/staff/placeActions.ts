@@ -1,9 +1,9 @@
 import { conflict, invalid } from '../answers/refusal';
+import type { Range, StaffInput } from '../input/bodyInput';
 import { MAX_TEXT } from '../limits/textLimits';
 import type { Db } from '../store/database';
 import { type PlaceRow, placeBySlug } from '../store/lookups';
 import type { StaffAction } from './staffAction';
-import type { Range, StaffInput } from './staffInput';
 
 export type PlaceFields = {
   slug: string;

@@ -1,5 +1,5 @@
+import type { StaffInput } from '../input/bodyInput';
 import type { Office } from '../office/office';
-import type { StaffInput } from './staffInput';
 
 /** One staff action, run the same way from the staff API and from the command line. */
 export type StaffAction = {

@@ -1,4 +1,5 @@
 import { notFound } from '../answers/refusal';
+import { StaffInput } from '../input/bodyInput';
 import type { Office } from '../office/office';
 import { inTransaction } from '../store/inTransaction';
 import { appointmentActions } from './appointmentActions';
@@ -7,7 +8,6 @@ import { clientActions } from './clientActions';
 import { faultActions } from './faultActions';
 import { placeActions } from './placeActions';
 import type { StaffAction } from './staffAction';
-import { StaffInput } from './staffInput';
 
 export const STAFF_ACTIONS: StaffAction[] = [...placeActions, ...clientActions, ...appointmentActions, ...chatActions, ...faultActions];
 

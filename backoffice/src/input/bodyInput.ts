@@ -1,9 +1,56 @@
-import { invalid } from '../answers/refusal';
-import { charCount } from '../input/bodyFields';
+import { INVALID_REQUEST, invalid } from '../answers/refusal';
 import { MAX_TEXT } from '../limits/textLimits';
 import { MAX_CENTS, centsOf, moneyText } from '../money/money';
 import { readPhone } from '../signIn/phone';
 import { addDays, isCalendarDay, sofiaDay, sofiaInstant } from '../time/sofiaTime';
+
+// What a request gives: the JSON body of a client API route, read field by field with the route's own
+// refusals, and the named inputs of a staff action, from a JSON body or from the command line.
+
+export type Body = Record<string, unknown>;
+
+/** The JSON object of a request; a request without body counts as an empty object. */
+export function bodyOf(body: unknown): Body {
+  if (body === undefined) return {};
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw invalid(INVALID_REQUEST);
+  return body as Body;
+}
+
+/** Length in characters, so that a letter outside the basic plane counts once. */
+export function charCount(text: string): number {
+  return [...text].length;
+}
+
+/** A text that is stored as sent: a lone surrogate would be stored as a replacement character. */
+const isWellFormedText = (value: unknown): value is string => typeof value === 'string' && value.isWellFormed();
+
+type TextRule = {
+  /** How the field is named at the start of a sentence, as "Бележката". */
+  label: string;
+  max: number;
+  /** The refusal for a text that is empty after trimming; without it a blank text is allowed. */
+  blank?: string;
+};
+
+export function readText(body: Body, key: string, rule: TextRule): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw invalid(rule.blank ?? INVALID_REQUEST);
+  if (!isWellFormedText(value)) throw invalid(INVALID_REQUEST);
+  if (rule.blank && value.trim() === '') throw invalid(rule.blank);
+  if (charCount(value) > rule.max) throw invalid(`${rule.label} може да е най-много ${rule.max} знака.`);
+  return value;
+}
+
+export function readChoice<T extends string>(body: Body, key: string, choices: readonly T[]): T {
+  const value = body[key];
+  if (typeof value !== 'string' || !(choices as readonly string[]).includes(value)) throw invalid(INVALID_REQUEST);
+  return value as T;
+}
+
+/** A numeric id given as text, as the wire carries ids; null when it cannot be one. */
+export function idOf(value: unknown): number | null {
+  return typeof value === 'string' && /^[1-9]\d{0,14}$/.test(value) ? Number(value) : null;
+}
 
 export type ProductInput = { name: string; quantity: number; amountCents: number; productId: string | null };
 
@@ -47,8 +94,7 @@ export class StaffInput {
   maybeText(key: string, max: number): string | null {
     const value = this.given(key);
     if (value === undefined) return null;
-    // A lone surrogate would be stored as a replacement character, not as sent.
-    if (typeof value !== 'string' || !value.isWellFormed()) throw this.wrong(key, 'очаква се текст');
+    if (!isWellFormedText(value)) throw this.wrong(key, 'очаква се текст');
     if (charCount(value) > max) throw this.wrong(key, `най-много ${max} знака`);
     return value;
   }
@@ -92,8 +138,7 @@ export class StaffInput {
     const value = this.given(key);
     if (value === undefined) return null;
     const list = typeof value === 'string' ? value.split(',').map((s) => s.trim()) : value;
-    if (!Array.isArray(list) || !list.every((s) => typeof s === 'string' && s.isWellFormed()))
-      throw this.wrong(key, 'очаква се списък от текстове');
+    if (!Array.isArray(list) || !list.every(isWellFormedText)) throw this.wrong(key, 'очаква се списък от текстове');
     const entries = list.filter((s) => s.trim() !== '');
     if (entries.length > MAX_LIST || entries.some((s) => charCount(s) > max))
       throw this.wrong(key, `до ${MAX_LIST} текста от най-много ${max} знака`);
