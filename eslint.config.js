@@ -20,7 +20,7 @@ const platformImports = (owner) => [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'backoffice/data/*', 'backoffice/web/*', 'playwright-report/*', 'test-results/*', '.expo/*'] },
+  { ignores: ['tsconfig.web.json', 'dist/*', 'backoffice/data/*', 'backoffice/web/*', 'playwright-report/*', 'test-results/*', '.expo/*'] },
   {
     rules: {
       'no-console': 'error',

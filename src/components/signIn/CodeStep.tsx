@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PlaceLookup } from '../../api/records';
+import type { PlaceLookup } from '../../../wire/records';
 import { space } from '../../theme/layout';
 import { ContactButtons } from '../contact/ContactButtons';
 import { Button } from '../ui/Button';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PlaceLookup } from '../../api/records';
+import type { PlaceLookup } from '../../../wire/records';
 import { space } from '../../theme/layout';
 import { Button } from '../ui/Button';
 import { Field } from '../ui/Field';
