@@ -32,3 +32,10 @@ jest.mock('react-native-keyboard-controller', () => {
 });
 
 setUpTests();
+
+// The app wires the session to the back office and push as it starts (src/startUp.ts, src/routes/_layout.tsx). Here
+// that waits until a file's own stand-ins are in place, so that the modules it loads are the ones the file uses.
+beforeAll(() => {
+  jest.requireActual<typeof import('./src/start/wireRefusals')>('./src/start/wireRefusals').wireRefusals();
+  jest.requireActual<typeof import('./src/start/wireSessionEnd')>('./src/start/wireSessionEnd').wireSessionEnd();
+});

@@ -12,18 +12,10 @@ export const SOMETHING_WENT_WRONG = 'Нещо се обърка. Опитайт�
 export const NO_CONNECTION = 'Няма връзка. Опитайте пак.';
 
 let signedOutHandler: ((refused: string) => void) | undefined;
-// Refusals that came while the slot was empty: the answers asked for as the app starts, before the
-// session holder is shown.
-const unheard = new Set<string>();
 
 /** Holds at most one callback, called with the refused token; called with nothing it empties the slot. */
 export function setSignedOutHandler(callback?: (refused: string) => void): void {
   signedOutHandler = callback;
-}
-
-/** Whether the back office refused this token while no callback listened; each refusal is taken once. */
-export function takeUnheardRefusal(token: string): boolean {
-  return unheard.delete(token);
 }
 
 function parsed(text: string): Record<string, unknown> {
@@ -58,10 +50,7 @@ export async function api<T extends object>({ method, path, read }: Endpoint<T>,
     return { ok: false, status: 0, message: NO_CONNECTION };
   }
 
-  if (status === 401 && token) {
-    if (signedOutHandler) signedOutHandler(token);
-    else unheard.add(token);
-  }
+  if (status === 401 && token) signedOutHandler?.(token);
   if (status >= 200 && status <= 299 && answer.ok === true) {
     const record = read(answer);
     return record ? { ok: true, data: { ...record, ok: true } } : { ok: false, status, message: SOMETHING_WENT_WRONG };

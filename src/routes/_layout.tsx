@@ -13,6 +13,7 @@ import { Main } from '../components/ui/Main';
 import { Push } from '../push/Push';
 import { SessionProvider, useSession } from '../session/SessionProvider';
 import { ReturnTo } from '../session/ReturnTo';
+import { wireSessionEnd } from '../start/wireSessionEnd';
 import { colors } from '../theme/colors';
 import { FONT_FACES } from '../theme/fontFaces';
 import { fonts } from '../theme/type';
@@ -24,6 +25,8 @@ export { ErrorScreen as ErrorBoundary } from '../components/ui/ErrorScreen';
 export const unstable_settings = { anchor: '(tabs)' };
 
 void keepSplash().catch(() => undefined);
+// Here rather than at the start, where push would load before the first requests go out.
+wireSessionEnd();
 
 const screenOptions = {
   headerTintColor: colors.primary,

@@ -1,9 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { api, setSignedOutHandler, takeUnheardRefusal } from '../api/client';
-import * as endpoints from '../api/endpoints';
-import { unregisterPush } from '../push/registerPush';
 import { clearDrafts } from './drafts';
+import { hearRefusals, takeUnheardRefusal } from './refusals';
+import { endRemotely } from './remoteEnd';
 import {
   clearLastPhone,
   clearToken,
@@ -29,12 +28,6 @@ export type Session = {
 };
 
 const SessionContext = createContext<Session | null>(null);
-
-/** Ends a session at the back office: its push registration, then the token itself. */
-async function endRemotely(token: string): Promise<void> {
-  await unregisterPush(token);
-  await api(endpoints.logout, { token, body: {} });
-}
 
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string>();
@@ -111,11 +104,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [hold, clearRefused]);
 
   useEffect(() => {
-    setSignedOutHandler((refused) => {
+    hearRefusals((refused) => {
       if (restoring.current) refusedWhileRestoring.current.add(refused);
       else if (refused === held.current && refused !== replacing.current) clearing.current = clearRefused(refused);
     });
-    return () => setSignedOutHandler();
+    return () => hearRefusals();
   }, [clearRefused]);
 
   const keepLastPhone = useCallback(async (phone: string | undefined) => {
