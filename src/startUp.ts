@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import { startEarly } from './api/earlyLoad';
+import { startEarly } from './start/startEarly';
 import { wireRefusals } from './start/wireRefusals';
 import { FONT_FACES } from './theme/fontFaces';
 
