@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { isAppPath } from './appPath';
+import { isAppPath } from '../session/appPath';
 import { onPushOpened } from './onPushOpened';
 import { registerPush } from './registerPush';
 

@@ -1,7 +1,7 @@
 import { router, usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { isAppPath, type AppPath } from '../push/appPath';
+import { isAppPath, type AppPath } from './appPath';
 
 /** A route that shows signed in, other than the home the sign-in opens anyway. */
 function isSignedInPath(path: string): path is AppPath {
