@@ -1,45 +1,47 @@
-import { api, type ApiOptions, type ApiResult } from './client';
-import type { Endpoint, Load } from './endpoints';
-
-/** How a loader sends its request. */
-export type Send = typeof api;
-type Reload = (send: Send) => Promise<void>;
-
-// The loaders of the screens in view, by path: an action's success step loads its paths again.
-const shown = new Map<string, Set<Reload>>();
+import type { Load } from './endpoints';
+import {
+  allEntries,
+  dropIfEmpty,
+  endpointKey,
+  entryOf,
+  heldEntry,
+  share,
+  sharedResult,
+  type Reload,
+  type Send,
+  type Shared,
+} from './loadRegistry';
 
 /** Counts a loader as in view until the returned function is called. */
-export function showLoad({ path }: Load<object>, reload: Reload): () => void {
-  const loads = shown.get(path) ?? new Set<Reload>();
-  shown.set(path, loads);
-  loads.add(reload);
+export function showLoad(load: Load<object>, reload: Reload): () => void {
+  const { shown } = entryOf(load);
+  shown.add(reload);
   return () => {
-    loads.delete(reload);
-    if (loads.size === 0 && shown.get(path) === loads) shown.delete(path);
+    shown.delete(reload);
+    dropIfEmpty(load);
   };
 }
 
 /** Sends each endpoint once per token, however many loaders ask for it, and hands each of them that answer. */
 function sharing(): Send {
-  const sent = new Map<string, Promise<ApiResult<object>>>();
-  return <T extends object>(endpoint: Endpoint<T>, options: ApiOptions = {}) => {
-    const key = JSON.stringify([endpoint.method, endpoint.path, options.token ?? null]);
-    const answer = sent.get(key) ?? api(endpoint, options);
-    sent.set(key, answer);
-    // One path has one endpoint, so an answer kept under its key was read by this reader.
-    return answer as Promise<ApiResult<T>>;
+  const sent = new Map<string, Shared>();
+  return (endpoint, options = {}) => {
+    const key = JSON.stringify([endpointKey(endpoint), options.token ?? null]);
+    const shared = sent.get(key) ?? share(endpoint, options);
+    sent.set(key, shared);
+    return sharedResult(shared, endpoint.read);
   };
 }
 
-/** Loads every loader in view again, one request per path and token; done when all have come. */
+/** Loads every loader in view again, one request per endpoint and token; done when all have come. */
 export async function reloadAllShown(): Promise<void> {
   const send = sharing();
-  await Promise.all([...shown.values()].flatMap((loads) => [...loads].map((reload) => reload(send))));
+  await Promise.all(allEntries().flatMap((entry) => [...entry.shown].map((reload) => reload(send))));
 }
 
-/** Loads every path again in each loader in view that holds it, one request per token; done when all have come. */
+/** Loads every endpoint again in each loader in view that holds it, one request per token; done when all have come. */
 export async function reloadShown(loads: readonly Load<object>[]): Promise<void> {
   const send = sharing();
-  const paths = new Set(loads.map((load) => load.path));
-  await Promise.all([...paths].flatMap((path) => [...(shown.get(path) ?? [])].map((reload) => reload(send))));
+  const keys = new Map(loads.map((load) => [endpointKey(load), load]));
+  await Promise.all([...keys.values()].flatMap((load) => [...(heldEntry(load)?.shown ?? [])].map((reload) => reload(send))));
 }

@@ -5,7 +5,8 @@ import { api } from './client';
 import { onComeBack } from './comeBack';
 import { earlyResult, takeEarly } from './earlyLoad';
 import type { Load } from './endpoints';
-import { showLoad, type Send } from './shownLoads';
+import { endpointKey, type Send } from './loadRegistry';
+import { showLoad } from './shownLoads';
 import { useWhileFocused } from './useWhileFocused';
 
 export type Resource<T> = {
@@ -24,6 +25,10 @@ export type LoadOptions = {
   public?: boolean;
 };
 
+function keyOf(load: Load<object> | null | undefined): string | undefined {
+  return load ? endpointKey(load) : undefined;
+}
+
 /** A first screen whose answer came early draws with it at once, without its loading state. */
 function firstState<T extends object>(load: Load<T> | null | undefined, token: string | undefined, open: boolean): State<T> {
   const came = load && (token || open) ? earlyResult(load, token) : undefined;
@@ -41,9 +46,9 @@ export function useApi<T extends object>(
 ): Resource<T> {
   const session = useSession();
   const token = open ? undefined : session.token;
-  // An endpoint built anew on every draw is the same load while its path stays.
+  // An endpoint built anew on every draw is the same load while its method and path stay.
   const [load, setLoad] = useState(endpoint);
-  if (load?.path !== endpoint?.path) setLoad(endpoint);
+  if (keyOf(load) !== keyOf(endpoint)) setLoad(endpoint);
   const [state, setState] = useState<State<T>>(firstState(endpoint, token, open));
   // Another session is another client: what was loaded for the one before is not shown to her.
   const [loadedFor, setLoadedFor] = useState(token);
