@@ -5,7 +5,7 @@ type Holds<T extends true> = T;
 
 export type SiblingContracts = [
   Holds<Same<typeof import('../api/networkBack'), typeof import('../api/networkBack.web')>>,
-  Holds<Same<typeof import('../api/openedWith'), typeof import('../api/openedWith.web')>>,
+  Holds<Same<typeof import('../start/openedWith'), typeof import('../start/openedWith.web')>>,
   Holds<
     Same<typeof import('../components/appointmentDetail/addToCalendar'), typeof import('../components/appointmentDetail/addToCalendar.web')>
   >,
