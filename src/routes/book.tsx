@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PLACE_SLUG } from '../api/config';
 import * as endpoints from '../api/endpoints';
@@ -27,6 +27,7 @@ import { Note } from '../components/ui/Note';
 import { Screen } from '../components/ui/Screen';
 import { SectionTitle } from '../components/ui/SectionTitle';
 import { s } from '../components/ui/styles';
+import { Text } from '../components/ui/Text';
 import { nextDays } from '../format/format';
 import { useDraft } from '../session/useDraft';
 import { space } from '../theme/layout';
@@ -88,17 +89,17 @@ export default function BookScreen() {
           return (
             <>
               <View>
-                <Text style={s.title} accessibilityRole="header">
+                <Text variant="title" accessibilityRole="header">
                   Заявка за час
                 </Text>
-                <Text style={s.subtitle}>{`Изберете кога ви е удобно, а ${place.name} ще ви предложи точен час.`}</Text>
+                <Text tone="muted" style={s.subtitle}>{`Изберете кога ви е удобно, а ${place.name} ще ви предложи точен час.`}</Text>
               </View>
 
               <SectionTitle>Какво</SectionTitle>
               <KindSwitch kind={kind} onChange={setKind} />
 
               <SectionTitle>Кога</SectionTitle>
-              <Text style={s.muted}>{`Изберете до ${BOOKING_DAYS.chosen} удобни дни.`}</Text>
+              <Text variant="small" tone="muted">{`Изберете до ${BOOKING_DAYS.chosen} удобни дни.`}</Text>
               <DayTiles offered={offered} days={days} onToggle={(date) => setDays((chosen) => toggleDay(chosen, date))} />
               {days.map((day) => (
                 <DayCard

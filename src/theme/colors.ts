@@ -26,6 +26,8 @@ export const colors = {
   successSoft: '#E3F6EC',
 } as const;
 
+export type ColorName = keyof typeof colors;
+
 /** Two-stop lists, drawn from the top-left corner to the bottom-right. */
 export const gradients = {
   hero: ['#C92A63', '#7C3AED'],

@@ -18,4 +18,23 @@ export const type = {
   label: { fontFamily: fonts.bold, fontSize: 13, lineHeight: 18 },
   caption: { fontFamily: fonts.semibold, fontSize: 12, lineHeight: 16 },
   overline: { fontFamily: fonts.heavy, fontSize: 11, lineHeight: 14, textTransform: 'uppercase', letterSpacing: 1 },
+  /** A secondary line: under a name, beside a value, a hint. */
+  small: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 18 },
+  /** The text of a note box: `small` with a little more room between its lines. */
+  note: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19 },
+  /** A caption that stands out: a status chip, a fee. */
+  captionStrong: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16 },
+  /** The small print of a badge card. */
+  micro: { fontFamily: fonts.semibold, fontSize: 10, lineHeight: 13 },
+  /** What is typed into a field. */
+  input: { fontFamily: fonts.regular, fontSize: 15 },
+  /** The number in a count pill, at the face's own line height. */
+  count: { fontFamily: fonts.bold, fontSize: 12 },
+  /** The letter in a round avatar, at the face's own line height. */
+  initial: { fontFamily: fonts.heavy, fontSize: 16 },
+  /** The number and its unit in the middle of the countdown ring. */
+  countdown: { fontFamily: fonts.black, fontSize: 20, lineHeight: 22 },
+  countdownUnit: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 12 },
 } as const satisfies Record<string, TextStyle>;
+
+export type TypeName = keyof typeof type;

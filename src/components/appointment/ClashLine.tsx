@@ -1,20 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
+import { Text } from '../ui/Text';
 
 type Props = { text: string; onDark?: boolean };
 
 /** The warning that an appointment lies too close to one at another place. */
 export function ClashLine({ text, onDark = false }: Props) {
   const fill = onDark ? colors.inverseBorder : colors.warningSoft;
-  const tint = onDark ? colors.onInverse : colors.warning;
+  const tint = onDark ? 'onInverse' : 'warning';
   return (
     <View testID="clash-line" style={[styles.line, { backgroundColor: fill }]}>
-      <Icon name="warning" color={tint} size={16} />
-      <Text style={[styles.text, { color: tint }]}>{text}</Text>
+      <Icon name="warning" color={colors[tint]} size={16} />
+      <Text variant="caption" tone={tint} style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -29,5 +31,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
     marginTop: space.xs,
   },
-  text: { ...type.caption, flex: 1 },
+  text: { flex: 1 },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { radius } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { pressOnSpace } from '../ui/pressOnSpace';
+import { Text } from '../ui/Text';
 import type { AppointmentTab } from './dayGroups';
 
 const OPTIONS: { value: AppointmentTab; label: string }[] = [
@@ -28,7 +28,9 @@ export function ListSwitch({ value, onChange }: Props) {
             {...pressOnSpace(() => onChange(option.value))}
             style={[styles.option, selected && styles.selected]}
           >
-            <Text style={[styles.label, { color: selected ? colors.primary : colors.muted }]}>{option.label}</Text>
+            <Text variant="label" tone={selected ? 'primary' : 'muted'}>
+              {option.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -40,5 +42,4 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', backgroundColor: colors.soft, borderRadius: radius.pill, padding: 4 },
   option: { flex: 1, minHeight: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.card },
-  label: type.label,
 });

@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '../../../wire/records';
 import { dayOfMonth, formatEur, formatTime, monthShort } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { Card } from '../ui/Card';
-import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 import { ClashLine } from './ClashLine';
 import { serviceLine } from './serviceLine';
 import { StatusChip } from './StatusChip';
@@ -20,19 +19,24 @@ export function PastCard({ a, clash, showPlace = true, onPress }: Props) {
     <Card onPress={onPress} style={a.status === 'cancelled' && styles.cancelled}>
       <View style={styles.row}>
         <View style={styles.date}>
-          <Text style={styles.month}>{monthShort(a.startsAt)}</Text>
-          <Text style={styles.day}>{dayOfMonth(a.startsAt)}</Text>
+          {/* The accent's darker shade: small text on the soft fill needs 4.5:1. */}
+          <Text variant="overline" tone="primaryStrong">
+            {monthShort(a.startsAt)}
+          </Text>
+          <Text variant="heading">{dayOfMonth(a.startsAt)}</Text>
         </View>
         <View style={styles.middle}>
-          <Text style={s.strong} numberOfLines={2}>
+          <Text variant="strong" numberOfLines={2}>
             {serviceLine(a)}
           </Text>
-          <Text style={styles.caption}>{caption}</Text>
+          <Text variant="caption" tone="muted">
+            {caption}
+          </Text>
         </View>
         <View style={styles.right}>
-          {a.amount ? <Text style={s.strong}>{formatEur(a.amount)}</Text> : null}
+          {a.amount ? <Text variant="strong">{formatEur(a.amount)}</Text> : null}
           <StatusChip a={a} />
-          {a.feeDue ? <Text style={styles.fee}>{`Такса ${formatEur(a.feeDue)}`}</Text> : null}
+          {a.feeDue ? <Text variant="captionStrong" tone="danger">{`Такса ${formatEur(a.feeDue)}`}</Text> : null}
         </View>
       </View>
       {clash ? <ClashLine text={clash} /> : null}
@@ -52,11 +56,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The accent's darker shade: small text on the soft fill needs 4.5:1.
-  month: { ...type.overline, letterSpacing: 1, color: colors.primaryStrong },
-  day: { ...type.heading, color: colors.text },
   middle: { flex: 1, minWidth: 120, gap: 2 },
-  caption: { ...type.caption, color: colors.muted },
   right: { alignItems: 'flex-end', gap: space.xs },
-  fee: { ...type.caption, fontFamily: type.label.fontFamily, color: colors.danger },
 });

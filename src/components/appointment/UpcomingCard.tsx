@@ -1,16 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '../../../wire/records';
 import { formatEur, formatTime, relativeDay } from '../../format/format';
-import { colors } from '../../theme/colors';
+import { colors, type ColorName } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { space } from '../../theme/layout';
 import { Card } from '../ui/Card';
-import { s } from '../ui/styles';
 import { ClashLine } from './ClashLine';
-import { h } from './heroStyles';
 import { serviceLine } from './serviceLine';
 import { useNow } from '../../format/useNow';
+import { Text } from '../ui/Text';
 
 type Props = { a: Appointment; clash?: string; showPlace?: boolean; onPress: () => void };
 
@@ -22,18 +21,22 @@ export function UpcomingCard({ a, clash, showPlace = true, onPress }: Props) {
   return (
     <Card onPress={onPress} style={cancelled && styles.cancelled}>
       <View style={styles.top}>
-        <Text style={[s.strong, styles.when]}>{`${relativeDay(a.startsAt, now)}, ${formatTime(a.startsAt)}`}</Text>
-        <Text style={[cancelled ? s.muted : h.upcomingStatus, status.color && { color: status.color }]}>{status.text}</Text>
+        <Text variant="strong" style={styles.when}>{`${relativeDay(a.startsAt, now)}, ${formatTime(a.startsAt)}`}</Text>
+        <Text variant={cancelled ? 'small' : 'label'} tone={status.tone ?? (cancelled ? 'muted' : 'primary')}>
+          {status.text}
+        </Text>
       </View>
-      <Text style={s.body}>
+      <Text>
         {serviceLine(a)}
-        {a.staff ? <Text style={s.muted}>{` · ${a.staff}`}</Text> : null}
+        {a.staff ? <Text variant="small" tone="muted">{` · ${a.staff}`}</Text> : null}
       </Text>
-      {a.estimate ? <Text style={s.muted}>{`Около ${formatEur(a.estimate)}`}</Text> : null}
+      {a.estimate ? <Text variant="small" tone="muted">{`Около ${formatEur(a.estimate)}`}</Text> : null}
       {showPlace && a.business ? (
         <View style={styles.place}>
           <Icon name="store" color={colors.muted} size={15} />
-          <Text style={s.muted}>{a.business.name}</Text>
+          <Text variant="small" tone="muted">
+            {a.business.name}
+          </Text>
         </View>
       ) : null}
       {clash ? <ClashLine text={clash} /> : null}
@@ -42,10 +45,10 @@ export function UpcomingCard({ a, clash, showPlace = true, onPress }: Props) {
 }
 
 /** The client's answer in two words, or the status; the salon's cancelling wins over any answer. */
-function statusText(a: Appointment): { text: string; color?: string } {
+function statusText(a: Appointment): { text: string; tone?: ColorName } {
   if (a.status === 'cancelled') return { text: a.statusLabel };
-  if (a.answer === 'coming') return { text: 'Потвърден', color: colors.success };
-  if (a.answer === 'not_coming') return { text: 'Не можете', color: colors.danger };
+  if (a.answer === 'coming') return { text: 'Потвърден', tone: 'success' };
+  if (a.answer === 'not_coming') return { text: 'Не можете', tone: 'danger' };
   return { text: a.statusLabel };
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import * as endpoints from '../../api/endpoints';
 import type { Appointment, AppointmentAnswer } from '../../../wire/records';
@@ -7,13 +7,13 @@ import { useAction } from '../../api/useAction';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { useCelebrate } from '../motion/CelebrateProvider';
 import { Button } from '../ui/Button';
 import { ButtonRow } from '../ui/ButtonRow';
 import { Card } from '../ui/Card';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 import { NotComingConfirm } from './NotComingConfirm';
 
 type Props = { a: Appointment; linkId: string };
@@ -48,7 +48,9 @@ export function AnswerCard({ a, linkId }: Props) {
       <Card style={styles.coming}>
         <View style={s.row}>
           <Icon name="check" size={22} color={colors.success} />
-          <Text style={[s.strong, styles.comingText]}>Потвърдихте, че ще дойдете</Text>
+          <Text variant="strong" tone="success" style={styles.grow}>
+            Потвърдихте, че ще дойдете
+          </Text>
         </View>
         <Button title="Не мога да дойда" variant="ghost" loading={action.busy} onPress={() => setAsking(true)} />
         {panel}
@@ -60,9 +62,13 @@ export function AnswerCard({ a, linkId }: Props) {
   if (a.answer === 'not_coming') {
     return (
       <Card style={styles.notComing}>
-        <Text style={[s.strong, styles.notComingText]}>Съобщихте, че не можете да дойдете</Text>
-        {a.answerNote ? <Text style={s.body}>{`„${a.answerNote}“`}</Text> : null}
-        <Text style={s.muted}>Салонът ще се свърже с вас за друг час. Докато не го промени, часът остава записан.</Text>
+        <Text variant="strong" tone="warning">
+          Съобщихте, че не можете да дойдете
+        </Text>
+        {a.answerNote ? <Text>{`„${a.answerNote}“`}</Text> : null}
+        <Text variant="small" tone="muted">
+          Салонът ще се свърже с вас за друг час. Докато не го промени, часът остава записан.
+        </Text>
         <Button title="Все пак ще дойда" variant="outline" loading={action.busy} onPress={() => send('coming')} />
         {error}
       </Card>
@@ -71,7 +77,7 @@ export function AnswerCard({ a, linkId }: Props) {
 
   return (
     <Card style={styles.gap}>
-      <Text style={styles.question}>Ще дойдете ли?</Text>
+      <Text variant="heading">Ще дойдете ли?</Text>
       <ButtonRow>
         <Button title="Ще дойда" variant="primary" disabled={action.busy} loading={action.busy && !asking} onPress={() => send('coming')} />
         <Button title="Не мога" variant="outline" disabled={action.busy} onPress={() => setAsking(true)} />
@@ -85,8 +91,6 @@ export function AnswerCard({ a, linkId }: Props) {
 const styles = StyleSheet.create({
   gap: { gap: space.sm },
   coming: { backgroundColor: colors.successSoft, gap: space.sm },
-  comingText: { color: colors.success, flex: 1 },
+  grow: { flex: 1 },
   notComing: { backgroundColor: colors.warningSoft, gap: space.sm },
-  notComingText: { color: colors.warning },
-  question: { ...type.heading, color: colors.text },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '../../../wire/records';
 import { formatLongDay, formatTime } from '../../format/format';
@@ -6,6 +6,7 @@ import { space } from '../../theme/layout';
 import { StatusChip } from '../appointment/StatusChip';
 import { headingLevel } from '../ui/headingLevel';
 import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 /** The status, the service and its day with the times from and to. */
 export function DetailHeader({ a }: { a: Appointment }) {
@@ -14,10 +15,10 @@ export function DetailHeader({ a }: { a: Appointment }) {
       <View style={styles.chip}>
         <StatusChip a={a} />
       </View>
-      <Text style={s.title} accessibilityRole="header" {...headingLevel(2)}>
+      <Text variant="title" accessibilityRole="header" {...headingLevel(2)}>
         {a.title}
       </Text>
-      <Text style={s.subtitle}>{`${formatLongDay(a.startsAt)} · ${formatTime(a.startsAt)}–${formatTime(a.endsAt)}`}</Text>
+      <Text tone="muted" style={s.subtitle}>{`${formatLongDay(a.startsAt)} · ${formatTime(a.startsAt)}–${formatTime(a.endsAt)}`}</Text>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import * as endpoints from '../../api/endpoints';
 import { TEXT_MAX } from '../../../wire/limits';
@@ -9,14 +9,13 @@ import { formatDay } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { useCelebrate } from '../motion/CelebrateProvider';
 import { Button } from '../ui/Button';
 import { ButtonRow } from '../ui/ButtonRow';
 import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
 import { Note } from '../ui/Note';
-import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 type Props = { a: Appointment; linkId: string; request?: LinkRequest };
 
@@ -48,8 +47,10 @@ export function EarlierCard({ a, linkId, request }: Props) {
   if (request) {
     return (
       <Card style={[styles.card, styles.waiting]}>
-        <Text style={styles.overline}>Чакате по-ранен час</Text>
-        <Text style={s.body}>Ако се освободи по-ранен час, салонът ще ви се обади. Дотогава този час остава.</Text>
+        <Text variant="overline" tone="primaryStrong">
+          Чакате по-ранен час
+        </Text>
+        <Text>Ако се освободи по-ранен час, салонът ще ви се обади. Дотогава този час остава.</Text>
         <Button
           title="Не искам вече"
           variant="ghost"
@@ -64,8 +65,8 @@ export function EarlierCard({ a, linkId, request }: Props) {
   if (open) {
     return (
       <Card style={styles.card}>
-        <Text style={styles.heading}>По-ранен час</Text>
-        <Text style={s.muted}>{`Ще ви се обадим, ако се освободи място преди ${formatDay(a.startsAt)}.`}</Text>
+        <Text variant="heading">По-ранен час</Text>
+        <Text variant="small" tone="muted">{`Ще ви се обадим, ако се освободи място преди ${formatDay(a.startsAt)}.`}</Text>
         <Field
           label="Кога можете? (по желание)"
           placeholder="Напр. „Всеки ден след 16 ч“"
@@ -100,6 +101,4 @@ export function EarlierCard({ a, linkId, request }: Props) {
 const styles = StyleSheet.create({
   card: { gap: space.sm },
   waiting: { backgroundColor: colors.soft },
-  overline: { ...type.overline, color: colors.primaryStrong },
-  heading: { ...type.heading, color: colors.text },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
+import { Text } from '../ui/Text';
 
 /** The add-ons booked with the service, as pills that wrap. */
 export function ExtrasPills({ extras }: { extras: string[] }) {
@@ -10,7 +10,9 @@ export function ExtrasPills({ extras }: { extras: string[] }) {
     <View style={styles.wrap}>
       {extras.map((extra, i) => (
         <View key={`${i}:${extra}`} style={styles.pill}>
-          <Text style={styles.text}>{extra}</Text>
+          <Text variant="label" tone="primaryStrong">
+            {extra}
+          </Text>
         </View>
       ))}
     </View>
@@ -20,5 +22,4 @@ export function ExtrasPills({ extras }: { extras: string[] }) {
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   pill: { backgroundColor: colors.soft, borderRadius: radius.pill, paddingHorizontal: space.md, paddingVertical: 6 },
-  text: { ...type.label, color: colors.primaryStrong },
 });

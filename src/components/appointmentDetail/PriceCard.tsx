@@ -1,11 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Money } from '../../../wire/records';
 import { formatEur } from '../../format/format';
-import { colors } from '../../theme/colors';
-import { type } from '../../theme/type';
 import { Card } from '../ui/Card';
 import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 type Props = { amount?: Money | null; estimate?: Money | null };
 
@@ -16,16 +15,20 @@ export function PriceCard({ amount, estimate }: Props) {
   return (
     <Card>
       <View style={[s.row, styles.between]}>
-        <Text style={s.label}>{amount ? 'Платено' : 'Очаквана цена'}</Text>
-        <Text style={styles.price}>{formatEur(price)}</Text>
+        <Text variant="label" tone="muted">
+          {amount ? 'Платено' : 'Очаквана цена'}
+        </Text>
+        <Text variant="heading">{formatEur(price)}</Text>
       </View>
-      {amount ? null : <Text style={styles.caption}>Може да се промени на място според направеното.</Text>}
+      {amount ? null : (
+        <Text variant="caption" tone="muted">
+          Може да се промени на място според направеното.
+        </Text>
+      )}
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   between: { justifyContent: 'space-between' },
-  price: { ...type.heading, color: colors.text },
-  caption: { ...type.caption, color: colors.muted },
 });

@@ -1,16 +1,15 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import * as endpoints from '../../api/endpoints';
 import type { ProductLine } from '../../../wire/records';
 import { useAction } from '../../api/useAction';
 import { formatEur } from '../../format/format';
-import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { useCelebrate } from '../motion/CelebrateProvider';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 type Props = {
   product: ProductLine;
@@ -45,15 +44,17 @@ export function ProductRow({ product, linkId, asked = false }: Props) {
   return (
     <View style={styles.line}>
       <View style={s.row}>
-        <Text style={[s.body, styles.name]}>
+        <Text style={styles.name}>
           {product.name}
-          {product.quantity > 1 ? <Text style={s.muted}>{` × ${product.quantity}`}</Text> : null}
+          {product.quantity > 1 ? <Text variant="small" tone="muted">{` × ${product.quantity}`}</Text> : null}
         </Text>
-        <Text style={s.strong}>{formatEur(product.amount)}</Text>
+        <Text variant="strong">{formatEur(product.amount)}</Text>
       </View>
       {linkId && productId ? (
         sent || asked ? (
-          <Text style={[styles.link, styles.sent]}>Изпратено: ще ви го приготвим</Text>
+          <Text variant="label" tone="success">
+            Изпратено: ще ви го приготвим
+          </Text>
         ) : (
           <Pressable
             accessibilityRole="button"
@@ -64,7 +65,9 @@ export function ProductRow({ product, linkId, asked = false }: Props) {
             onPress={ask}
             style={({ pressed }) => [styles.press, (pressed || action.busy) && styles.dim]}
           >
-            <Text style={styles.link}>Пригответе ми го за следващия път</Text>
+            <Text variant="label" tone="primary">
+              Пригответе ми го за следващия път
+            </Text>
           </Pressable>
         )
       ) : null}
@@ -76,8 +79,6 @@ export function ProductRow({ product, linkId, asked = false }: Props) {
 const styles = StyleSheet.create({
   line: { gap: space.xs },
   name: { flex: 1 },
-  link: { ...type.label, color: colors.primary },
-  sent: { color: colors.success },
   press: { minHeight: 28, justifyContent: 'center', alignSelf: 'flex-start' },
   dim: { opacity: 0.6 },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import type { IconName } from '../../theme/icons';
 import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 type Props = { icon: IconName; label: string; children: ReactNode };
 
@@ -13,8 +14,10 @@ export function Row({ icon, label, children }: Props) {
   return (
     <View style={s.row}>
       <Icon name={icon} size={20} color={colors.primary} />
-      <Text style={[s.muted, styles.label]}>{label}</Text>
-      <Text style={s.strong}>{children}</Text>
+      <Text variant="small" tone="muted" style={styles.label}>
+        {label}
+      </Text>
+      <Text variant="strong">{children}</Text>
     </View>
   );
 }

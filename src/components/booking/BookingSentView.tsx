@@ -1,10 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 type Props = { when: string; placeName: string; onDone: () => void };
 
@@ -14,12 +14,13 @@ export function BookingSentView({ when, placeName, onDone }: Props) {
     <>
       <Card style={styles.card}>
         <Icon name="check" size={30} color={colors.success} />
-        <Text style={s.title} accessibilityRole="header">
+        <Text variant="title" accessibilityRole="header">
           Заявката е изпратена
         </Text>
-        <Text style={s.body}>{when}</Text>
+        <Text>{when}</Text>
         <Text
-          style={s.muted}
+          variant="small"
+          tone="muted"
         >{`${placeName} ще избере точния час и ще ви потвърди в чата. Щом го запише, часът ще се появи в „Часове“.`}</Text>
       </Card>
       <Button title="Към началото" variant="primary" onPress={onDone} />

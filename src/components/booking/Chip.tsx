@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { pressOnSpace } from '../ui/pressOnSpace';
+import { Text } from '../ui/Text';
 
 type Props = { label: string; on: boolean; onPress: () => void };
 
@@ -17,7 +17,9 @@ export function Chip({ label, on, onPress }: Props) {
       {...pressOnSpace(onPress)}
       style={[styles.chip, on && styles.on]}
     >
-      <Text style={[styles.label, on && styles.onLabel]}>{label}</Text>
+      <Text variant="label" tone={on ? 'onInverse' : 'text'}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -33,6 +35,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   on: { backgroundColor: colors.inverse, borderColor: colors.inverse },
-  label: { ...type.label, color: colors.text },
-  onLabel: { color: colors.onInverse },
 });

@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BookingDay, DayPart } from '../../../wire/records';
 import { formatDayMonth, weekdayOf } from '../../format/format';
-import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { Card } from '../ui/Card';
 import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 import { Chip } from './Chip';
 import { ChipRow } from './ChipRow';
 
@@ -27,9 +26,13 @@ export function DayCard({ day, onPart, onRemove }: Props) {
   return (
     <Card style={styles.card}>
       <View style={s.row}>
-        <Text style={[s.strong, styles.grow]}>{name}</Text>
+        <Text variant="strong" style={styles.grow}>
+          {name}
+        </Text>
         <Pressable accessibilityRole="button" accessibilityLabel={`Махни ${formatDayMonth(day.date)}`} hitSlop={WIDER} onPress={onRemove}>
-          <Text style={styles.remove}>Махни</Text>
+          <Text variant="label" tone="muted">
+            Махни
+          </Text>
         </Pressable>
       </View>
       <ChipRow label={name}>
@@ -44,5 +47,4 @@ export function DayCard({ day, onPart, onRemove }: Props) {
 const styles = StyleSheet.create({
   card: { gap: space.sm },
   grow: { flex: 1 },
-  remove: { ...type.label, color: colors.muted },
 });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { dayOfMonth, formatDayMonth, monthShort, weekdayOf, type DayKey } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { pressOnSpace } from '../ui/pressOnSpace';
+import { Text } from '../ui/Text';
 
 type Props = { date: DayKey; chosen: boolean; disabled: boolean; onPress: () => void };
 
@@ -21,9 +21,15 @@ export function DayTile({ date, chosen, disabled, onPress }: Props) {
       {...pressOnSpace(onPress, disabled)}
       style={[styles.tile, chosen && styles.chosen, disabled && styles.dimmed]}
     >
-      <Text style={[styles.caption, chosen && styles.onInverse]}>{weekdayOf(date)}</Text>
-      <Text style={[styles.day, chosen && styles.onInverse]}>{dayOfMonth(noon)}</Text>
-      <Text style={[styles.caption, chosen && styles.onInverse]}>{monthShort(noon)}</Text>
+      <Text variant="caption" tone={chosen ? 'onInverse' : 'muted'}>
+        {weekdayOf(date)}
+      </Text>
+      <Text variant="heading" tone={chosen ? 'onInverse' : 'text'}>
+        {dayOfMonth(noon)}
+      </Text>
+      <Text variant="caption" tone={chosen ? 'onInverse' : 'muted'}>
+        {monthShort(noon)}
+      </Text>
     </Pressable>
   );
 }
@@ -40,7 +46,4 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: colors.inverse, borderColor: colors.inverse },
   dimmed: { opacity: 0.4 },
-  caption: { ...type.caption, color: colors.muted },
-  day: { ...type.heading, color: colors.text },
-  onInverse: { color: colors.onInverse },
 });

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BookingKind } from '../../../wire/records';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { pressOnSpace } from '../ui/pressOnSpace';
+import { Text } from '../ui/Text';
 
 export const KINDS: { value: BookingKind; label: string }[] = [
   { value: 'manicure', label: 'Маникюр' },
@@ -29,7 +29,9 @@ export function KindSwitch({ kind, onChange }: Props) {
             {...pressOnSpace(() => onChange(value))}
             style={[styles.option, selected && styles.selected]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+            <Text variant="label" tone={selected ? 'primary' : 'muted'}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -50,6 +52,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   selected: { backgroundColor: colors.card },
-  label: { ...type.label, color: colors.muted },
-  selectedLabel: { color: colors.primary },
 });

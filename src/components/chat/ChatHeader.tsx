@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { fonts } from '../../theme/type';
-import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 import { useCompactWindow } from '../ui/useCompactWindow';
 import { initialOf } from './initialOf';
 
@@ -13,13 +12,19 @@ export function ChatHeader({ name }: { name: string }) {
   return (
     <View style={styles.header}>
       <View aria-hidden style={styles.avatar}>
-        <Text style={styles.initial}>{initialOf(name)}</Text>
+        <Text variant="initial" tone="onPrimary">
+          {initialOf(name)}
+        </Text>
       </View>
       <View style={styles.titles}>
-        <Text style={s.strong} accessibilityRole="header" numberOfLines={1}>
+        <Text variant="strong" accessibilityRole="header" numberOfLines={1}>
           {name}
         </Text>
-        {short ? null : <Text style={s.muted}>Пишете за нов час, смяна на час или въпрос</Text>}
+        {short ? null : (
+          <Text variant="small" tone="muted">
+            Пишете за нов час, смяна на час или въпрос
+          </Text>
+        )}
       </View>
     </View>
   );
@@ -43,6 +48,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontFamily: fonts.heavy, fontSize: 16, color: colors.onPrimary },
   titles: { flex: 1 },
 });

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Conversation } from '../../../wire/records';
-import { colors } from '../../theme/colors';
 import { Badge } from '../ui/Badge';
 import { Card } from '../ui/Card';
 import { IconTile } from '../ui/IconTile';
 import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 import { conversationTime, previewOf } from './conversationText';
 
 type Props = { conversation: Conversation; onPress: () => void };
@@ -19,12 +19,16 @@ export function ConversationCard({ conversation, onPress }: Props) {
         <IconTile name="chat" round size={20} />
         <View style={styles.body}>
           <View style={styles.top}>
-            <Text style={[s.strong, styles.name]} numberOfLines={1}>
+            <Text variant="strong" style={styles.name} numberOfLines={1}>
               {name}
             </Text>
-            {last ? <Text style={s.muted}>{conversationTime(last.createdAt)}</Text> : null}
+            {last ? (
+              <Text variant="small" tone="muted">
+                {conversationTime(last.createdAt)}
+              </Text>
+            ) : null}
           </View>
-          <Text style={[s.muted, unread > 0 && styles.unread]} numberOfLines={1}>
+          <Text variant="small" tone={unread > 0 ? 'text' : 'muted'} numberOfLines={1}>
             {previewOf(conversation)}
           </Text>
         </View>
@@ -38,5 +42,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 2 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1 },
-  unread: { color: colors.text },
 });

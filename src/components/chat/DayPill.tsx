@@ -1,16 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '../../../wire/records';
 import { formatDay } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
+import { Text } from '../ui/Text';
 
 /** The day over the first message of that day. */
 export function DayPill({ at }: { at: DateTime }) {
   return (
     <View style={styles.pill}>
-      <Text style={styles.text}>{formatDay(at)}</Text>
+      <Text variant="caption" tone="primaryStrong">
+        {formatDay(at)}
+      </Text>
     </View>
   );
 }
@@ -24,5 +26,4 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     marginVertical: space.sm,
   },
-  text: { ...type.caption, color: colors.primaryStrong },
 });

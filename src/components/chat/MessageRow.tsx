@@ -1,12 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '../../../wire/records';
 import { formatTime } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { Appear } from '../motion/Appear';
+import { Text } from '../ui/Text';
 import { DayPill } from './DayPill';
 
 // A new message slides in on a short timing rather than the cards' spring.
@@ -29,9 +29,11 @@ export const MessageRow = memo(function MessageRow({ message, placeName, opensDa
     <>
       {opensDay ? <DayPill at={message.createdAt} /> : null}
       <View style={[styles.bubble, own ? styles.own : styles.theirs]}>
-        <Text style={[styles.text, own ? styles.ownText : styles.theirText]}>{message.text}</Text>
+        <Text tone={own ? 'onInverse' : 'text'}>{message.text}</Text>
       </View>
-      <Text style={[styles.caption, own && styles.ownCaption]}>{own ? time : `${message.byName || placeName} · ${time}`}</Text>
+      <Text variant="caption" tone="muted" style={[styles.caption, own && styles.ownCaption]}>
+        {own ? time : `${message.byName || placeName} · ${time}`}
+      </Text>
     </>
   );
   return enters ? (
@@ -54,9 +56,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  text: type.body,
-  ownText: { color: colors.onInverse },
-  theirText: { color: colors.text },
-  caption: { ...type.caption, color: colors.muted, marginTop: space.xs, marginHorizontal: space.xs, alignSelf: 'flex-start' },
+  caption: { marginTop: space.xs, marginHorizontal: space.xs, alignSelf: 'flex-start' },
   ownCaption: { alignSelf: 'flex-end', textAlign: 'right' },
 });

@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
+import { Text } from '../ui/Text';
 
 export const STARTERS = ['Нов час', 'Смяна на час', 'Въпрос'] as const;
 
@@ -23,7 +23,9 @@ export function StarterChips({ onPick }: { onPick: (text: string) => void }) {
           }}
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
         >
-          <Text style={styles.text}>{starter}</Text>
+          <Text variant="label" tone="primary">
+            {starter}
+          </Text>
         </Pressable>
       ))}
     </ScrollView>
@@ -42,5 +44,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   pressed: { opacity: 0.7 },
-  text: { ...type.label, color: colors.primary },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { untilText, type Moment } from '../../format/format';
 import { useNow } from '../../format/useNow';
 import { colors } from '../../theme/colors';
-import { fonts } from '../../theme/type';
 import { Circle, Svg } from '../platform/svg';
+import { Text } from '../ui/Text';
 import { arcGeometry } from './arcGeometry';
 import { GrowingArc } from './GrowingArc';
 import { ringProgress } from './ringProgress';
@@ -28,8 +28,12 @@ export function CountdownRing({ at, size = 64 }: Props) {
         <GrowingArc testID="countdown-arc" size={size} stroke={STROKE} color={colors.gold} fill={ringProgress(at, now)} duration={1200} />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Text style={styles.value}>{value}</Text>
-        <Text style={styles.unit}>{unit}</Text>
+        <Text variant="countdown" tone="onPrimary">
+          {value}
+        </Text>
+        <Text variant="countdownUnit" tone="onInverseMuted">
+          {unit}
+        </Text>
       </View>
     </View>
   );
@@ -37,6 +41,4 @@ export function CountdownRing({ at, size = 64 }: Props) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  value: { fontFamily: fonts.black, fontSize: 20, lineHeight: 22, color: colors.onPrimary },
-  unit: { fontFamily: fonts.bold, fontSize: 11, lineHeight: 12, color: colors.onInverseMuted },
 });

@@ -1,11 +1,9 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
 
 import { isPending, statusLabel } from '../../api/linkStatus';
 import type { Place } from '../../../wire/records';
-import { colors } from '../../theme/colors';
 import { Badge } from '../ui/Badge';
-import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 import { PlaceCard } from './PlaceCard';
 
 /** One of the client's places on the home tab: its link state and unread count. */
@@ -14,13 +12,15 @@ export function MyPlaceCard({ place }: { place: Place }) {
   return (
     <PlaceCard
       name={place.name}
-      detail={label ? <Text style={[s.muted, isPending(place) && styles.pending]}>{label}</Text> : null}
+      detail={
+        label ? (
+          <Text variant="small" tone={isPending(place) ? 'warning' : 'muted'}>
+            {label}
+          </Text>
+        ) : null
+      }
       aside={<Badge count={place.unread} />}
       onPress={() => router.push({ pathname: '/place/[slug]', params: { slug: place.slug } })}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  pending: { color: colors.warning },
-});

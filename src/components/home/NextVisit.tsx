@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppointmentList } from '../../../wire/records';
 import { colors } from '../../theme/colors';
@@ -7,9 +7,9 @@ import { AppointmentCard } from '../appointment/AppointmentCard';
 import { clashText } from '../appointment/clashText';
 import { Card } from '../ui/Card';
 import { Note } from '../ui/Note';
-import { s } from '../ui/styles';
 import { nextAppointment } from './nextAppointment';
 import { useNow } from '../../format/useNow';
+import { Text } from '../ui/Text';
 
 /** The next appointment at any place, as the hero card that opens its place, and the places that did not answer. */
 export function NextVisit({ list }: { list: AppointmentList }) {
@@ -27,8 +27,10 @@ export function NextVisit({ list }: { list: AppointmentList }) {
         />
       ) : (
         <Card style={styles.none}>
-          <Text style={s.strong}>Нямате записани часове</Text>
-          <Text style={s.muted}>Пишете на някое от местата си, за да си запишете час.</Text>
+          <Text variant="strong">Нямате записани часове</Text>
+          <Text variant="small" tone="muted">
+            Пишете на някое от местата си, за да си запишете час.
+          </Text>
         </Card>
       )}
       {list.unavailable.length > 0 ? (

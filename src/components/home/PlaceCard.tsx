@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { Card } from '../ui/Card';
 import { IconTile } from '../ui/IconTile';
 import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 type Props = {
   name: string;
@@ -23,7 +24,7 @@ export function PlaceCard({ name, detail, aside, onPress }: Props) {
       <View style={s.row}>
         <IconTile name="store" />
         <View style={styles.body}>
-          <Text style={s.strong}>{name}</Text>
+          <Text variant="strong">{name}</Text>
           {detail}
         </View>
         {aside}

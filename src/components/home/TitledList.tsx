@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Text, View, type FlatListProps } from 'react-native';
+import { View, type FlatListProps } from 'react-native';
 
 import { headingLevel } from '../ui/headingLevel';
 import { ListScreen } from '../ui/ListScreen';
 import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 type Props<T> = Pick<FlatListProps<T>, 'data' | 'keyExtractor' | 'renderItem'> & {
   title: string;
@@ -26,10 +27,12 @@ export function TitledList<T>({ title, subtitle, header, underHeader = false, ..
       header={
         <>
           <View>
-            <Text style={s.title} accessibilityRole="header" {...(underHeader ? headingLevel(2) : {})}>
+            <Text variant="title" accessibilityRole="header" {...(underHeader ? headingLevel(2) : {})}>
               {title}
             </Text>
-            <Text style={s.subtitle}>{subtitle}</Text>
+            <Text tone="muted" style={s.subtitle}>
+              {subtitle}
+            </Text>
           </View>
           {header}
         </>

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { colors, party } from '../../theme/colors';
+import { party } from '../../theme/colors';
 import { space } from '../../theme/layout';
-import { type } from '../../theme/type';
+import { Text } from '../ui/Text';
 import { Drop } from './Drop';
 
 const WAITING_PHRASES = ['Лакираме…', 'Подреждаме часовете…', 'Един момент…', 'Почти готово…'] as const;
@@ -26,7 +26,11 @@ export function Loader({ label, compact = false, color }: Props) {
           <Drop key={i} index={i} color={color ?? party[i]} />
         ))}
       </View>
-      {compact ? null : <Text style={styles.phrase}>{phrase}</Text>}
+      {compact ? null : (
+        <Text variant="label" tone="muted">
+          {phrase}
+        </Text>
+      )}
     </View>
   );
 }
@@ -37,5 +41,4 @@ const styles = StyleSheet.create({
   compact: { paddingVertical: space.md },
   tight: { paddingVertical: 0 },
   drops: { flexDirection: 'row', alignItems: 'flex-end', height: 22, gap: space.sm },
-  phrase: { ...type.label, color: colors.muted },
 });

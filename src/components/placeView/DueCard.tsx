@@ -1,11 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DueItem } from '../../../wire/records';
 import { dayKey, formatDayMonth } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { Card } from '../ui/Card';
 import { IconTile } from '../ui/IconTile';
 import { s } from '../ui/styles';
@@ -13,6 +12,7 @@ import { dueProgress } from './dueProgress';
 import { FillBar } from './FillBar';
 import { inSentence } from './titles';
 import { useNow } from '../../format/useNow';
+import { Text } from '../ui/Text';
 
 type Props = { due: DueItem; onPress: () => void };
 
@@ -25,15 +25,17 @@ export function DueCard({ due, onPress }: Props) {
       <View style={[s.row, styles.row]}>
         <IconTile name="clock" />
         <View style={styles.text}>
-          <Text style={styles.overline}>{overdue ? 'Време е' : 'Скоро е време'}</Text>
-          <Text style={s.strong}>{overdue ? `Време е за ${inSentence(due.title)}` : `${due.title} до ${formatDayMonth(due.by)}`}</Text>
+          <Text variant="overline" tone="primary">
+            {overdue ? 'Време е' : 'Скоро е време'}
+          </Text>
+          <Text variant="strong">{overdue ? `Време е за ${inSentence(due.title)}` : `${due.title} до ${formatDayMonth(due.by)}`}</Text>
         </View>
         <Icon name="chevron" color={colors.muted} />
       </View>
       {span > 0 ? (
         <View style={styles.progress}>
           <FillBar fill={fill} />
-          <Text style={s.muted}>{`${days} от ${span} дни · натиснете за час`}</Text>
+          <Text variant="small" tone="muted">{`${days} от ${span} дни · натиснете за час`}</Text>
         </View>
       ) : null}
     </Card>
@@ -44,6 +46,5 @@ const styles = StyleSheet.create({
   // With large text the chevron goes under the line rather than squeeze its words apart.
   row: { flexWrap: 'wrap' },
   text: { flex: 1, minWidth: 110, gap: 2 },
-  overline: { ...type.overline, color: colors.primary },
   progress: { gap: space.xs, marginTop: space.sm },
 });

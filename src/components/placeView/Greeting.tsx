@@ -1,13 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatLongDay } from '../../format/format';
 import { LevelChip } from '../../loyalty/rewards/LevelChip';
-import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { Appear } from '../motion/Appear';
 import { s } from '../ui/styles';
 import { useNow } from '../../format/useNow';
+import { Text } from '../ui/Text';
 
 type Props = {
   name: string;
@@ -28,17 +27,23 @@ export function Greeting({ name, placeName, visits }: Props) {
   const now = useNow();
   return (
     <View style={styles.greeting}>
-      <Text style={styles.overline}>{formatLongDay(now)}</Text>
-      <Text style={styles.display} accessibilityRole="header">
+      <Text variant="overline" tone="muted">
+        {formatLongDay(now)}
+      </Text>
+      <Text variant="display" accessibilityRole="header">
         Здравейте
         {shown ? (
           <>
             {', '}
-            <Text style={styles.name}>{shown}</Text>
+            <Text variant="display" tone="primary">
+              {shown}
+            </Text>
           </>
         ) : null}
       </Text>
-      <Text style={s.subtitle}>{placeName}</Text>
+      <Text tone="muted" style={s.subtitle}>
+        {placeName}
+      </Text>
       {visits === undefined ? null : (
         <Appear index={0} style={styles.chip}>
           <LevelChip visits={visits} />
@@ -50,8 +55,5 @@ export function Greeting({ name, placeName, visits }: Props) {
 
 const styles = StyleSheet.create({
   greeting: { gap: 2 },
-  overline: { ...type.overline, color: colors.muted },
-  display: { ...type.display, color: colors.text },
-  name: { color: colors.primary },
   chip: { marginTop: space.sm, alignSelf: 'flex-start' },
 });

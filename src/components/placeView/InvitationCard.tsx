@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import * as endpoints from '../../api/endpoints';
 import type { Invitation } from '../../../wire/records';
 import { useAction } from '../../api/useAction';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
-import { fonts } from '../../theme/type';
 import { useCelebrate } from '../motion/CelebrateProvider';
 import { Button } from '../ui/Button';
 import { ButtonRow } from '../ui/ButtonRow';
@@ -14,6 +13,7 @@ import { Card } from '../ui/Card';
 import { IconTile } from '../ui/IconTile';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 type Props = { invitation: Invitation };
 
@@ -38,12 +38,16 @@ export function InvitationCard({ invitation }: Props) {
       <View style={s.row}>
         <IconTile name="store" />
         <View style={styles.head}>
-          <Text style={styles.overline}>ПОКАНА</Text>
-          <Text style={s.strong}>{name}</Text>
+          <Text variant="captionStrong" tone="muted">
+            ПОКАНА
+          </Text>
+          <Text variant="strong">{name}</Text>
         </View>
       </View>
-      <Text style={s.body}>{`${name} ви кани да се свържете като клиент: ще виждате часовете си там и ще пишете директно.`}</Text>
-      {invitation.message ? <Text style={[s.muted, styles.quote]}>{`„${invitation.message}“ — ${invitation.invitedByName}`}</Text> : null}
+      <Text>{`${name} ви кани да се свържете като клиент: ще виждате часовете си там и ще пишете директно.`}</Text>
+      {invitation.message ? (
+        <Text variant="small" tone="muted" style={styles.quote}>{`„${invitation.message}“ — ${invitation.invitedByName}`}</Text>
+      ) : null}
       {action.error ? <Note tone="error">{action.error}</Note> : null}
       <ButtonRow style={styles.buttons}>
         <Button
@@ -69,7 +73,6 @@ export function InvitationCard({ invitation }: Props) {
 const styles = StyleSheet.create({
   card: { borderWidth: 1.5, borderColor: colors.primary, gap: space.sm },
   head: { flex: 1 },
-  overline: { fontFamily: fonts.bold, fontSize: 12, lineHeight: 16, color: colors.muted },
   quote: { fontStyle: 'italic' },
   buttons: { marginTop: space.xs },
 });

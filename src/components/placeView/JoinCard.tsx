@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { SINGLE_PLACE } from '../../api/config';
 import * as endpoints from '../../api/endpoints';
@@ -8,16 +8,14 @@ import { isRefused } from '../../api/linkStatus';
 import type { Place } from '../../../wire/records';
 import { useAction } from '../../api/useAction';
 import { withName } from '../../format/withName';
-import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { useCelebrate } from '../motion/CelebrateProvider';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
 import { headingLevel } from '../ui/headingLevel';
 import { Note } from '../ui/Note';
-import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 type Props = { place: Place; defaultName: string };
 
@@ -38,10 +36,13 @@ export function JoinCard({ place, defaultName }: Props) {
         <Note tone="warning">{`${place.name} не прие предишната заявка. Можете да опитате пак, с няколко думи кои сте.`}</Note>
       ) : null}
       <Card style={styles.card}>
-        <Text style={styles.heading} accessibilityRole="header" {...headingLevel(2)}>
+        <Text variant="heading" accessibilityRole="header" {...headingLevel(2)}>
           {SINGLE_PLACE ? `Свържете се ${withName(place.name)}` : 'Стани клиент'}
         </Text>
-        <Text style={s.muted}>{`${place.name} ще потвърди, че сте клиент. После тук ще виждате часовете си и ще пишете директно.`}</Text>
+        <Text
+          variant="small"
+          tone="muted"
+        >{`${place.name} ще потвърди, че сте клиент. После тук ще виждате часовете си и ще пишете директно.`}</Text>
         <Field label="Име" value={name} onChangeText={setName} autoComplete="name" textContentType="name" maxLength={TEXT_MAX.name} />
         <Field
           label="Няколко думи (по желание)"
@@ -62,6 +63,5 @@ export function JoinCard({ place, defaultName }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: space.md },
-  heading: { ...type.heading, color: colors.text },
   message: { minHeight: 72, paddingVertical: space.md },
 });

@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 import { useDeferredValue, useState } from 'react';
-import { Text } from 'react-native';
 
 import type { Appointment, LinkDetail, Place } from '../../../wire/records';
 import type { Resource } from '../../api/useApi';
@@ -13,7 +12,6 @@ import { Icon } from '../../theme/Icon';
 import { AppointmentCard } from '../appointment/AppointmentCard';
 import { bookingKindOf } from '../booking/bookingKind';
 import { HeroCard } from '../appointment/HeroCard';
-import { h } from '../appointment/heroStyles';
 import { openChat } from '../chat/openChat';
 import { Loader } from '../loader/Loader';
 import { SkeletonCards } from '../loader/SkeletonCards';
@@ -29,6 +27,7 @@ import { openBookingRequests, placeLists } from './placeAppointments';
 import { RequestCard } from './RequestCard';
 import { unpaidFeeCents } from './unpaidFee';
 import { useNow } from '../../format/useNow';
+import { Text } from '../ui/Text';
 
 type Props = {
   place: Place;
@@ -67,8 +66,12 @@ export function LinkedBody({ place, linkId, link, appointments, badges, home, on
             <Loader compact label="Търсим следващия ви час…" />
           ) : Array.isArray(detail?.appointments) ? (
             <>
-              <Text style={h.title}>Все още нямате записан час</Text>
-              <Text style={h.muted}>Пишете ни и ще ви намерим удобно време.</Text>
+              <Text variant="title" tone="onPrimary">
+                Все още нямате записан час
+              </Text>
+              <Text variant="caption" tone="onPrimary">
+                Пишете ни и ще ви намерим удобно време.
+              </Text>
             </>
           ) : null}
         </HeroCard>

@@ -1,14 +1,13 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Appointment, Place } from '../../../wire/records';
-import { colors } from '../../theme/colors';
-import { type } from '../../theme/type';
 import { AppointmentCard } from '../appointment/AppointmentCard';
 import { openChat } from '../chat/openChat';
 import { Appear } from '../motion/Appear';
 import { Button } from '../ui/Button';
 import { SectionTitle } from '../ui/SectionTitle';
+import { Text } from '../ui/Text';
 import { bookAgainText } from './titles';
 
 type Props = { place: Place; past: readonly Appointment[]; rebook: Appointment };
@@ -28,7 +27,9 @@ export function PastSection({ place, past, rebook }: Props) {
           onPress={() => router.push({ pathname: '/appointments', params: { tab: 'past' } })}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Text style={styles.all}>Всички</Text>
+          <Text variant="label" tone="primary">
+            Всички
+          </Text>
         </Pressable>
       </View>
       {past.map((a, j) => (
@@ -43,6 +44,5 @@ export function PastSection({ place, past, rebook }: Props) {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  all: { ...type.label, color: colors.primary },
   pressed: { opacity: 0.6 },
 });

@@ -1,15 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
-
 import * as endpoints from '../../api/endpoints';
 import type { LinkRequest } from '../../../wire/records';
 import { useAction } from '../../api/useAction';
-import { colors } from '../../theme/colors';
-import { type } from '../../theme/type';
 import { confirm } from '../platform/confirm';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Note } from '../ui/Note';
-import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 type Props = { request: LinkRequest; linkId: string };
 
@@ -30,16 +26,14 @@ export function RequestCard({ request, linkId }: Props) {
 
   return (
     <Card>
-      <Text style={styles.overline}>Заявка за час · чака потвърждение</Text>
-      <Text style={s.strong}>{request.title || 'Час'}</Text>
-      {request.when ? <Text style={s.body}>{request.when}</Text> : null}
-      {request.note ? <Text style={s.muted}>{`„${request.note}“`}</Text> : null}
+      <Text variant="overline" tone="primary">
+        Заявка за час · чака потвърждение
+      </Text>
+      <Text variant="strong">{request.title || 'Час'}</Text>
+      {request.when ? <Text>{request.when}</Text> : null}
+      {request.note ? <Text variant="small" tone="muted">{`„${request.note}“`}</Text> : null}
       <Button title="Оттегли заявката" variant="ghost" loading={withdraw.busy} onPress={() => void press()} />
       {withdraw.error ? <Note tone="error">{withdraw.error}</Note> : null}
     </Card>
   );
 }
-
-const styles = StyleSheet.create({
-  overline: { ...type.overline, color: colors.primary },
-});

@@ -1,4 +1,4 @@
-import { Linking, StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import type { Place } from '../../../wire/records';
 import { colors } from '../../theme/colors';
@@ -9,7 +9,7 @@ import { Button } from '../ui/Button';
 import { ButtonRow } from '../ui/ButtonRow';
 import { Card } from '../ui/Card';
 import { SectionTitle } from '../ui/SectionTitle';
-import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 import { Line } from './Line';
 import { mapSearchUrl } from './mapSearch';
 
@@ -28,15 +28,13 @@ export function SalonCard({ place }: Props) {
       <Card style={styles.card}>
         {address ? (
           <Line icon="pin">
-            <Text style={s.body}>{address}</Text>
+            <Text>{address}</Text>
           </Line>
         ) : null}
         {hours ? (
           <Line icon="clock">
             {hours.split('\n').map((row, i) => (
-              <Text key={i} style={s.body}>
-                {row}
-              </Text>
+              <Text key={i}>{row}</Text>
             ))}
           </Line>
         ) : null}

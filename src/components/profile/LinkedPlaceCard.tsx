@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isPending, statusLabel, type LinkedPlace } from '../../api/linkStatus';
 
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 type Props = { place: LinkedPlace; onUnlink: (place: LinkedPlace) => void };
 
@@ -14,8 +14,10 @@ export function LinkedPlaceCard({ place, onUnlink }: Props) {
   return (
     <Card style={styles.row}>
       <View style={styles.text}>
-        <Text style={s.strong}>{place.name}</Text>
-        <Text style={s.muted}>{statusLabel(pending ? 'pending' : 'approved')}</Text>
+        <Text variant="strong">{place.name}</Text>
+        <Text variant="small" tone="muted">
+          {statusLabel(pending ? 'pending' : 'approved')}
+        </Text>
       </View>
       <Button variant="ghost" title={pending ? 'Откажи' : 'Прекъсни'} onPress={() => onUnlink(place)} />
     </Card>

@@ -1,12 +1,10 @@
-import { Text } from 'react-native';
-
 import { TEXT_MAX } from '../../../wire/limits';
 import type { Person } from '../../../wire/records';
 import { formatPhone } from '../../format/format';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
-import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 type Props = {
   person: Person;
@@ -32,7 +30,7 @@ export function NameCard({ person, name, onName, saved, saving, onSave }: Props)
         textContentType="name"
         autoCapitalize="words"
       />
-      <Text style={s.muted}>{`Телефон: ${formatPhone(person.phone)}`}</Text>
+      <Text variant="small" tone="muted">{`Телефон: ${formatPhone(person.phone)}`}</Text>
       <Button title={saved ? 'Запазено' : 'Запази'} loading={saving} disabled={unchanged} onPress={onSave} />
     </Card>
   );

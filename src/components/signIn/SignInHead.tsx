@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import type { IconName } from '../../theme/icons';
 import { space } from '../../theme/layout';
 import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 
 type Props = { icon: IconName; title: string; subtitle: string };
 
@@ -15,10 +16,12 @@ export function SignInHead({ icon, title, subtitle }: Props) {
       <View style={styles.tile}>
         <Icon name={icon} color={colors.primary} size={26} />
       </View>
-      <Text style={[s.title, styles.centred]} accessibilityRole="header">
+      <Text variant="title" style={styles.centred} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={[s.subtitle, styles.centred]}>{subtitle}</Text>
+      <Text tone="muted" style={[s.subtitle, styles.centred]}>
+        {subtitle}
+      </Text>
     </View>
   );
 }

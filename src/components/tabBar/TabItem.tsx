@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { pressOnSpace } from '../ui/pressOnSpace';
+import { Text } from '../ui/Text';
 import { ITEM_HEIGHT, NARROW_WIDTH } from './tabGeometry';
 import { TabBox, TabHop } from './tabMotion';
 
@@ -43,7 +43,7 @@ export function TabItem({ title, label, icon, dot, focused, width, animate, onPr
           {dot ? <View testID="tab-dot" style={styles.dot} /> : null}
         </TabHop>
         {focused && width >= NARROW_WIDTH ? (
-          <Text numberOfLines={1} style={styles.title}>
+          <Text variant="label" tone="onPrimary" numberOfLines={1}>
             {title}
           </Text>
         ) : null}
@@ -72,5 +72,4 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.card,
   },
-  title: { ...type.label, color: colors.onPrimary },
 });

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type GestureResponderEvent, type PressableProps } from 'react-native';
+import { StyleSheet, type GestureResponderEvent, type PressableProps } from 'react-native';
 
-import { colors } from '../../theme/colors';
+import { colors, type ColorName } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { Loader } from '../loader/Loader';
 import { ScalingPressable } from './ScalingPressable';
 import { s } from './styles';
+import { Text } from './Text';
 import { useFocusReturn } from './useFocusReturn';
 
 export type ButtonVariant = 'primary' | 'outline' | 'ghost' | 'danger' | 'light' | 'dashed';
@@ -17,13 +18,13 @@ type Props = Omit<PressableProps, 'style' | 'children'> & {
   icon?: ReactNode;
 };
 
-const textColors: Record<ButtonVariant, string> = {
-  primary: colors.onPrimary,
-  outline: colors.text,
-  ghost: colors.primary,
-  danger: colors.danger,
-  light: colors.primary,
-  dashed: colors.primary,
+const textColors: Record<ButtonVariant, ColorName> = {
+  primary: 'onPrimary',
+  outline: 'text',
+  ghost: 'primary',
+  danger: 'danger',
+  light: 'primary',
+  dashed: 'primary',
 };
 
 export function Button({
@@ -70,11 +71,13 @@ export function Button({
       style={[s.button, variants[variant], off && styles.off]}
     >
       {loading ? (
-        <Loader compact color={textColor} />
+        <Loader compact color={colors[textColor]} />
       ) : (
         <>
           {icon}
-          <Text style={[s.buttonText, { color: textColor }]}>{title}</Text>
+          <Text variant="strong" tone={textColor}>
+            {title}
+          </Text>
         </>
       )}
     </ScalingPressable>

@@ -1,11 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { space } from '../../theme/layout';
 import { Button } from './Button';
 import { ButtonRow } from './ButtonRow';
 import { headingLevel } from './headingLevel';
 import { ModalPanel } from './ModalPanel';
-import { s } from './styles';
+import { Text } from './Text';
 
 type Props = { title: string; message: string; confirmLabel: string; onAnswer: (confirmed: boolean) => void };
 
@@ -13,10 +13,10 @@ type Props = { title: string; message: string; confirmLabel: string; onAnswer: (
 export function ConfirmDialog({ title, message, confirmLabel, onAnswer }: Props) {
   return (
     <ModalPanel label={title} onClose={() => onAnswer(false)} style={styles.panel}>
-      <Text style={s.title} accessibilityRole="header" {...headingLevel(2)}>
+      <Text variant="title" accessibilityRole="header" {...headingLevel(2)}>
         {title}
       </Text>
-      <Text style={s.body}>{message}</Text>
+      <Text>{message}</Text>
       <ButtonRow wrap>
         <Button title="Отказ" variant="outline" onPress={() => onAnswer(false)} />
         <Button title={confirmLabel} variant="danger" onPress={() => onAnswer(true)} />

@@ -1,5 +1,5 @@
 import type { ErrorBoundaryProps } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
@@ -7,6 +7,7 @@ import { Icon } from '../../theme/Icon';
 import { radius, space } from '../../theme/layout';
 import { Button } from './Button';
 import { s } from './styles';
+import { Text } from './Text';
 
 /** Shown in place of a screen that failed while drawing; the error itself stays out of sight. */
 export function ErrorScreen({ retry }: ErrorBoundaryProps) {
@@ -16,7 +17,7 @@ export function ErrorScreen({ retry }: ErrorBoundaryProps) {
         <View style={styles.tile}>
           <Icon name="warning" color={colors.primary} size={26} />
         </View>
-        <Text style={[s.title, styles.centred]} accessibilityRole="header">
+        <Text variant="title" style={styles.centred} accessibilityRole="header">
           Нещо се обърка.
         </Text>
         <Button title="Опитайте пак" onPress={() => void retry()} />

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
 import { useFocusWhenShown } from './focusWhenShown';
 import { s } from './styles';
+import { Text } from './Text';
 
 type Props = Omit<TextInputProps, 'style'> & { label?: string; style?: StyleProp<TextStyle> };
 
@@ -17,7 +18,7 @@ export function Field({ label, style, onFocus, onBlur, autoFocus, placeholderTex
   const length = value === undefined ? 0 : Array.from(value).length;
   const count =
     maxLength !== undefined && length >= maxLength * COUNT_FROM ? (
-      <Text style={[s.muted, styles.count]} accessibilityLiveRegion="polite">{`${length} / ${maxLength}`}</Text>
+      <Text variant="small" tone="muted" style={styles.count} accessibilityLiveRegion="polite">{`${length} / ${maxLength}`}</Text>
     ) : null;
   const [focused, setFocused] = useState(false);
   const focusWhenShown = useFocusWhenShown(autoFocus);
@@ -43,7 +44,11 @@ export function Field({ label, style, onFocus, onBlur, autoFocus, placeholderTex
   if (!label && !count) return input;
   return (
     <View style={[styles.labelled, StyleSheet.flatten(style)?.flex !== undefined ? styles.fill : null]}>
-      {label ? <Text style={s.label}>{label}</Text> : null}
+      {label ? (
+        <Text variant="label" tone="muted">
+          {label}
+        </Text>
+      ) : null}
       {input}
       {count}
     </View>

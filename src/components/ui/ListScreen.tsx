@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, type FlatListProps } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type FlatListProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
 import { s } from './styles';
+import { Text } from './Text';
 
 type Props<T> = Pick<FlatListProps<T>, 'data' | 'keyExtractor' | 'renderItem'> & {
   title?: string;
@@ -30,7 +31,7 @@ export function ListScreen<T>({ title, header, empty, footer, onRefresh, ...list
         ListHeaderComponent={
           <>
             {title ? (
-              <Text style={s.title} accessibilityRole="header">
+              <Text variant="title" accessibilityRole="header">
                 {title}
               </Text>
             ) : null}

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { type } from '../../theme/type';
 import { announce } from './announce';
 import { s } from './styles';
 
@@ -31,7 +32,12 @@ export function Note({ children, tone = 'info', announced = tone !== 'info' }: P
 
   return (
     <View accessible={announced} role={announced ? 'alert' : undefined} style={[s.note, { backgroundColor: look.surface }]}>
-      <Text style={[s.noteText, { color: look.text }]}>{children}</Text>
+      {/* React Native's Text itself: the box is the line's parent in the element tree. */}
+      <Text style={[styles.text, { color: look.text }]}>{children}</Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  text: type.note,
+});

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
 import { KeyboardScroll } from '../keyboard/KeyboardScroll';
 import { s } from './styles';
+import { Text } from './Text';
 
 type Props = {
   children?: ReactNode;
@@ -46,10 +47,14 @@ export function Screen({ children, title, subtitle, header, onRefresh, keyboardA
 function TitleBlock({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
     <View>
-      <Text style={s.title} accessibilityRole="header">
+      <Text variant="title" accessibilityRole="header">
         {title}
       </Text>
-      {subtitle ? <Text style={s.subtitle}>{subtitle}</Text> : null}
+      {subtitle ? (
+        <Text tone="muted" style={s.subtitle}>
+          {subtitle}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -2,16 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { fonts, type } from '../../theme/type';
+import { type } from '../../theme/type';
 
 export const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  muted: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 18, color: colors.muted },
-  strong: { ...type.strong, color: colors.text },
-  body: { ...type.body, color: colors.text },
-  title: { ...type.title, color: colors.text },
-  subtitle: { ...type.body, color: colors.muted, marginTop: 2 },
-  label: { ...type.label, color: colors.muted },
+  // The sign-in screen's muted lines; elsewhere the Text atom draws them.
+  muted: { ...type.small, color: colors.muted },
+  // A subtitle's room under its title.
+  subtitle: { marginTop: 2 },
   screen: { flex: 1, backgroundColor: colors.background },
 
   content: { padding: space.lg, paddingBottom: 32, gap: 10 },
@@ -35,7 +33,6 @@ export const s = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.xl,
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 20 },
   field: {
     minHeight: 46,
     borderRadius: radius.control,
@@ -43,14 +40,12 @@ export const s = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.card,
     paddingHorizontal: space.lg,
-    fontFamily: fonts.regular,
-    fontSize: 15,
+    ...type.input,
     color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   fieldFocused: { borderColor: colors.primary },
-  section: { ...type.heading, color: colors.text, marginTop: space.sm },
   iconTile: {
     width: 38,
     height: 38,
@@ -60,7 +55,6 @@ export const s = StyleSheet.create({
     justifyContent: 'center',
   },
   note: { borderRadius: radius.control, padding: space.md, pointerEvents: 'none' },
-  noteText: { fontFamily: fonts.regular, fontSize: 13, lineHeight: 19 },
   badge: {
     minWidth: 20,
     minHeight: 20,
@@ -72,5 +66,4 @@ export const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: 12, color: colors.onPrimary },
 });

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 
 /** What the bar offers: a new version and the button that loads it. */
 export type UpdateOffer = {
@@ -32,8 +32,12 @@ export function UpdateBar({ offer, children }: Props) {
       {offer ? (
         <View style={[styles.bar, { marginTop: insets.top + space.sm }]} accessibilityLiveRegion="polite">
           <View style={styles.texts}>
-            <Text style={[type.strong, styles.title]}>{offer.title}</Text>
-            <Text style={[type.caption, styles.text]}>{offer.text}</Text>
+            <Text variant="strong" tone="onInverse">
+              {offer.title}
+            </Text>
+            <Text variant="caption" tone="onInverseMuted">
+              {offer.text}
+            </Text>
           </View>
           <Button title={offer.action} variant="light" loading={offer.busy} onPress={offer.onPress} />
         </View>
@@ -64,6 +68,4 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   texts: { flex: 1 },
-  title: { color: colors.onInverse },
-  text: { color: colors.onInverseMuted },
 });

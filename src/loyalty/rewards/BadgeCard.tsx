@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/ui/Text';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import type { LoyaltyBadge } from '../badges';
 import { percentOf, progressShort } from './badgeTexts';
 import { cardName } from './cardName';
@@ -36,28 +36,34 @@ export function BadgeCard({ badge, fresh, onPress }: Props) {
           <LinearGradient colors={GLOW} start={{ x: 0, y: 0 }} end={{ x: 0.6, y: 0.7 }} style={styles.fill} />
           <View style={[styles.inner, styles.innerEarned]} />
           <BadgeTile icon={badge.icon} color={tone.ink} background={tone.tile} size={36} iconSize={18} />
-          <Text numberOfLines={3} style={[styles.title, { color: tone.ink }]}>
+          <Text variant="label" numberOfLines={3} style={[styles.title, { color: tone.ink }]}>
             {badge.title}
           </Text>
-          <Text style={[styles.state, { color: tone.ink }]}>получена</Text>
+          <Text variant="caption" style={[styles.state, { color: tone.ink }]}>
+            получена
+          </Text>
         </>
       ) : (
         <>
           <View style={[styles.inner, styles.innerLocked]} />
           <BadgeTile icon="lock" color={colors.muted} background={colors.soft} size={36} iconSize={18} />
-          <Text numberOfLines={3} style={[styles.title, { color: colors.text }]}>
+          <Text variant="label" numberOfLines={3} style={styles.title}>
             {badge.title}
           </Text>
-          <Text numberOfLines={3} style={styles.hint}>
+          <Text variant="micro" tone="muted" numberOfLines={3} style={styles.centred}>
             {badge.hint}
           </Text>
           <Track testID="badge-progress" percent={percentOf(badge.progress)} color={tone.to} track={colors.soft} height={4} width="80%" />
-          <Text style={styles.count}>{progressShort(badge.progress)}</Text>
+          <Text variant="micro" tone="muted">
+            {progressShort(badge.progress)}
+          </Text>
         </>
       )}
       {fresh && (
         <View style={styles.ribbon}>
-          <Text style={styles.ribbonText}>Нова!</Text>
+          <Text variant="micro" tone="onPrimary">
+            Нова!
+          </Text>
         </View>
       )}
     </Pressable>
@@ -81,10 +87,9 @@ const styles = StyleSheet.create({
   inner: { position: 'absolute', top: 3, left: 3, right: 3, bottom: 3, borderRadius: radius.control - 3, borderWidth: 1 },
   innerEarned: { borderColor: 'rgba(255,255,255,0.45)' },
   innerLocked: { borderColor: colors.border },
-  title: { ...type.label, textAlign: 'center', marginTop: 2 },
-  state: { ...type.caption, opacity: 0.75 },
-  hint: { ...type.caption, fontSize: 10, lineHeight: 13, color: colors.muted, textAlign: 'center' },
-  count: { ...type.caption, fontSize: 10, lineHeight: 13, color: colors.muted },
+  title: { textAlign: 'center', marginTop: 2 },
+  state: { opacity: 0.75 },
+  centred: { textAlign: 'center' },
   ribbon: {
     position: 'absolute',
     top: -6,
@@ -94,5 +99,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.sm,
     paddingVertical: 2,
   },
-  ribbonText: { ...type.caption, fontSize: 10, lineHeight: 13, color: colors.onPrimary },
 });

@@ -1,11 +1,10 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Appear } from '../../components/motion/Appear';
 import { headingLevel } from '../../components/ui/headingLevel';
-import { s } from '../../components/ui/styles';
+import { Text } from '../../components/ui/Text';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { nextBadge, type LoyaltyBadge } from '../badges';
 import { BadgeCard } from './BadgeCard';
 import { groupsOf, summaryOf, summaryText } from './badgeSummary';
@@ -28,16 +27,18 @@ export function BadgeGrid({ badges, fresh, onOpen }: Props) {
     <View style={styles.grid}>
       <View style={styles.summary}>
         <View style={styles.summaryRow}>
-          <Text style={s.strong}>{summaryText(summary)}</Text>
-          <Text style={s.muted}>{`${summary.percent}%`}</Text>
+          <Text variant="strong">{summaryText(summary)}</Text>
+          <Text variant="small" tone="muted">{`${summary.percent}%`}</Text>
         </View>
         <Track testID="badges-progress" percent={summary.percent} color={colors.primary} track={colors.soft} height={6} />
-        <Text style={s.muted}>Заключените значки казват какво още трябва.</Text>
+        <Text variant="small" tone="muted">
+          Заключените значки казват какво още трябва.
+        </Text>
       </View>
       {next && <NextBadge badge={next} />}
       {groupsOf(badges).map(({ group, badges: own }) => (
         <View key={group.id} style={styles.group}>
-          <Text accessibilityRole="header" {...headingLevel(3)} style={styles.groupTitle}>
+          <Text variant="label" tone="muted" accessibilityRole="header" {...headingLevel(3)} style={styles.groupTitle}>
             {group.title}
           </Text>
           <View style={styles.cells}>
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   summary: { gap: 6 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   group: { gap: space.sm },
-  groupTitle: { ...type.label, color: colors.muted, textTransform: 'uppercase', letterSpacing: 0.8 },
+  groupTitle: { textTransform: 'uppercase', letterSpacing: 0.8 },
   cells: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -space.xs },
   cell: { padding: space.xs },
 });

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { revealOnFocus } from '../../components/ui/revealOnFocus';
+import { Text } from '../../components/ui/Text';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import type { LoyaltyBadge } from '../badges';
 import { BADGE_TONES } from './badgeTones';
 import { BadgeTile } from './BadgeTile';
@@ -23,7 +23,7 @@ export function BadgePill({ badge, onPress }: Props) {
     >
       <LinearGradient colors={[tone.from, tone.to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tint} />
       <BadgeTile icon={badge.icon} color={tone.ink} background={tone.tile} size={34} iconSize={17} />
-      <Text numberOfLines={2} style={[styles.title, { color: tone.ink }]}>
+      <Text variant="caption" numberOfLines={2} style={[styles.title, { color: tone.ink }]}>
         {badge.title}
       </Text>
     </Pressable>
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   tint: { ...StyleSheet.absoluteFill, borderRadius: radius.control, opacity: 0.55 },
-  title: { ...type.caption, textAlign: 'center' },
+  title: { textAlign: 'center' },
 });

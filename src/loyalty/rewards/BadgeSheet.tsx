@@ -1,13 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/ui/Button';
 import { headingLevel } from '../../components/ui/headingLevel';
 import { ModalPanel } from '../../components/ui/ModalPanel';
-import { s } from '../../components/ui/styles';
+import { Text } from '../../components/ui/Text';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import type { BadgeStory, LoyaltyBadge } from '../badges';
 import { percentOf, progressLong, sheetState, storyLine } from './badgeTexts';
 import { BADGE_TONES } from './badgeTones';
@@ -26,18 +25,24 @@ export function BadgeSheet({ badge, story, onClose }: Props) {
       <LinearGradient colors={[tone.from, tone.to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.head}>
         <BadgeTile icon={badge.icon} color={tone.ink} background={tone.tile} size={52} iconSize={24} />
         <View style={styles.headText}>
-          <Text accessibilityRole="header" {...headingLevel(2)} style={[styles.title, { color: tone.ink }]}>
+          <Text variant="title" accessibilityRole="header" {...headingLevel(2)} style={{ color: tone.ink }}>
             {badge.title}
           </Text>
-          <Text style={[styles.state, { color: tone.ink }]}>{sheetState(badge)}</Text>
+          <Text variant="label" style={[styles.state, { color: tone.ink }]}>
+            {sheetState(badge)}
+          </Text>
         </View>
       </LinearGradient>
       <View style={styles.body}>
-        <Text style={s.body}>{badge.hint}</Text>
+        <Text>{badge.hint}</Text>
         {badge.earned && story && (
           <View style={styles.story}>
-            <Text style={styles.overline}>КАК Я ПОЛУЧИХТЕ</Text>
-            <Text style={s.muted}>{storyLine(story)}</Text>
+            <Text variant="overline" tone="muted">
+              КАК Я ПОЛУЧИХТЕ
+            </Text>
+            <Text variant="small" tone="muted">
+              {storyLine(story)}
+            </Text>
             <FlatList
               style={styles.items}
               data={story.items}
@@ -49,7 +54,9 @@ export function BadgeSheet({ badge, story, onClose }: Props) {
         {!badge.earned && (
           <View style={styles.progress}>
             <Track testID="badge-progress" percent={percentOf(badge.progress)} color={tone.to} track={colors.soft} height={4} />
-            <Text style={s.muted}>{progressLong(badge.progress)}</Text>
+            <Text variant="small" tone="muted">
+              {progressLong(badge.progress)}
+            </Text>
           </View>
         )}
         <Button title="Затвори" variant="outline" onPress={onClose} />
@@ -62,11 +69,9 @@ const styles = StyleSheet.create({
   sheet: { overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.lg },
   headText: { flex: 1, gap: 2 },
-  title: { ...type.title },
-  state: { ...type.label, opacity: 0.8 },
+  state: { opacity: 0.8 },
   body: { padding: space.lg, gap: space.md },
   story: { gap: space.xs },
-  overline: { ...type.overline, color: colors.muted },
   items: { maxHeight: 290, flexGrow: 0 },
   progress: { gap: 6 },
 });

@@ -1,9 +1,8 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { headingLevel } from '../../components/ui/headingLevel';
-import { colors } from '../../theme/colors';
+import { Text } from '../../components/ui/Text';
 import { space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import type { LoyaltyBadge } from '../badges';
 import { BadgePill } from './BadgePill';
 
@@ -20,11 +19,13 @@ export function BadgeStrip({ badges, onOpen, onAll }: Props) {
   return (
     <View style={styles.strip}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header" {...headingLevel(2)}>
+        <Text variant="heading" accessibilityRole="header" {...headingLevel(2)}>
           Постижения
         </Text>
         <Pressable accessibilityRole="link" accessibilityLabel="Всички постижения" hitSlop={10} onPress={onAll}>
-          <Text style={styles.all}>Всички</Text>
+          <Text variant="label" tone="primary">
+            Всички
+          </Text>
         </Pressable>
       </View>
       <FlatList
@@ -42,7 +43,5 @@ export function BadgeStrip({ badges, onOpen, onAll }: Props) {
 const styles = StyleSheet.create({
   strip: { gap: space.sm },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...type.heading, color: colors.text },
-  all: { ...type.label, color: colors.primary },
   row: { gap: space.sm },
 });

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/ui/Text';
 import { colors, gradients } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { LEVELS, levelProgress, type VisitStats } from '../stats';
 import { levelCaption, levelOverline } from './levelTexts';
 import { LEVEL_TONES } from './levelTones';
@@ -21,9 +21,15 @@ export function LevelCard({ stats }: Props) {
       <LinearGradient colors={gradients.hero} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
         <Ring fill={fill} accent={accent} />
         <View style={styles.column}>
-          <Text style={styles.overline}>{levelOverline(level)}</Text>
-          <Text style={styles.name}>{level.name}</Text>
-          <Text style={styles.caption}>{levelCaption(stats.visits)}</Text>
+          <Text variant="overline" tone="onInverseMuted">
+            {levelOverline(level)}
+          </Text>
+          <Text variant="title" tone="onPrimary">
+            {level.name}
+          </Text>
+          <Text variant="caption" tone="onInverseMuted">
+            {levelCaption(stats.visits)}
+          </Text>
           <View style={styles.pips}>
             {LEVELS.map((entry, i) => (
               <View
@@ -56,9 +62,6 @@ const styles = StyleSheet.create({
   // With large text the column goes under the ring rather than squeeze its words apart.
   card: { borderRadius: radius.hero, padding: space.lg, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.lg },
   column: { flex: 1, minWidth: 120, gap: 2 },
-  overline: { ...type.overline, color: colors.onInverseMuted },
-  name: { ...type.title, color: colors.onPrimary },
-  caption: { ...type.caption, color: colors.onInverseMuted },
   pips: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: space.sm, marginBottom: space.sm },
   pip: { width: 6, height: 6, borderRadius: radius.pill },
   currentPip: { width: 9, height: 9, borderRadius: radius.pill },

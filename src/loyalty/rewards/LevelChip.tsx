@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/ui/Text';
 import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { Icon } from '../../theme/Icon';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { levelOf } from '../stats';
 import { chipLabel } from './levelTexts';
 import { LEVEL_TONES } from './levelTones';
@@ -31,7 +31,9 @@ export function LevelChip({ visits }: Props) {
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
       <Icon name="crown" color={colors.warning} size={16} />
-      <Text style={styles.name}>{level.name}</Text>
+      <Text variant="label" tone="warning">
+        {level.name}
+      </Text>
       <View testID="level-dot" style={[styles.dot, { backgroundColor: LEVEL_TONES[level.tone] }]} />
       <Icon name="chevron" color={colors.warning} size={14} />
     </Pressable>
@@ -51,6 +53,5 @@ const styles = StyleSheet.create({
     paddingRight: space.sm,
   },
   pressed: { opacity: 0.8 },
-  name: { ...type.label, color: colors.warning },
   dot: { width: 6, height: 6, borderRadius: radius.pill },
 });

@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { s } from '../../components/ui/styles';
+import { Text } from '../../components/ui/Text';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import type { LoyaltyBadge } from '../badges';
 import { nextBadgeLine, progressShort } from './badgeTexts';
 import { BADGE_TONES } from './badgeTones';
@@ -20,11 +19,15 @@ export function NextBadge({ badge }: Props) {
       <LinearGradient colors={[tone.from, tone.to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tint} />
       <BadgeTile icon={badge.icon} color={tone.ink} background={tone.tile} size={38} iconSize={20} />
       <View style={styles.column}>
-        <Text style={styles.overline}>СЛЕДВАЩА ЗНАЧКА</Text>
-        <Text style={s.strong}>{badge.title}</Text>
-        <Text style={s.muted}>{nextBadgeLine(badge)}</Text>
+        <Text variant="overline" tone="primary">
+          СЛЕДВАЩА ЗНАЧКА
+        </Text>
+        <Text variant="strong">{badge.title}</Text>
+        <Text variant="small" tone="muted">
+          {nextBadgeLine(badge)}
+        </Text>
       </View>
-      <Text style={s.strong}>{progressShort(badge.progress)}</Text>
+      <Text variant="strong">{progressShort(badge.progress)}</Text>
     </View>
   );
 }
@@ -47,5 +50,4 @@ const styles = StyleSheet.create({
   },
   tint: { ...StyleSheet.absoluteFill, borderRadius: radius.control, opacity: 0.3 },
   column: { flex: 1, minWidth: 120, gap: 1 },
-  overline: { ...type.overline, color: colors.primary },
 });

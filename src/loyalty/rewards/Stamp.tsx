@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/ui/Text';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { radius } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { Pop } from './Pop';
 
 const SIZE = 38;
@@ -35,7 +35,9 @@ export function Stamp({ on, index }: Props) {
           <Icon name="star" color={colors.onPrimary} size={14} />
         </>
       ) : (
-        <Text style={styles.number}>{index + 1}</Text>
+        <Text variant="caption" tone="muted">
+          {index + 1}
+        </Text>
       )}
     </Pop>
   );
@@ -67,5 +69,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: 'rgba(255,255,255,0.6)',
   },
-  number: { ...type.caption, color: colors.muted },
 });

@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '../../components/ui/Card';
-import { s } from '../../components/ui/styles';
+import { Text } from '../../components/ui/Text';
 import { colors, gradients } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { type } from '../../theme/type';
 import { STAMPS, stampsOf } from '../stats';
 import { Stamp } from './Stamp';
 import { fullCardsText, stampsLeftText } from './stampTexts';
@@ -22,10 +21,12 @@ export function StampCard({ visits }: Props) {
     <Card style={styles.card}>
       <LinearGradient colors={gradients.soft} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.backdrop} />
       <View style={styles.header}>
-        <Text style={styles.title}>Карта с печати</Text>
+        <Text variant="heading">Карта с печати</Text>
         {cards > 0 && (
           <View style={styles.chip}>
-            <Text style={styles.chipText}>{fullCardsText(cards)}</Text>
+            <Text variant="caption" tone="warning">
+              {fullCardsText(cards)}
+            </Text>
           </View>
         )}
       </View>
@@ -36,7 +37,9 @@ export function StampCard({ visits }: Props) {
           ))}
         </View>
       ))}
-      <Text style={s.muted}>{stampsLeftText(left)}</Text>
+      <Text variant="small" tone="muted">
+        {stampsLeftText(left)}
+      </Text>
     </Card>
   );
 }
@@ -45,8 +48,6 @@ const styles = StyleSheet.create({
   card: { gap: space.md },
   backdrop: { ...StyleSheet.absoluteFill, borderRadius: radius.card, opacity: 0.55 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
-  title: { ...type.heading, color: colors.text },
   chip: { backgroundColor: colors.goldSoft, borderRadius: radius.pill, paddingHorizontal: 10, paddingVertical: space.xs },
-  chipText: { ...type.caption, color: colors.warning },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
 });

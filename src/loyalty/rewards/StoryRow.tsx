@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { s } from '../../components/ui/styles';
+import { Text } from '../../components/ui/Text';
 import { radius, space } from '../../theme/layout';
 import type { StoryItem } from '../badges';
 import { storyItemLine } from './badgeTexts';
@@ -13,8 +13,10 @@ export function StoryRow({ item, color }: Props) {
     <View style={styles.row}>
       <View style={[styles.dot, { backgroundColor: color }]} />
       <View style={styles.text}>
-        <Text style={s.strong}>{item.title}</Text>
-        <Text style={s.muted}>{storyItemLine(item)}</Text>
+        <Text variant="strong">{item.title}</Text>
+        <Text variant="small" tone="muted">
+          {storyItemLine(item)}
+        </Text>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { SINGLE_PLACE } from '../../api/config';
 import * as endpoints from '../../api/endpoints';
@@ -15,7 +15,7 @@ import { SkeletonCards } from '../../components/loader/SkeletonCards';
 import { Button } from '../../components/ui/Button';
 import { ListScreen } from '../../components/ui/ListScreen';
 import { Note } from '../../components/ui/Note';
-import { s } from '../../components/ui/styles';
+import { Text } from '../../components/ui/Text';
 import { useNow } from '../../format/useNow';
 
 const EMPTY: Record<AppointmentTab, string> = {
@@ -79,7 +79,13 @@ export default function AppointmentsScreen() {
           </Loaded>
         </>
       }
-      footer={SINGLE_PLACE ? null : <Text style={[s.muted, styles.centred]}>Часовете идват от всяко място, при което сте клиент.</Text>}
+      footer={
+        SINGLE_PLACE ? null : (
+          <Text variant="small" tone="muted" style={styles.centred}>
+            Часовете идват от всяко място, при което сте клиент.
+          </Text>
+        )
+      }
     />
   );
 }
