@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PlaceLookup } from '../../../wire/records';
 import { space } from '../../theme/layout';
@@ -6,7 +6,7 @@ import { ContactButtons } from '../contact/ContactButtons';
 import { Button } from '../ui/Button';
 import { Field } from '../ui/Field';
 import { Note } from '../ui/Note';
-import { s } from '../ui/styles';
+import { Text } from '../ui/Text';
 import { CODE_AUTOCOMPLETE } from './codeAutoComplete';
 import { SignInHead } from './SignInHead';
 
@@ -85,7 +85,9 @@ export function CodeStep({
       </View>
       {place?.phone ? (
         <View style={styles.contact}>
-          <Text style={[s.muted, styles.centred]}>Не получавате SMS? Пишете ни или се обадете.</Text>
+          <Text variant="small" tone="muted" style={styles.centred}>
+            Не получавате SMS? Пишете ни или се обадете.
+          </Text>
           <ContactButtons placePhone={place.phone} quiet />
         </View>
       ) : null}

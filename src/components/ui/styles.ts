@@ -6,8 +6,6 @@ import { type } from '../../theme/type';
 
 export const s = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  // The sign-in screen's muted lines; elsewhere the Text atom draws them.
-  muted: { ...type.small, color: colors.muted },
   // A subtitle's room under its title.
   subtitle: { marginTop: 2 },
   screen: { flex: 1, backgroundColor: colors.background },
