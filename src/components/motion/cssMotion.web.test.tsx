@@ -6,7 +6,7 @@ import { Drop } from '../loader/Drop';
 import { Skeleton } from '../loader/Skeleton';
 import { FillBar } from '../placeView/FillBar';
 import { TabHop, TabPill } from '../tabBar/tabMotion';
-import { Pop } from '../../loyalty/rewards/Pop';
+import { Pop } from '../rewards/Pop';
 import { Svg } from '../platform/svg';
 import { Appear } from './Appear';
 import type { PieceParams } from './confetti';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatLongDay } from '../../format/format';
-import { LevelChip } from '../../loyalty/rewards/LevelChip';
+import { LevelChip } from '../rewards/LevelChip';
 import { space } from '../../theme/layout';
 import { Appear } from '../motion/Appear';
 import { s } from '../ui/styles';

@@ -6,7 +6,7 @@ import type { Resource } from '../../api/useApi';
 import { moneyOfCents } from '../../format/cents';
 import { formatEur } from '../../format/format';
 import type { LoyaltyBadge } from '../../loyalty/badges';
-import { BadgeStrip } from '../../loyalty/rewards/BadgeStrip';
+import { BadgeStrip } from '../rewards/BadgeStrip';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { AppointmentCard } from '../appointment/AppointmentCard';

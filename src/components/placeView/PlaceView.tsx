@@ -5,7 +5,7 @@ import { SOMETHING_WENT_WRONG } from '../../api/client';
 import { useLinkDetail } from '../../api/useLinkDetail';
 import { badgeStoryOfHistory, type LoyaltyBadge } from '../../loyalty/badges';
 import { loyaltyDraw } from '../../loyalty/draw';
-import { BadgeSheet } from '../../loyalty/rewards/BadgeSheet';
+import { BadgeSheet } from '../rewards/BadgeSheet';
 import { LoadFailed } from '../ui/LoadFailed';
 import { Loading } from '../ui/Loading';
 import { Note } from '../ui/Note';

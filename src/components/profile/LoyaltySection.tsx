@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { badgeStoryOfHistory, type LoyaltyBadge } from '../../loyalty/badges';
-import { BadgeGrid } from '../../loyalty/rewards/BadgeGrid';
-import { BadgeSheet } from '../../loyalty/rewards/BadgeSheet';
-import { LevelCard } from '../../loyalty/rewards/LevelCard';
-import { StampCard } from '../../loyalty/rewards/StampCard';
+import { BadgeGrid } from '../rewards/BadgeGrid';
+import { BadgeSheet } from '../rewards/BadgeSheet';
+import { LevelCard } from '../rewards/LevelCard';
+import { StampCard } from '../rewards/StampCard';
 import type { VisitHistory } from '../../loyalty/history';
 import type { VisitStats } from '../../loyalty/stats';
 import { Appear } from '../motion/Appear';

@@ -1,4 +1,4 @@
-import type { BadgeTone } from '../badges';
+import type { BadgeTone } from '../../loyalty/badges';
 
 export type BadgeColors = {
   /** First stop of the diagonal gradient. */

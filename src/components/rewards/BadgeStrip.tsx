@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { headingLevel } from '../../components/ui/headingLevel';
-import { Text } from '../../components/ui/Text';
+import { headingLevel } from '../ui/headingLevel';
+import { Text } from '../ui/Text';
 import { space } from '../../theme/layout';
-import type { LoyaltyBadge } from '../badges';
+import type { LoyaltyBadge } from '../../loyalty/badges';
 import { BadgePill } from './BadgePill';
 
 type Props = {

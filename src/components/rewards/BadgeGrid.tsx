@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Appear } from '../../components/motion/Appear';
-import { headingLevel } from '../../components/ui/headingLevel';
-import { Text } from '../../components/ui/Text';
+import { Appear } from '../motion/Appear';
+import { headingLevel } from '../ui/headingLevel';
+import { Text } from '../ui/Text';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
-import { nextBadge, type LoyaltyBadge } from '../badges';
+import { nextBadge, type LoyaltyBadge } from '../../loyalty/badges';
 import { BadgeCard } from './BadgeCard';
 import { groupsOf, summaryOf, summaryText } from './badgeSummary';
 import { NextBadge } from './NextBadge';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { Modal } from 'react-native';
 
 import { appointment, local } from '../../test/appointments';
-import { badgeStory, badgesOf, type LoyaltyBadge } from '../badges';
-import { statsOf } from '../stats';
+import { badgeStory, badgesOf, type LoyaltyBadge } from '../../loyalty/badges';
+import { statsOf } from '../../loyalty/stats';
 import { badgesWith } from '../../test/badges';
 import { BadgeSheet } from './BadgeSheet';
 

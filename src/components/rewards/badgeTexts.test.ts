@@ -1,4 +1,4 @@
-import type { LoyaltyBadge } from '../badges';
+import type { LoyaltyBadge } from '../../loyalty/badges';
 import { cardLabel, storyLine, storyItemLine } from './badgeTexts';
 import { stampsLeftText, fullCardsText } from './stampTexts';
 import { visitsText } from './visitWord';

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/ui/Text';
+import { Text } from '../ui/Text';
 import { colors, gradients } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { LEVELS, levelProgress, type VisitStats } from '../stats';
+import { LEVELS, levelProgress, type VisitStats } from '../../loyalty/stats';
 import { levelCaption, levelOverline } from './levelTexts';
 import { LEVEL_TONES } from './levelTones';
 import { Ring } from './Ring';

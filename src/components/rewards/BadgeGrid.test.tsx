@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { appointment, local } from '../../test/appointments';
-import { badgesOf } from '../badges';
-import { statsOf } from '../stats';
+import { badgesOf } from '../../loyalty/badges';
+import { statsOf } from '../../loyalty/stats';
 import { badgesWith } from '../../test/badges';
 import { BadgeGrid } from './BadgeGrid';
 

@@ -1,4 +1,4 @@
-import type { LevelTone } from '../stats';
+import type { LevelTone } from '../../loyalty/stats';
 import { colors } from '../../theme/colors';
 
 /** The accent of each level tone; only peach is also a theme colour. */

@@ -1,4 +1,4 @@
-import type { LoyaltyBadge } from '../badges';
+import type { LoyaltyBadge } from '../../loyalty/badges';
 
 /**
  * In the browser the card is named by the texts it shows, in their order; a label of its own, however

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cssMotion, EASE } from '../../components/motion/cssMotion';
+import { cssMotion, EASE } from '../motion/cssMotion';
 import type { PopProps } from './Pop.types';
 
 /** A view that pops in, a little past its size and back, after `delay` once `on`; still while off. */

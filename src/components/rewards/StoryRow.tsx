@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/ui/Text';
+import { Text } from '../ui/Text';
 import { radius, space } from '../../theme/layout';
-import type { StoryItem } from '../badges';
+import type { StoryItem } from '../../loyalty/badges';
 import { storyItemLine } from './badgeTexts';
 
 type Props = { item: StoryItem; color: string };

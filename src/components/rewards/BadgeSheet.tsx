@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/ui/Button';
-import { headingLevel } from '../../components/ui/headingLevel';
-import { ModalPanel } from '../../components/ui/ModalPanel';
-import { Text } from '../../components/ui/Text';
+import { Button } from '../ui/Button';
+import { headingLevel } from '../ui/headingLevel';
+import { ModalPanel } from '../ui/ModalPanel';
+import { Text } from '../ui/Text';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
-import type { BadgeStory, LoyaltyBadge } from '../badges';
+import type { BadgeStory, LoyaltyBadge } from '../../loyalty/badges';
 import { percentOf, progressLong, sheetState, storyLine } from './badgeTexts';
 import { BADGE_TONES } from './badgeTones';
 import { BadgeTile } from './BadgeTile';

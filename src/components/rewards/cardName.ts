@@ -1,4 +1,4 @@
-import type { LoyaltyBadge } from '../badges';
+import type { LoyaltyBadge } from '../../loyalty/badges';
 import { cardLabel } from './badgeTexts';
 
 /** The card's name for the system's screen reader. */

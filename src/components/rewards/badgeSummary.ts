@@ -1,4 +1,4 @@
-import { BADGE_GROUPS, type BadgeGroup, type LoyaltyBadge } from '../badges';
+import { BADGE_GROUPS, type BadgeGroup, type LoyaltyBadge } from '../../loyalty/badges';
 
 export type BadgeSummary = { earned: number; total: number; percent: number };
 

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { revealOnFocus } from '../../components/ui/revealOnFocus';
-import { Text } from '../../components/ui/Text';
+import { revealOnFocus } from '../ui/revealOnFocus';
+import { Text } from '../ui/Text';
 import { radius, space } from '../../theme/layout';
-import type { LoyaltyBadge } from '../badges';
+import type { LoyaltyBadge } from '../../loyalty/badges';
 import { BADGE_TONES } from './badgeTones';
 import { BadgeTile } from './BadgeTile';
 

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/ui/Text';
+import { Text } from '../ui/Text';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import type { LoyaltyBadge } from '../badges';
+import type { LoyaltyBadge } from '../../loyalty/badges';
 import { percentOf, progressShort } from './badgeTexts';
 import { cardName } from './cardName';
 import { BADGE_TONES } from './badgeTones';

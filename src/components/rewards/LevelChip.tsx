@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/ui/Text';
+import { Text } from '../ui/Text';
 import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { Icon } from '../../theme/Icon';
 import { radius, space } from '../../theme/layout';
-import { levelOf } from '../stats';
+import { levelOf } from '../../loyalty/stats';
 import { chipLabel } from './levelTexts';
 import { LEVEL_TONES } from './levelTones';
 

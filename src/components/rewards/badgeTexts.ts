@@ -1,5 +1,5 @@
 import { formatDay } from '../../format/format';
-import type { BadgeProgress, BadgeStory, LoyaltyBadge, StoryItem } from '../badges';
+import type { BadgeProgress, BadgeStory, LoyaltyBadge, StoryItem } from '../../loyalty/badges';
 import { visitWord } from './visitWord';
 
 export function remaining(progress: BadgeProgress): number {

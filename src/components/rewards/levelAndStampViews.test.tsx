@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { advance, transformOf } from '../../test/testMotion';
-import { Circle } from '../../components/platform/svg';
+import { Circle } from '../platform/svg';
 import { appointment, local } from '../../test/appointments';
-import { statsOf } from '../stats';
+import { statsOf } from '../../loyalty/stats';
 import { LevelCard } from './LevelCard';
 import { StampCard } from './StampCard';
 

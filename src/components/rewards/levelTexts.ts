@@ -1,4 +1,4 @@
-import { LEVEL_COUNT, levelOf, levelProgress, type LevelState } from '../stats';
+import { LEVEL_COUNT, levelOf, levelProgress, type LevelState } from '../../loyalty/stats';
 import { visitsText } from './visitWord';
 
 export function levelOverline(level: LevelState): string {

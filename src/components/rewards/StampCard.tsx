@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { Card } from '../../components/ui/Card';
-import { Text } from '../../components/ui/Text';
+import { Card } from '../ui/Card';
+import { Text } from '../ui/Text';
 import { colors, gradients } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { STAMPS, stampsOf } from '../stats';
+import { STAMPS, stampsOf } from '../../loyalty/stats';
 import { Stamp } from './Stamp';
 import { fullCardsText, stampsLeftText } from './stampTexts';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { arcGeometry } from '../../components/countdown/arcGeometry';
-import { GrowingArc } from '../../components/countdown/GrowingArc';
-import { Circle, Svg } from '../../components/platform/svg';
+import { arcGeometry } from '../countdown/arcGeometry';
+import { GrowingArc } from '../countdown/GrowingArc';
+import { Circle, Svg } from '../platform/svg';
 import { Icon } from '../../theme/Icon';
 
 const STROKE = 7;
