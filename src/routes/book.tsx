@@ -27,7 +27,7 @@ import { Note } from '../components/ui/Note';
 import { Screen } from '../components/ui/Screen';
 import { SectionTitle } from '../components/ui/SectionTitle';
 import { s } from '../components/ui/styles';
-import { Text } from '../components/ui/Text';
+import { Text } from '../theme/Text';
 import { nextDays } from '../format/format';
 import { useDraft } from '../session/useDraft';
 import { space } from '../theme/layout';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { radius, space } from '../../theme/layout';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { text: string; onDark?: boolean };
 

@@ -7,7 +7,7 @@ import { ClashLine } from './ClashLine';
 import { HeroCard } from './HeroCard';
 import { serviceLine } from './serviceLine';
 import { useNow } from '../../format/useNow';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { a: Appointment; clash?: string; showPlace?: boolean; onPress: () => void; actions?: ReactNode };
 

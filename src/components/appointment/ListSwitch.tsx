@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { radius } from '../../theme/layout';
 import { pressOnSpace } from '../ui/pressOnSpace';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import type { AppointmentTab } from './dayGroups';
 
 const OPTIONS: { value: AppointmentTab; label: string }[] = [

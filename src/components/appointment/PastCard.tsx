@@ -5,7 +5,7 @@ import { dayOfMonth, formatEur, formatTime, monthShort } from '../../format/form
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { Card } from '../ui/Card';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { ClashLine } from './ClashLine';
 import { serviceLine } from './serviceLine';
 import { StatusChip } from './StatusChip';

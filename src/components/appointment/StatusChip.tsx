@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Appointment, AppointmentStatus } from '../../../wire/records';
 import { colors, type ColorName } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 const looks: Record<AppointmentStatus, { fill: string; text: ColorName }> = {
   attended: { fill: colors.successSoft, text: 'success' },

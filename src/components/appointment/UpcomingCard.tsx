@@ -9,7 +9,7 @@ import { Card } from '../ui/Card';
 import { ClashLine } from './ClashLine';
 import { serviceLine } from './serviceLine';
 import { useNow } from '../../format/useNow';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { a: Appointment; clash?: string; showPlace?: boolean; onPress: () => void };
 

@@ -13,7 +13,7 @@ import { ButtonRow } from '../ui/ButtonRow';
 import { Card } from '../ui/Card';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { NotComingConfirm } from './NotComingConfirm';
 
 type Props = { a: Appointment; linkId: string };

@@ -6,7 +6,7 @@ import { space } from '../../theme/layout';
 import { StatusChip } from '../appointment/StatusChip';
 import { headingLevel } from '../ui/headingLevel';
 import { s } from '../ui/styles';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 /** The status, the service and its day with the times from and to. */
 export function DetailHeader({ a }: { a: Appointment }) {

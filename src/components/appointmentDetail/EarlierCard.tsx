@@ -15,7 +15,7 @@ import { ButtonRow } from '../ui/ButtonRow';
 import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
 import { Note } from '../ui/Note';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { a: Appointment; linkId: string; request?: LinkRequest };
 

@@ -4,7 +4,7 @@ import type { Money } from '../../../wire/records';
 import { formatEur } from '../../format/format';
 import { Card } from '../ui/Card';
 import { s } from '../ui/styles';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { amount?: Money | null; estimate?: Money | null };
 

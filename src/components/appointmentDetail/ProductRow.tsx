@@ -9,7 +9,7 @@ import { space } from '../../theme/layout';
 import { useCelebrate } from '../motion/CelebrateProvider';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = {
   product: ProductLine;

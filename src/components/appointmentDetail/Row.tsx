@@ -5,7 +5,7 @@ import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import type { IconName } from '../../theme/icons';
 import { s } from '../ui/styles';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { icon: IconName; label: string; children: ReactNode };
 

@@ -4,7 +4,7 @@ import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { when: string; placeName: string; onDone: () => void };
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { pressOnSpace } from '../ui/pressOnSpace';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { label: string; on: boolean; onPress: () => void };
 

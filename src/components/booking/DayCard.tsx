@@ -5,7 +5,7 @@ import { formatDayMonth, weekdayOf } from '../../format/format';
 import { space } from '../../theme/layout';
 import { Card } from '../ui/Card';
 import { s } from '../ui/styles';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { Chip } from './Chip';
 import { ChipRow } from './ChipRow';
 

@@ -4,7 +4,7 @@ import { dayOfMonth, formatDayMonth, monthShort, weekdayOf, type DayKey } from '
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { pressOnSpace } from '../ui/pressOnSpace';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { date: DayKey; chosen: boolean; disabled: boolean; onPress: () => void };
 

@@ -4,7 +4,7 @@ import type { BookingKind } from '../../../wire/records';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { pressOnSpace } from '../ui/pressOnSpace';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 export const KINDS: { value: BookingKind; label: string }[] = [
   { value: 'manicure', label: 'Маникюр' },

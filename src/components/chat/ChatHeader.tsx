@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { useCompactWindow } from '../ui/useCompactWindow';
 import { initialOf } from './initialOf';
 

@@ -5,7 +5,7 @@ import { Badge } from '../ui/Badge';
 import { Card } from '../ui/Card';
 import { IconTile } from '../ui/IconTile';
 import { s } from '../ui/styles';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { conversationTime, previewOf } from './conversationText';
 
 type Props = { conversation: Conversation; onPress: () => void };

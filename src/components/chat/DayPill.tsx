@@ -4,7 +4,7 @@ import type { DateTime } from '../../../wire/records';
 import { formatDay } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 /** The day over the first message of that day. */
 export function DayPill({ at }: { at: DateTime }) {

@@ -6,7 +6,7 @@ import { formatTime } from '../../format/format';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
 import { Appear } from '../motion/Appear';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { DayPill } from './DayPill';
 
 // A new message slides in on a short timing rather than the cards' spring.

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { radius, space } from '../../theme/layout';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 export const STARTERS = ['Нов час', 'Смяна на час', 'Въпрос'] as const;
 

@@ -4,7 +4,7 @@ import { untilText, type Moment } from '../../format/format';
 import { useNow } from '../../format/useNow';
 import { colors } from '../../theme/colors';
 import { Circle, Svg } from '../platform/svg';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { arcGeometry } from './arcGeometry';
 import { GrowingArc } from './GrowingArc';
 import { ringProgress } from './ringProgress';

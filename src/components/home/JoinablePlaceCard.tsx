@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import type { Place } from '../../../wire/records';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { PlaceCard } from './PlaceCard';
 
 /** A place the client can ask to join, with its description when it has one. */

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { isPending, statusLabel } from '../../api/linkStatus';
 import type { Place } from '../../../wire/records';
 import { Badge } from '../ui/Badge';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { PlaceCard } from './PlaceCard';
 
 /** One of the client's places on the home tab: its link state and unread count. */

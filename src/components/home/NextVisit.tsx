@@ -9,7 +9,7 @@ import { Card } from '../ui/Card';
 import { Note } from '../ui/Note';
 import { nextAppointment } from './nextAppointment';
 import { useNow } from '../../format/useNow';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 /** The next appointment at any place, as the hero card that opens its place, and the places that did not answer. */
 export function NextVisit({ list }: { list: AppointmentList }) {

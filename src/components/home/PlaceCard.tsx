@@ -6,7 +6,7 @@ import { Icon } from '../../theme/Icon';
 import { Card } from '../ui/Card';
 import { IconTile } from '../ui/IconTile';
 import { s } from '../ui/styles';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = {
   name: string;

@@ -4,7 +4,7 @@ import { View, type FlatListProps } from 'react-native';
 import { headingLevel } from '../ui/headingLevel';
 import { ListScreen } from '../ui/ListScreen';
 import { s } from '../ui/styles';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props<T> = Pick<FlatListProps<T>, 'data' | 'keyExtractor' | 'renderItem'> & {
   title: string;

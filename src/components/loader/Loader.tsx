@@ -2,7 +2,7 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { party } from '../../theme/colors';
 import { space } from '../../theme/layout';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { Drop } from './Drop';
 
 const WAITING_PHRASES = ['Лакираме…', 'Подреждаме часовете…', 'Един момент…', 'Почти готово…'] as const;

@@ -12,7 +12,7 @@ import { dueProgress } from './dueProgress';
 import { FillBar } from './FillBar';
 import { inSentence } from './titles';
 import { useNow } from '../../format/useNow';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { due: DueItem; onPress: () => void };
 

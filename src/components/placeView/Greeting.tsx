@@ -6,7 +6,7 @@ import { space } from '../../theme/layout';
 import { Appear } from '../motion/Appear';
 import { s } from '../ui/styles';
 import { useNow } from '../../format/useNow';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = {
   name: string;

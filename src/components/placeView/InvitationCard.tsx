@@ -13,7 +13,7 @@ import { Card } from '../ui/Card';
 import { IconTile } from '../ui/IconTile';
 import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { invitation: Invitation };
 

@@ -15,7 +15,7 @@ import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
 import { headingLevel } from '../ui/headingLevel';
 import { Note } from '../ui/Note';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { place: Place; defaultName: string };
 

@@ -27,7 +27,7 @@ import { openBookingRequests, placeLists } from './placeAppointments';
 import { RequestCard } from './RequestCard';
 import { unpaidFeeCents } from './unpaidFee';
 import { useNow } from '../../format/useNow';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = {
   place: Place;

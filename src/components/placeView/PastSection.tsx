@@ -7,7 +7,7 @@ import { openChat } from '../chat/openChat';
 import { Appear } from '../motion/Appear';
 import { Button } from '../ui/Button';
 import { SectionTitle } from '../ui/SectionTitle';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { bookAgainText } from './titles';
 
 type Props = { place: Place; past: readonly Appointment[]; rebook: Appointment };

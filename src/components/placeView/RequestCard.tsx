@@ -5,7 +5,7 @@ import { confirm } from '../platform/confirm';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Note } from '../ui/Note';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { request: LinkRequest; linkId: string };
 

@@ -9,7 +9,7 @@ import { Button } from '../ui/Button';
 import { ButtonRow } from '../ui/ButtonRow';
 import { Card } from '../ui/Card';
 import { SectionTitle } from '../ui/SectionTitle';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { Line } from './Line';
 import { mapSearchUrl } from './mapSearch';
 

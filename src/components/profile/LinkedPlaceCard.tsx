@@ -4,7 +4,7 @@ import { isPending, statusLabel, type LinkedPlace } from '../../api/linkStatus';
 
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { place: LinkedPlace; onUnlink: (place: LinkedPlace) => void };
 

@@ -4,7 +4,7 @@ import { formatPhone } from '../../format/format';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Field } from '../ui/Field';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = {
   person: Person;

@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Appear } from '../motion/Appear';
 import { headingLevel } from '../ui/headingLevel';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
 import { nextBadge, type LoyaltyBadge } from '../../loyalty/badges';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { revealOnFocus } from '../ui/revealOnFocus';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { radius, space } from '../../theme/layout';
 import type { LoyaltyBadge } from '../../loyalty/badges';
 import { BADGE_TONES } from './badgeTones';

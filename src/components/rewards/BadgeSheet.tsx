@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from '../ui/Button';
 import { headingLevel } from '../ui/headingLevel';
 import { ModalPanel } from '../ui/ModalPanel';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
 import type { BadgeStory, LoyaltyBadge } from '../../loyalty/badges';

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { headingLevel } from '../ui/headingLevel';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { space } from '../../theme/layout';
 import type { LoyaltyBadge } from '../../loyalty/badges';
 import { BadgePill } from './BadgePill';

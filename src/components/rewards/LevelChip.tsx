@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { Icon } from '../../theme/Icon';

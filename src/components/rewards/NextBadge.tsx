@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import type { LoyaltyBadge } from '../../loyalty/badges';

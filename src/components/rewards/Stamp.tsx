@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { colors } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { radius } from '../../theme/layout';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Card } from '../ui/Card';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { colors, gradients } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { STAMPS, stampsOf } from '../../loyalty/stats';

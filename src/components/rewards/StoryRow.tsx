@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { radius, space } from '../../theme/layout';
 import type { StoryItem } from '../../loyalty/badges';
 import { storyItemLine } from './badgeTexts';

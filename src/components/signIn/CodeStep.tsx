@@ -6,7 +6,7 @@ import { ContactButtons } from '../contact/ContactButtons';
 import { Button } from '../ui/Button';
 import { Field } from '../ui/Field';
 import { Note } from '../ui/Note';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { CODE_AUTOCOMPLETE } from './codeAutoComplete';
 import { SignInHead } from './SignInHead';
 

@@ -5,7 +5,7 @@ import { Icon } from '../../theme/Icon';
 import type { IconName } from '../../theme/icons';
 import { space } from '../../theme/layout';
 import { s } from '../ui/styles';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 type Props = { icon: IconName; title: string; subtitle: string };
 

@@ -5,7 +5,7 @@ import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { radius, space } from '../../theme/layout';
 import { pressOnSpace } from '../ui/pressOnSpace';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 import { ITEM_HEIGHT, NARROW_WIDTH } from './tabGeometry';
 import { TabBox, TabHop } from './tabMotion';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { s } from './styles';
-import { Text } from './Text';
+import { Text } from '../../theme/Text';
 
 /** A count pill; nothing at all when there is nothing to count. */
 export function Badge({ count }: { count: number }) {

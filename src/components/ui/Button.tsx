@@ -6,7 +6,7 @@ import { tap } from '../../theme/haptics';
 import { Loader } from '../loader/Loader';
 import { ScalingPressable } from './ScalingPressable';
 import { s } from './styles';
-import { Text } from './Text';
+import { Text } from '../../theme/Text';
 import { useFocusReturn } from './useFocusReturn';
 
 export type ButtonVariant = 'primary' | 'outline' | 'ghost' | 'danger' | 'light' | 'dashed';

@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { ButtonRow } from './ButtonRow';
 import { headingLevel } from './headingLevel';
 import { ModalPanel } from './ModalPanel';
-import { Text } from './Text';
+import { Text } from '../../theme/Text';
 
 type Props = { title: string; message: string; confirmLabel: string; onAnswer: (confirmed: boolean) => void };
 

@@ -7,7 +7,7 @@ import { Icon } from '../../theme/Icon';
 import { radius, space } from '../../theme/layout';
 import { Button } from './Button';
 import { s } from './styles';
-import { Text } from './Text';
+import { Text } from '../../theme/Text';
 
 /** Shown in place of a screen that failed while drawing; the error itself stays out of sight. */
 export function ErrorScreen({ retry }: ErrorBoundaryProps) {

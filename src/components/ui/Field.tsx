@@ -5,7 +5,7 @@ import { colors } from '../../theme/colors';
 import { space } from '../../theme/layout';
 import { useFocusWhenShown } from './focusWhenShown';
 import { s } from './styles';
-import { Text } from './Text';
+import { Text } from '../../theme/Text';
 
 type Props = Omit<TextInputProps, 'style'> & { label?: string; style?: StyleProp<TextStyle> };
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme/colors';
 import { s } from './styles';
-import { Text } from './Text';
+import { Text } from '../../theme/Text';
 
 type Props<T> = Pick<FlatListProps<T>, 'data' | 'keyExtractor' | 'renderItem'> & {
   title?: string;

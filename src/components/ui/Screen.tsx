@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../../theme/colors';
 import { KeyboardScroll } from '../keyboard/KeyboardScroll';
 import { s } from './styles';
-import { Text } from './Text';
+import { Text } from '../../theme/Text';
 
 type Props = {
   children?: ReactNode;

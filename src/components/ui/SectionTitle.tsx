@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { space } from '../../theme/layout';
 import { headingLevel } from './headingLevel';
-import { Text } from './Text';
+import { Text } from '../../theme/Text';
 
 /** A section's title, one level below the screen's title. */
 export function SectionTitle({ children }: { children: string }) {

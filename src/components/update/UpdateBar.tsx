@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { colors } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { Button } from '../ui/Button';
-import { Text } from '../ui/Text';
+import { Text } from '../../theme/Text';
 
 /** What the bar offers: a new version and the button that loads it. */
 export type UpdateOffer = {

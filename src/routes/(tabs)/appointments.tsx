@@ -15,7 +15,7 @@ import { SkeletonCards } from '../../components/loader/SkeletonCards';
 import { Button } from '../../components/ui/Button';
 import { ListScreen } from '../../components/ui/ListScreen';
 import { Note } from '../../components/ui/Note';
-import { Text } from '../../components/ui/Text';
+import { Text } from '../../theme/Text';
 import { useNow } from '../../format/useNow';
 
 const EMPTY: Record<AppointmentTab, string> = {

@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { Text as NativeText, StyleSheet } from 'react-native';
 
-import { colors, type ColorName } from '../../theme/colors';
-import { type, type TypeName } from '../../theme/type';
+import { colors, type ColorName } from './colors';
+import { type, type TypeName } from './type';
 
 export type TextProps = ComponentProps<typeof NativeText> & {
   /** The type preset; `body` unless told. */
