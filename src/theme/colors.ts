@@ -40,3 +40,8 @@ export const party = [colors.primary, colors.violet, colors.peach, colors.gold, 
 
 /** The moving highlight of a skeleton block, left to right. */
 export const sheen = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.7)', 'rgba(255,255,255,0)'] as const;
+
+/** White laid over a coloured card or ring, at this opacity. */
+export function veil(opacity: number): string {
+  return `rgba(255,255,255,${opacity})`;
+}

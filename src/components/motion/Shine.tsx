@@ -11,10 +11,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { veil } from '../../theme/colors';
 import { useReduceMotion } from './useReduceMotion';
 import type { ShineProps } from './Shine.types';
 
-const BAND = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.28)', 'rgba(255,255,255,0)'] as const;
+const BAND = [veil(0), veil(0.28), veil(0)] as const;
 const TRAVEL = 420;
 const REST_MS = 2200;
 const SWEEP_MS = 1400;

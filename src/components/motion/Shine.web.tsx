@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { veil } from '../../theme/colors';
 import { useReduceMotion } from './useReduceMotion';
 import { cssMotion, EASE } from './cssMotion';
 import type { ShineProps } from './Shine.types';
 
-const BAND = ['rgba(255,255,255,0)', 'rgba(255,255,255,0.28)', 'rgba(255,255,255,0)'] as const;
+const BAND = [veil(0), veil(0.28), veil(0)] as const;
 
 /** A light band that sweeps across its parent every 3.6 s; still when reduce motion is on. */
 export function Shine({ radius }: ShineProps) {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../theme/Text';
-import { colors } from '../../theme/colors';
+import { colors, veil } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import type { LoyaltyBadge } from '../../loyalty/badges';
 import { percentOf, progressShort } from './badgeTexts';
@@ -12,7 +12,7 @@ import { BadgeTile } from './BadgeTile';
 import { Track } from './Track';
 
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
-const GLOW = ['rgba(255,255,255,0.55)', 'rgba(255,255,255,0)'] as const;
+const GLOW = [veil(0.55), veil(0)] as const;
 
 type Props = { badge: LoyaltyBadge; fresh: boolean; onPress: () => void };
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   fill: { ...StyleSheet.absoluteFill, borderRadius: radius.control },
   inner: { position: 'absolute', top: 3, left: 3, right: 3, bottom: 3, borderRadius: radius.control - 3, borderWidth: 1 },
-  innerEarned: { borderColor: 'rgba(255,255,255,0.45)' },
+  innerEarned: { borderColor: veil(0.45) },
   innerLocked: { borderColor: colors.border },
   title: { textAlign: 'center', marginTop: 2 },
   state: { opacity: 0.75 },

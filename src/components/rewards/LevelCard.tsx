@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../theme/Text';
-import { colors, gradients } from '../../theme/colors';
+import { colors, gradients, veil } from '../../theme/colors';
 import { radius, space } from '../../theme/layout';
 import { LEVELS, levelProgress, type VisitStats } from '../../loyalty/stats';
 import { levelCaption, levelOverline } from './levelTexts';
@@ -35,14 +35,11 @@ export function LevelCard({ stats }: Props) {
               <View
                 key={entry.name}
                 testID="level-pip"
-                style={[
-                  i === level.index ? styles.currentPip : styles.pip,
-                  { backgroundColor: i <= level.index ? accent : 'rgba(255,255,255,0.28)' },
-                ]}
+                style={[i === level.index ? styles.currentPip : styles.pip, { backgroundColor: i <= level.index ? accent : veil(0.28) }]}
               />
             ))}
           </View>
-          <Track testID="level-bar" percent={Math.round(fill * 100)} color={accent} track="rgba(255,255,255,0.18)" height={5} />
+          <Track testID="level-bar" percent={Math.round(fill * 100)} color={accent} track={veil(0.18)} height={5} />
         </View>
       </LinearGradient>
     </View>

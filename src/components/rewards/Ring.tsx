@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { veil } from '../../theme/colors';
 import { arcGeometry } from '../countdown/arcGeometry';
 import { GrowingArc } from '../countdown/GrowingArc';
 import { Circle, Svg } from '../platform/svg';
@@ -16,7 +17,7 @@ export function Ring({ fill, accent, size = 62 }: Props) {
   return (
     <View style={{ width: size, height: size }} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Svg width={size} height={size}>
-        <Circle cx={centre} cy={centre} r={r} stroke="rgba(255,255,255,0.22)" strokeWidth={STROKE} fill="rgba(255,255,255,0.1)" />
+        <Circle cx={centre} cy={centre} r={r} stroke={veil(0.22)} strokeWidth={STROKE} fill={veil(0.1)} />
         <GrowingArc testID="ring-arc" size={size} stroke={STROKE} color={accent} fill={fill} delay={250} duration={1300} />
       </Svg>
       <View style={styles.centre}>

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../theme/Text';
-import { colors } from '../../theme/colors';
+import { colors, veil } from '../../theme/colors';
 import { Icon } from '../../theme/Icon';
 import { radius } from '../../theme/layout';
 import { Pop } from './Pop';
@@ -61,12 +61,12 @@ const styles = StyleSheet.create({
     bottom: 3,
     borderRadius: radius.pill,
     borderWidth: 1.5,
-    borderColor: 'rgba(255,255,255,0.45)',
+    borderColor: veil(0.45),
   },
   empty: {
     borderWidth: 2,
     borderStyle: 'dashed',
     borderColor: colors.border,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: veil(0.6),
   },
 });
