@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PLACE_SLUG } from '../api/config';
 import * as endpoints from '../api/endpoints';
@@ -22,7 +22,8 @@ import { openChat } from '../components/chat/openChat';
 import { Loaded } from '../components/ui/Loaded';
 import { useCelebrate } from '../components/motion/CelebrateProvider';
 import { Button } from '../components/ui/Button';
-import { Field } from '../components/ui/Field';
+import { ErrorNote } from '../components/ui/ErrorNote';
+import { MultilineField } from '../components/ui/Field';
 import { Note } from '../components/ui/Note';
 import { Screen } from '../components/ui/Screen';
 import { SectionTitle } from '../components/ui/SectionTitle';
@@ -30,7 +31,6 @@ import { s } from '../components/ui/styles';
 import { Text } from '../theme/Text';
 import { nextDays } from '../format/format';
 import { useDraft } from '../session/useDraft';
-import { space } from '../theme/layout';
 import { useNow } from '../format/useNow';
 
 const NOT_LINKED = <Note tone="error">Първо се свържете с мястото от „Начало“.</Note>;
@@ -112,18 +112,15 @@ export default function BookScreen() {
 
               <StaffChips names={staffChoices(link.data?.appointments)} staff={staff} onChange={setStaff} />
 
-              <Field
+              <MultilineField
                 label="Нещо да добавите? (по желание)"
                 placeholder="Напр. „С дизайн, както миналия път“"
                 value={note}
                 onChangeText={setNote}
-                multiline
                 maxLength={TEXT_MAX.note}
-                textAlignVertical="top"
-                style={styles.note}
               />
 
-              {send.error ? <Note tone="error">{send.error}</Note> : null}
+              <ErrorNote error={send.error} />
               <Button title="Изпрати заявката" variant="primary" disabled={days.length === 0} loading={send.busy} onPress={submit} />
               <Button title={`Или пишете на ${place.name}`} variant="ghost" onPress={() => openChat(place)} />
             </>
@@ -133,7 +130,3 @@ export default function BookScreen() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  note: { minHeight: 72, paddingVertical: space.md },
-});

@@ -3,6 +3,7 @@ import { useApi } from '../api/useApi';
 import { JoinablePlaceCard } from '../components/home/JoinablePlaceCard';
 import { joinablePlaces } from '../api/linkStatus';
 import { TitledList } from '../components/home/TitledList';
+import { ErrorNote } from '../components/ui/ErrorNote';
 import { Loading } from '../components/ui/Loading';
 import { Note } from '../components/ui/Note';
 
@@ -17,7 +18,7 @@ export default function PlacesScreen() {
       data={me.data ? joinablePlaces(me.data.businesses) : []}
       keyExtractor={(place) => place.id}
       renderItem={({ item }) => <JoinablePlaceCard place={item} />}
-      header={me.error ? <Note tone="error">{me.error}</Note> : null}
+      header={<ErrorNote error={me.error} />}
       empty={me.data ? <Note>Свързани сте с всички места в приложението.</Note> : me.loading ? <Loading /> : null}
     />
   );

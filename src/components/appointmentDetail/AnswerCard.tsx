@@ -11,7 +11,7 @@ import { useCelebrate } from '../motion/CelebrateProvider';
 import { Button } from '../ui/Button';
 import { ButtonRow } from '../ui/ButtonRow';
 import { Card } from '../ui/Card';
-import { Note } from '../ui/Note';
+import { ErrorNote } from '../ui/ErrorNote';
 import { s } from '../ui/styles';
 import { Text } from '../../theme/Text';
 import { NotComingConfirm } from './NotComingConfirm';
@@ -41,7 +41,7 @@ export function AnswerCard({ a, linkId }: Props) {
   const panel = asking ? (
     <NotComingConfirm busy={action.busy} onYes={(reason) => send('not_coming', reason)} onNo={() => setAsking(false)} />
   ) : null;
-  const error = action.error ? <Note tone="error">{action.error}</Note> : null;
+  const error = <ErrorNote error={action.error} />;
 
   if (a.answer === 'coming') {
     return (

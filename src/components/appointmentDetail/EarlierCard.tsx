@@ -13,8 +13,8 @@ import { useCelebrate } from '../motion/CelebrateProvider';
 import { Button } from '../ui/Button';
 import { ButtonRow } from '../ui/ButtonRow';
 import { Card } from '../ui/Card';
+import { ErrorNote } from '../ui/ErrorNote';
 import { Field } from '../ui/Field';
-import { Note } from '../ui/Note';
 import { Text } from '../../theme/Text';
 
 type Props = { a: Appointment; linkId: string; request?: LinkRequest };
@@ -42,7 +42,7 @@ export function EarlierCard({ a, linkId, request }: Props) {
     );
   }
 
-  const error = action.error ? <Note tone="error">{action.error}</Note> : null;
+  const error = <ErrorNote error={action.error} />;
 
   if (request) {
     return (

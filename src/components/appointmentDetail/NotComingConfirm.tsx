@@ -5,7 +5,7 @@ import { TEXT_MAX } from '../../../wire/limits';
 import { space } from '../../theme/layout';
 import { Button } from '../ui/Button';
 import { ButtonRow } from '../ui/ButtonRow';
-import { Field } from '../ui/Field';
+import { MultilineField } from '../ui/Field';
 import { Note } from '../ui/Note';
 
 type Props = { busy: boolean; onYes: (reason: string) => void; onNo: () => void };
@@ -15,15 +15,12 @@ export function NotComingConfirm({ busy, onYes, onNo }: Props) {
   const [reason, setReason] = useState('');
   return (
     <View style={styles.panel}>
-      <Field
+      <MultilineField
         label="Защо не можете? (по желание)"
         placeholder="Напр. „Болна съм, ще пиша за друг ден“"
         value={reason}
         onChangeText={setReason}
-        multiline
         maxLength={TEXT_MAX.note}
-        textAlignVertical="top"
-        style={styles.reason}
       />
       <Note tone="warning">Ще съобщим на салона, че не можете. Часът остава записан, докато рецепцията не го промени.</Note>
       <ButtonRow>
@@ -36,5 +33,4 @@ export function NotComingConfirm({ busy, onYes, onNo }: Props) {
 
 const styles = StyleSheet.create({
   panel: { gap: space.sm },
-  reason: { minHeight: 72, paddingVertical: space.md },
 });

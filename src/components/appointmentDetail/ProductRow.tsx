@@ -7,7 +7,7 @@ import { useAction } from '../../api/useAction';
 import { formatEur } from '../../format/format';
 import { space } from '../../theme/layout';
 import { useCelebrate } from '../motion/CelebrateProvider';
-import { Note } from '../ui/Note';
+import { ErrorNote } from '../ui/ErrorNote';
 import { s } from '../ui/styles';
 import { Text } from '../../theme/Text';
 
@@ -71,7 +71,7 @@ export function ProductRow({ product, linkId, asked = false }: Props) {
           </Pressable>
         )
       ) : null}
-      {action.error ? <Note tone="error">{action.error}</Note> : null}
+      <ErrorNote error={action.error} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import * as endpoints from '../../api/endpoints';
 import { useApi } from '../../api/useApi';
+import { ErrorNote } from '../ui/ErrorNote';
 import { ListScreen } from '../ui/ListScreen';
 import { Loading } from '../ui/Loading';
 import { Note } from '../ui/Note';
@@ -18,7 +19,7 @@ export function AllChats() {
       data={list.data?.conversations ?? []}
       keyExtractor={(conversation) => conversation.linkId}
       renderItem={({ item }) => <ConversationCard conversation={item} onPress={() => openChat(item)} />}
-      header={list.error ? <Note tone="error">{list.error}</Note> : null}
+      header={<ErrorNote error={list.error} />}
       empty={list.loading ? <Loading /> : <Note>Тук ще са разговорите ви с местата, щом някое ви приеме за клиент.</Note>}
     />
   );

@@ -1,6 +1,6 @@
 import { useHeaderHeight } from 'expo-router/react-navigation';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import * as endpoints from '../../api/endpoints';
@@ -9,7 +9,7 @@ import { useApi } from '../../api/useApi';
 import { useDraft } from '../../session/useDraft';
 import { space } from '../../theme/layout';
 import { KeyboardRoom } from '../keyboard/KeyboardRoom';
-import { Note } from '../ui/Note';
+import { ErrorNote } from '../ui/ErrorNote';
 import { s } from '../ui/styles';
 import { ChatHeader } from './ChatHeader';
 import { Composer } from './Composer';
@@ -62,17 +62,9 @@ export function ChatThread({ linkId, name, inTab = false, initialText, owner }: 
           is the navigator's header above the thread (none in the tab). */}
       <KeyboardRoom offset={headerHeight} style={styles.fill}>
         {inTab ? <ChatHeader name={name} /> : null}
-        {thread.error ? (
-          <View style={styles.note}>
-            <Note tone="error">{thread.error}</Note>
-          </View>
-        ) : null}
+        <ErrorNote error={thread.error} style={styles.note} />
         <MessageList messages={messages} placeName={name} firstIds={firstIds} />
-        {send.error ? (
-          <View style={styles.note}>
-            <Note tone="error">{send.error}</Note>
-          </View>
-        ) : null}
+        <ErrorNote error={send.error} style={styles.note} />
         <Composer text={text} onChangeText={setText} onSend={submit} busy={send.busy} />
       </KeyboardRoom>
     </SafeAreaView>

@@ -5,7 +5,7 @@ import { TEXT_MAX } from '../../../wire/limits';
 import { colors } from '../../theme/colors';
 import { tap } from '../../theme/haptics';
 import { space } from '../../theme/layout';
-import { Field } from '../ui/Field';
+import { MultilineField } from '../ui/Field';
 import { IconButton } from '../ui/IconButton';
 import { useCompactWindow } from '../ui/useCompactWindow';
 import { StarterChips } from './StarterChips';
@@ -25,8 +25,8 @@ export function Composer({ text, onChangeText, onSend, busy }: Props) {
     <View style={[styles.composer, narrow && styles.narrowComposer]}>
       {text === '' && !focused ? <StarterChips onPick={onChangeText} /> : null}
       <View style={styles.row}>
-        <Field
-          multiline
+        <MultilineField
+          compact
           accessibilityLabel="Съобщение"
           placeholder="Напишете съобщение…"
           maxLength={TEXT_MAX.chat}
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: space.sm },
   // A narrow window keeps the placeholder's words whole beside the send button.
   narrowComposer: { paddingHorizontal: space.sm },
-  field: { flex: 1, maxHeight: 120, paddingTop: 12, paddingBottom: 12, textAlignVertical: 'top' },
+  field: { flex: 1 },
   narrowField: { paddingHorizontal: space.md },
 });

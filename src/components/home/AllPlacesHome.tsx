@@ -13,6 +13,7 @@ import { SectionTitle } from '../ui/SectionTitle';
 import { MyPlaceCard } from './MyPlaceCard';
 import { NextVisit } from './NextVisit';
 import { myPlaces } from '../../api/linkStatus';
+import { ErrorNote } from '../ui/ErrorNote';
 import { TitledList } from './TitledList';
 
 /** The multi-place home: invitations, the next appointment anywhere, and the client's places. */
@@ -37,7 +38,7 @@ export function AllPlacesHome() {
           ))}
           <Loaded resource={appointments}>{(list) => <NextVisit list={list} />}</Loaded>
           <SectionTitle>Моите места</SectionTitle>
-          {me.error ? <Note tone="error">{me.error}</Note> : null}
+          <ErrorNote error={me.error} />
         </>
       }
       empty={

@@ -10,8 +10,8 @@ import { useCelebrate } from '../motion/CelebrateProvider';
 import { Button } from '../ui/Button';
 import { ButtonRow } from '../ui/ButtonRow';
 import { Card } from '../ui/Card';
+import { ErrorNote } from '../ui/ErrorNote';
 import { IconTile } from '../ui/IconTile';
-import { Note } from '../ui/Note';
 import { s } from '../ui/styles';
 import { Text } from '../../theme/Text';
 
@@ -48,7 +48,7 @@ export function InvitationCard({ invitation }: Props) {
       {invitation.message ? (
         <Text variant="small" tone="muted" style={styles.quote}>{`„${invitation.message}“ — ${invitation.invitedByName}`}</Text>
       ) : null}
-      {action.error ? <Note tone="error">{action.error}</Note> : null}
+      <ErrorNote error={action.error} />
       <ButtonRow style={styles.buttons}>
         <Button
           title="Приеми"

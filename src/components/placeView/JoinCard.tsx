@@ -12,7 +12,8 @@ import { space } from '../../theme/layout';
 import { useCelebrate } from '../motion/CelebrateProvider';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { Field } from '../ui/Field';
+import { ErrorNote } from '../ui/ErrorNote';
+import { Field, MultilineField } from '../ui/Field';
 import { headingLevel } from '../ui/headingLevel';
 import { Note } from '../ui/Note';
 import { Text } from '../../theme/Text';
@@ -44,17 +45,14 @@ export function JoinCard({ place, defaultName }: Props) {
           tone="muted"
         >{`${place.name} ще потвърди, че сте клиент. После тук ще виждате часовете си и ще пишете директно.`}</Text>
         <Field label="Име" value={name} onChangeText={setName} autoComplete="name" textContentType="name" maxLength={TEXT_MAX.name} />
-        <Field
+        <MultilineField
           label="Няколко думи (по желание)"
           placeholder="Напр. „Ходя при Мира за маникюр“"
           value={message}
           onChangeText={setMessage}
-          multiline
           maxLength={TEXT_MAX.message}
-          textAlignVertical="top"
-          style={styles.message}
         />
-        {send.error ? <Note tone="error">{send.error}</Note> : null}
+        <ErrorNote error={send.error} />
         <Button title="Изпрати заявка" loading={send.busy} disabled={name.trim() === ''} onPress={submit} />
       </Card>
     </>
@@ -63,5 +61,4 @@ export function JoinCard({ place, defaultName }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: space.md },
-  message: { minHeight: 72, paddingVertical: space.md },
 });

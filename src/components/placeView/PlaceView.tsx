@@ -6,6 +6,7 @@ import { useLinkDetail } from '../../api/useLinkDetail';
 import { badgeStoryOfHistory, type LoyaltyBadge } from '../../loyalty/badges';
 import { loyaltyDraw } from '../../loyalty/draw';
 import { BadgeSheet } from '../rewards/BadgeSheet';
+import { ErrorNote } from '../ui/ErrorNote';
 import { LoadFailed } from '../ui/LoadFailed';
 import { Loading } from '../ui/Loading';
 import { Note } from '../ui/Note';
@@ -68,7 +69,7 @@ export function PlaceView({ slug, home = false }: PlaceViewProps) {
       onRefresh={refresh}
       keyboardAware
     >
-      {me.error ? <Note tone="error">{me.error}</Note> : null}
+      <ErrorNote error={me.error} />
       {linkId ? (
         <LinkedBody
           place={place}

@@ -4,7 +4,7 @@ import { useAction } from '../../api/useAction';
 import { confirm } from '../platform/confirm';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
-import { Note } from '../ui/Note';
+import { ErrorNote } from '../ui/ErrorNote';
 import { Text } from '../../theme/Text';
 
 type Props = { request: LinkRequest; linkId: string };
@@ -33,7 +33,7 @@ export function RequestCard({ request, linkId }: Props) {
       {request.when ? <Text>{request.when}</Text> : null}
       {request.note ? <Text variant="small" tone="muted">{`„${request.note}“`}</Text> : null}
       <Button title="Оттегли заявката" variant="ghost" loading={withdraw.busy} onPress={() => void press()} />
-      {withdraw.error ? <Note tone="error">{withdraw.error}</Note> : null}
+      <ErrorNote error={withdraw.error} />
     </Card>
   );
 }

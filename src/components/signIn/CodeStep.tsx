@@ -5,6 +5,7 @@ import { space } from '../../theme/layout';
 import { ContactButtons } from '../contact/ContactButtons';
 import { Button } from '../ui/Button';
 import { Field } from '../ui/Field';
+import { ErrorNote } from '../ui/ErrorNote';
 import { Note } from '../ui/Note';
 import { Text } from '../../theme/Text';
 import { CODE_AUTOCOMPLETE } from './codeAutoComplete';
@@ -69,7 +70,7 @@ export function CodeStep({
       />
       {resent ? <Note announced>Изпратихме нов код.</Note> : null}
       {trialCode ? <Note tone="warning">{`Пробно (без SMS): кодът е ${trialCode}`}</Note> : null}
-      {error ? <Note tone="error">{error}</Note> : null}
+      <ErrorNote error={error} />
       <Button title="Влез" loading={busy} disabled={code.trim() === ''} onPress={onVerify} />
       <View style={styles.row}>
         <Button title="Друг номер" variant="ghost" onPress={onOtherNumber} />

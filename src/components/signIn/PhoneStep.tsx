@@ -4,6 +4,7 @@ import type { PlaceLookup } from '../../../wire/records';
 import { space } from '../../theme/layout';
 import { Button } from '../ui/Button';
 import { Field } from '../ui/Field';
+import { ErrorNote } from '../ui/ErrorNote';
 import { Note } from '../ui/Note';
 import { SignInHead } from './SignInHead';
 
@@ -46,7 +47,7 @@ export function PhoneStep({ place, ended, invite, phone, onChangePhone, error, b
         returnKeyType="send"
         onSubmitEditing={onSend}
       />
-      {error ? <Note tone="error">{error}</Note> : null}
+      <ErrorNote error={error} />
       <Button title="Изпрати код" loading={busy} disabled={phone.trim() === ''} onPress={onSend} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Field } from './Field';
+import { Field, MultilineField } from './Field';
 
 describe('Field', () => {
   it('borders the box in the accent colour while focused and passes the events on', () => {
@@ -68,5 +68,35 @@ describe('Field', () => {
   it('keeps a placeholder colour given by the caller', () => {
     render(<Field accessibilityLabel="Име" placeholderTextColor="#2B1F33" />);
     expect(screen.getByLabelText('Име')).toHaveProp('placeholderTextColor', '#2B1F33');
+  });
+});
+
+describe('MultilineField', () => {
+  it.each([
+    [false, { minHeight: 72, paddingVertical: 12 }],
+    [true, { minHeight: 46, maxHeight: 120, paddingVertical: 12 }],
+  ])('compact %p is a box of many lines written from the top, drawn %o', (compact, look) => {
+    render(<MultilineField label="Бележка" compact={compact} />);
+    const box = screen.getByLabelText('Бележка');
+    expect(box).toHaveProp('multiline', true);
+    expect(box).toHaveProp('textAlignVertical', 'top');
+    expect(box).toHaveStyle({ ...look, fontFamily: 'Nunito_400Regular', fontSize: 15 });
+  });
+
+  it('borders the box in the accent colour while focused and lets the caller style come last', () => {
+    render(<MultilineField accessibilityLabel="Съобщение" compact style={{ flex: 1, maxHeight: 200 }} />);
+    const box = screen.getByLabelText('Съобщение');
+    fireEvent(box, 'focus', { nativeEvent: { target: 1 } });
+    expect(box).toHaveStyle({ borderColor: '#C92A63', flex: 1, maxHeight: 200 });
+  });
+
+  it.each<[string, string, string | null]>([
+    ['far from its limit, no count', 'а'.repeat(1599), null],
+    ['near its limit, what she has written of the most', 'а'.repeat(1600), '1600 / 2000'],
+  ])('%s', (_, value, count) => {
+    render(<MultilineField accessibilityLabel="Съобщение" compact value={value} maxLength={2000} />);
+    expect(screen.getByLabelText('Съобщение')).toHaveProp('maxLength', 2000);
+    if (count) expect(screen.getByText(count)).toHaveStyle({ color: '#75657D', fontSize: 13 });
+    else expect(screen.queryByText(/ \/ 2000$/)).toBeNull();
   });
 });

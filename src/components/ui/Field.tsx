@@ -9,6 +9,11 @@ import { Text } from '../../theme/Text';
 
 type Props = Omit<TextInputProps, 'style'> & { label?: string; style?: StyleProp<TextStyle> };
 
+type MultilineProps = Omit<Props, 'multiline' | 'textAlignVertical'> & {
+  /** One line that grows with the text up to a few, as beside a button; else a box of three lines. */
+  compact?: boolean;
+};
+
 // Near its limit a field counts what is left, rather than stopping her typing without a word.
 const COUNT_FROM = 0.8;
 
@@ -55,8 +60,16 @@ export function Field({ label, style, onFocus, onBlur, autoFocus, placeholderTex
   );
 }
 
+/** A field for a few lines of text, written from the top, with the count and the focus border of `Field`. */
+export function MultilineField({ compact = false, style, ...rest }: MultilineProps) {
+  return <Field {...rest} multiline textAlignVertical="top" style={[styles.lines, compact ? styles.compact : styles.box, style]} />;
+}
+
 const styles = StyleSheet.create({
   labelled: { gap: space.xs },
   fill: { flex: 1 },
   count: { alignSelf: 'flex-end' },
+  lines: { paddingVertical: space.md },
+  box: { minHeight: 72 },
+  compact: { maxHeight: 120 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { space } from '../../theme/layout';
 import { Button } from './Button';
-import { Note } from './Note';
+import { ErrorNote } from './ErrorNote';
 
 type Props = { message: string; onRetry: () => Promise<unknown> };
 
@@ -26,7 +26,7 @@ export function LoadFailed({ message, onRetry }: Props) {
 
   return (
     <View style={styles.failed}>
-      <Note tone="error">{message}</Note>
+      <ErrorNote error={message} />
       <Button title="Опитай пак" variant="outline" loading={busy} onPress={() => void retry()} />
     </View>
   );

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import type { Resource } from '../../api/useApi';
+import { ErrorNote } from './ErrorNote';
 import { LoadFailed } from './LoadFailed';
 import { Loading } from './Loading';
-import { Note } from './Note';
 import { PULL_REFRESHES } from './pullRefreshes';
 
 type Props<T> = {
@@ -25,7 +25,7 @@ export function Loaded<T>({ resource, placeholder = <Loading />, children }: Pro
   }
   return (
     <>
-      {error ? PULL_REFRESHES ? <Note tone="error">{error}</Note> : <LoadFailed message={error} onRetry={reload} /> : null}
+      {PULL_REFRESHES ? <ErrorNote error={error} /> : error ? <LoadFailed message={error} onRetry={reload} /> : null}
       {children(data)}
     </>
   );

@@ -13,7 +13,7 @@ import { linkedPlaces, type LinkedPlace } from '../../api/linkStatus';
 import { LoyaltySection } from '../../components/profile/LoyaltySection';
 import { NameCard } from '../../components/profile/NameCard';
 import { useFreshBadges } from '../../components/profile/useFreshBadges';
-import { Note } from '../../components/ui/Note';
+import { ErrorNote } from '../../components/ui/ErrorNote';
 import { Screen } from '../../components/ui/Screen';
 import { SectionTitle } from '../../components/ui/SectionTitle';
 import { withName } from '../../format/withName';
@@ -94,7 +94,7 @@ export default function ProfileScreen() {
           <>
             <SectionTitle>Данни</SectionTitle>
             <NameCard person={data.person} name={name} onName={changeName} saved={saved} saving={save.busy} onSave={saveName} />
-            {error ? <Note tone="error">{error}</Note> : null}
+            <ErrorNote error={error} />
             <LinkedPlaces places={linkedPlaces(data.businesses)} onUnlink={(place) => void unlinkPlace(place)} />
             <AccountActions onSignOut={() => void signOut()} onDelete={() => void deleteProfile()} />
           </>

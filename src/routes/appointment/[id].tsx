@@ -22,6 +22,7 @@ import { Loaded } from '../../components/ui/Loaded';
 import { Appear } from '../../components/motion/Appear';
 import { Button } from '../../components/ui/Button';
 import { Card } from '../../components/ui/Card';
+import { ErrorNote } from '../../components/ui/ErrorNote';
 import { Note } from '../../components/ui/Note';
 import { Screen } from '../../components/ui/Screen';
 import { SectionTitle } from '../../components/ui/SectionTitle';
@@ -54,8 +55,8 @@ export default function AppointmentScreen() {
 
   return (
     <Screen header={<DetailHeader a={a} />} onRefresh={() => void list.reload()} keyboardAware>
-      {list.error ? <Note tone="error">{list.error}</Note> : null}
-      {otherError && otherError !== list.error ? <Note tone="error">{otherError}</Note> : null}
+      <ErrorNote error={list.error} />
+      <ErrorNote error={otherError === list.error ? undefined : otherError} />
       {a.feeDue ? (
         <Note tone="warning">{`Дължите такса за неявяване ${formatEur(a.feeDue)}. Плаща се при следващото посещение.`}</Note>
       ) : null}
