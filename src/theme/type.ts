@@ -28,6 +28,8 @@ export const type = {
   micro: { fontFamily: fonts.semibold, fontSize: 10, lineHeight: 13 },
   /** What is typed into a field. */
   input: { fontFamily: fonts.regular, fontSize: 15 },
+  /** The digits of the sign-in code, spaced apart. */
+  codeInput: { fontFamily: fonts.regular, fontSize: 20, letterSpacing: 6 },
   /** The number in a count pill, at the face's own line height. */
   count: { fontFamily: fonts.bold, fontSize: 12 },
   /** The letter in a round avatar, at the face's own line height. */

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PlaceLookup } from '../../../wire/records';
 import { space } from '../../theme/layout';
+import { type } from '../../theme/type';
 import { ContactButtons } from '../contact/ContactButtons';
 import { Button } from '../ui/Button';
 import { Field } from '../ui/Field';
@@ -98,7 +99,7 @@ export function CodeStep({
 
 const styles = StyleSheet.create({
   step: { gap: space.md },
-  code: { textAlign: 'center', fontSize: 20, letterSpacing: 6 },
+  code: { textAlign: 'center', ...type.codeInput },
   // On a narrow screen "Нов код" goes below, still on the right.
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   end: { marginLeft: 'auto' },
