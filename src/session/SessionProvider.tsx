@@ -68,12 +68,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     };
   }, [hold]);
 
-  // Another tab may have stored a new token before this one heard of it: that one stays.
   const keepEnded = useCallback(async (next: boolean) => {
     setEnded(next);
     await saveEnded(next).catch(() => undefined);
   }, []);
 
+  // Another tab may have stored a new token before this one heard of it: that one stays.
   const clearRefused = useCallback(
     async (refused: string) => {
       const stored = await readToken().catch(() => refused);

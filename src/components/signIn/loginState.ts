@@ -48,8 +48,8 @@ type Opening = {
   now: number;
 };
 
-/** A phone the link gives, if any. */
-function given(text: string | undefined): string | undefined {
+/** A value the link gives, if any. */
+export function given(text: string | undefined): string | undefined {
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
@@ -93,21 +93,17 @@ export function earlierStep(state: LoginState, now: number): CodeStep | undefine
   return last && samePhone(last.phone, phone) && now - last.sentAt < CODE_STEP_MS ? last : undefined;
 }
 
+/** What the code step shows of a code sent: where it went, its trial code and its wait. */
+function showing(step: CodeStep) {
+  return { last: step, sent: step.sent, trialCode: step.trialCode, sentAt: step.sentAt };
+}
+
 export function loginReducer(state: LoginState, action: LoginAction): LoginState {
   switch (action.type) {
     case 'restored': {
       const { step, now } = action;
       if (!step) return { ...state, restoring: false };
-      return {
-        ...state,
-        restoring: false,
-        last: step,
-        phone: step.phone,
-        sent: step.left ? state.sent : step.sent,
-        trialCode: step.trialCode,
-        sentAt: step.sentAt,
-        now,
-      };
+      return { ...state, ...showing(step), restoring: false, phone: step.phone, sent: step.left ? state.sent : step.sent, now };
     }
     case 'linkOpened':
       if (action.phone === state.linkPhone) return state;
@@ -121,21 +117,11 @@ export function loginReducer(state: LoginState, action: LoginAction): LoginState
     // Back to the code step of a code sent before, with its wait.
     case 'stepShown': {
       const { step, now } = action;
-      return { ...state, last: step, sent: step.sent, trialCode: step.trialCode, sentAt: step.sentAt, now };
+      return { ...state, ...showing(step), now };
     }
     case 'codeSent': {
       const { step, again } = action;
-      return {
-        ...state,
-        last: step,
-        sent: step.sent,
-        trialCode: step.trialCode,
-        code: '',
-        sentAt: step.sentAt,
-        now: step.sentAt,
-        resent: again,
-        ended: false,
-      };
+      return { ...state, ...showing(step), code: '', now: step.sentAt, resent: again, ended: false };
     }
     case 'failed':
       return { ...state, failed: action.call };

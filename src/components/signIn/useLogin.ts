@@ -10,7 +10,7 @@ import { useApi } from '../../api/useApi';
 import { clearCodeStep, earlyCodeStep, forgetEarlyCodeStep, readCodeStep, saveCodeStep, type CodeStep } from '../../session/codeStep';
 import { useSession } from '../../session/SessionProvider';
 import { codeDigits } from './codeDigits';
-import { earlierStep, initialLoginState, keptFor, loginReducer, RESEND_WAIT_MS, secondsLeft } from './loginState';
+import { earlierStep, given, initialLoginState, keptFor, loginReducer, RESEND_WAIT_MS, secondsLeft } from './loginState';
 
 function keep(step: CodeStep): void {
   void saveCodeStep(step).catch(() => undefined);
@@ -19,7 +19,7 @@ function keep(step: CodeStep): void {
 /** The login's two steps: the place it is for, the phone, the code and its wait, and the calls behind them. */
 export function useLogin() {
   const params = useLocalSearchParams<{ phone?: string; invite?: string }>();
-  const invite = typeof params.invite === 'string' && params.invite !== '' ? params.invite : undefined;
+  const invite = given(params.invite);
   const { signIn, lastPhone, ended: sessionEnded } = useSession();
   const [state, dispatch] = useReducer(loginReducer, undefined, () =>
     initialLoginState({ early: earlyCodeStep(Date.now()), linkPhone: params.phone, lastPhone, sessionEnded, now: Date.now() }),
